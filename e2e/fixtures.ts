@@ -1,0 +1,105 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 4010}`;
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+};
+
+export type FaultSpec = {
+  method?: string;
+  path: string;
+  kind: "html" | "status-false" | "http" | "delay" | "drop";
+  message?: string;
+  httpStatus?: number;
+  delayMs?: number;
+  times?: number;
+};
+
+async function control(path: string, init: RequestInit = {}): Promise<unknown> {
+  const response = await fetch(`${STANDIN}/__control${path}`, {
+    ...init,
+    headers: init.body ? { "content-type": "application/json" } : undefined,
+  });
+  if (!response.ok) throw new Error(`stand-in control ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** Drives the stand-in back-ends from a test. */
+export const standin = {
+  url: STANDIN,
+  reset: (fixture?: string) =>
+    control("/reset", { method: "POST", body: JSON.stringify({ fixture }) }),
+  fault: (fault: FaultSpec) => control("/fault", { method: "POST", body: JSON.stringify(fault) }),
+  clearFaults: () => control("/fault", { method: "DELETE" }),
+  log: async (): Promise<LoggedRequest[]> => (await control("/log")) as LoggedRequest[],
+  clearLog: () => control("/log", { method: "DELETE" }),
+  getCollection: (name: string) => control(`/collections/${name}`),
+  setCollection: (name: string, rows: unknown[]) =>
+    control(`/collections/${name}`, { method: "PUT", body: JSON.stringify(rows) }),
+};
+
+type DeviceHook = {
+  terminalScan: (code?: string) => void;
+  cameraScan: (code: string) => void;
+  back: () => void;
+  setBrand: (brand: string | null) => void;
+};
+
+/** The device layer's test hook, reached inside the page. */
+export function device(page: Page) {
+  const call = <K extends keyof DeviceHook>(name: K, ...args: Parameters<DeviceHook[K]>) =>
+    page.evaluate(
+      ([n, a]) => {
+        const hook = (
+          globalThis as unknown as { __device: Record<string, (...x: unknown[]) => void> }
+        ).__device;
+        hook[n as string](...(a as unknown[]));
+      },
+      [name, args] as const,
+    );
+  return {
+    terminalScan: (code?: string) => call("terminalScan", code),
+    cameraScan: (code: string) => call("cameraScan", code),
+    back: () => call("back"),
+    setBrand: (brand: string | null) => call("setBrand", brand),
+  };
+}
+
+type Fixtures = { outsideRequests: string[]; pageErrors: Error[] };
+
+/**
+ * Every test starts from the seeded stand-in, fails on an uncaught page error, and records
+ * any request that leaves the machine (none is allowed to).
+ */
+export const test = base.extend<Fixtures>({
+  outsideRequests: async ({ page }, use) => {
+    const outside: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (!["127.0.0.1", "localhost"].includes(url.hostname) && url.protocol.startsWith("http"))
+        outside.push(request.url());
+    });
+    await use(outside);
+    expect(outside, "requests that left the machine").toEqual([]);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on("pageerror", (error) => errors.push(error));
+    await use(errors);
+    expect(
+      errors.map((e) => e.message),
+      "uncaught page errors",
+    ).toEqual([]);
+  },
+  page: async ({ page }, use) => {
+    await standin.reset();
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,16 @@
+import { NativeModules } from "react-native";
+
+type NativeApkInstaller = { installApk?: (path: string) => Promise<unknown> };
+
+const native = NativeModules.ApkInstaller as NativeApkInstaller | undefined;
+
+/**
+ * Hands a downloaded installer to the device. The device module checks that the file is this
+ * app's own package, signed like the running app, before the package installer is started.
+ */
+export const ApkInstaller = {
+  async installApk(path: string): Promise<void> {
+    if (!native?.installApk) throw new Error("The installer is not available on this device");
+    await native.installApk(path);
+  },
+};

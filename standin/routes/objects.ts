@@ -1,0 +1,5 @@
+import type { Standin } from "../server";
+
+export const OBJECTS = "/objects";
+
+export function registerObjectRoutes(_app: Standin): void {}

@@ -1,0 +1,39 @@
+import { useStandin } from "@/test/standin";
+
+const standin = useStandin();
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(`${standin.url}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe("stand-in", () => {
+  it("issues a token at sign-in and refuses calls without a valid one", async () => {
+    const login = await post("/main/api/user/login", { userId: "10001", password: "secret1" });
+    expect(login.body.status).toBe(true);
+    expect(login.body.user).not.toHaveProperty("password");
+    const refused = await post("/main/activity/create", { user: "u-single" });
+    expect(refused.status).toBe(401);
+    const accepted = await post(
+      "/main/activity/create",
+      { user: "u-single", type: "error", activity: "x" },
+      { authorization: String(login.body.token) },
+    );
+    expect(accepted.body.status).toBe(true);
+  });
+
+  it("logs requests and answers injected faults", async () => {
+    await standin.fault({ path: "/main/api/service/metadata", kind: "html", times: 1 });
+    const first = await fetch(`${standin.url}/main/api/service/metadata`);
+    expect(first.headers.get("content-type")).toContain("text/html");
+    const second = await fetch(`${standin.url}/main/api/service/metadata`);
+    expect(((await second.json()) as { status: boolean }).status).toBe(true);
+    await standin.fault({ path: "/main/api/service/metadata", kind: "drop", times: 1 });
+    await expect(fetch(`${standin.url}/main/api/service/metadata`)).rejects.toThrow();
+    expect(standin.log().map((r) => r.path)).toContain("/main/api/service/metadata");
+  });
+});

@@ -1,0 +1,46 @@
+import { randomBytes } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+
+export type Row = Record<string, unknown>;
+
+/**
+ * Everything the stand-in knows, in memory. Each fixture file `<name>.json` becomes the
+ * collection `<name>`; routes read and change collections by name.
+ */
+export type State = {
+  fixture: string;
+  collections: Record<string, Row[]>;
+  /** Fixture files that hold a single record rather than a list (for example data files). */
+  records: Record<string, Row>;
+  tokens: Map<string, string>;
+};
+
+const FIXTURES = path.join(__dirname, "fixtures");
+
+export function loadState(fixture: string): State {
+  const folder = path.join(FIXTURES, fixture);
+  const state: State = { fixture, collections: {}, records: {}, tokens: new Map() };
+  for (const file of readdirSync(folder)) {
+    if (!file.endsWith(".json")) continue;
+    const name = file.slice(0, -".json".length);
+    const value: unknown = JSON.parse(readFileSync(path.join(folder, file), "utf8"));
+    if (Array.isArray(value)) state.collections[name] = value as Row[];
+    else state.records[name] = value as Row;
+  }
+  return state;
+}
+
+export function collection(state: State, name: string): Row[] {
+  return (state.collections[name] ??= []);
+}
+
+export function issueToken(state: State, userId: string): string {
+  const token = randomBytes(24).toString("hex");
+  state.tokens.set(token, userId);
+  return token;
+}
+
+export function newId(): string {
+  return randomBytes(12).toString("hex");
+}

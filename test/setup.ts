@@ -1,0 +1,58 @@
+// Every native module the app touches is replaced here, once, for all tests.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+// Requests go over real HTTP to the stand-in, through Node's client (see test/environment.js).
+const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
+Object.assign(globalThis, nodeHttp);
+
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+);
+
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+
+jest.mock("expo-secure-store", () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void store.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
+    __store: store,
+  };
+});
+
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock.js"),
+);
+
+jest.mock("@/services/device/platformToast", () => ({
+  showPlatformToast: jest.fn(),
+  PlatformToastHost: () => null,
+}));
+
+jest.mock("react-native-toast-message", () => {
+  const show = jest.fn();
+  const Toast = Object.assign(() => null, { show, hide: jest.fn() });
+  return { __esModule: true, default: Toast };
+});
+
+jest.mock("expo-constants", () => {
+  const standin = process.env.STANDIN_URL;
+  return {
+    __esModule: true,
+    default: {
+      expoConfig: {
+        extra: {
+          API_BASE_URL: `${standin}/main`,
+          SHELVES_BASE_URL: `${standin}/shelves`,
+          MATERIALS_BASE_URL: `${standin}/materials`,
+          APK_DOWNLOAD_URL: `${standin}/objects/marlovia.apk`,
+          testHooks: true,
+        },
+      },
+    },
+  };
+});

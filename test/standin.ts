@@ -1,0 +1,40 @@
+import { startStandin, type Fault, type Standin } from "@/standin/server";
+
+export type RunningStandin = {
+  app: Standin;
+  url: string;
+  /** The requests received since the last reset, oldest first. */
+  log: () => Standin["standin"]["log"];
+  /** Calls a control endpoint (reset, fault, log, collections) over HTTP. */
+  control: (method: string, path: string, body?: unknown) => Promise<unknown>;
+  reset: () => Promise<unknown>;
+  fault: (fault: Fault) => Promise<unknown>;
+};
+
+/**
+ * Starts the stand-in back-ends in-process on the port the app's settings point at
+ * (one port per test file, chosen in the Jest set-up). Call in `beforeAll`; stops in `afterAll`.
+ */
+export function useStandin(fixture = "default"): RunningStandin {
+  const running = {} as RunningStandin;
+  beforeAll(async () => {
+    const { app, url } = await startStandin({ port: Number(process.env.STANDIN_PORT), fixture });
+    running.app = app;
+    running.url = url;
+    running.log = () => app.standin.log;
+  });
+  running.control = async (method, path, body) => {
+    const response = await fetch(`${running.url}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
+  running.reset = () => running.control("POST", "/reset", { fixture });
+  running.fault = (fault) => running.control("POST", "/fault", fault);
+  afterAll(async () => {
+    await running.app?.close();
+  });
+  return running;
+}
