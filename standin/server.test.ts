@@ -1,6 +1,6 @@
-import { useStandin } from "@/test/standin";
+import { withStandin } from "@/test/standin";
 
-const standin = useStandin();
+const standin = withStandin();
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   const response = await fetch(`${standin.url}${path}`, {

@@ -15,7 +15,7 @@ export type RunningStandin = {
  * Starts the stand-in back-ends in-process on the port the app's settings point at
  * (one port per test file, chosen in the Jest set-up). Call in `beforeAll`; stops in `afterAll`.
  */
-export function useStandin(fixture = "default"): RunningStandin {
+export function withStandin(fixture = "default"): RunningStandin {
   const running = {} as RunningStandin;
   beforeAll(async () => {
     const { app, url } = await startStandin({ port: Number(process.env.STANDIN_PORT), fixture });
