@@ -1,0 +1,227 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { path, request } from "./api/request";
+import { deleteSecureItem, getSecureItem, setSecureItem } from "./secureStore";
+import { toast } from "./utils";
+
+/**
+ * Every key the app keeps on the device, with what it holds. Data files named by the
+ * back-end's metadata (such as "vendorList") are stored under their own names besides these.
+ */
+export const STORAGE_KEYS = {
+  /** The signed-in user record, kept here without its `token`. Removed at sign-out. */
+  user: "user",
+  /** The sign-in token; protected store. Removed at sign-out. */
+  token: "token",
+  /** The remembered sign-in, only while "savePassword" is on; protected store. */
+  loginInfo: "loginInfo",
+  /** Boolean: remember the sign-in. */
+  savePassword: "savePassword",
+  /** Boolean: rows can be tapped and quantities typed without a scan. Removed at sign-out. */
+  pressMode: "pressMode",
+  /** Boolean: a GRN request needs the vendor's photo and signature. Removed at sign-out. */
+  signMode: "signMode",
+  /** Boolean switch of the RTV screens. */
+  rtvPressMode: "rtvPressMode",
+  /** The sites the user may choose. Removed at sign-out. */
+  userSites: "userSites",
+  /** `{vendorId, vendorPhoto, vendorSign}` or null. Removed at sign-out. */
+  vendorDetails: "vendorDetails",
+  /** The created-document history. */
+  createdItems: "createdItems",
+  /** The metadata entries of the last data-file download. */
+  metadata: "metadata",
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/** The keys removed when the user signs out. */
+export const SIGN_OUT_KEYS: readonly StorageKey[] = [
+  "user",
+  "token",
+  "pressMode",
+  "signMode",
+  "userSites",
+  "vendorDetails",
+];
+
+const RESERVED_KEYS: ReadonlySet<string> = new Set(Object.values(STORAGE_KEYS));
+
+// The sign-in token and the remembered password never touch the plain store.
+const PROTECTED_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.token, STORAGE_KEYS.loginInfo]);
+
+function isProtected(key: string): boolean {
+  return PROTECTED_KEYS.has(key);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function keyMessage(key: string, error: unknown): string {
+  return `[${key}]: ${errorText(error)}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function parse(text: string | null): unknown {
+  if (text === null || text === "") return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // Written by something other than these functions: hand back what is there.
+    return text;
+  }
+}
+
+async function readRaw(key: string): Promise<string | null> {
+  return isProtected(key) ? getSecureItem(key) : AsyncStorage.getItem(key);
+}
+
+/**
+ * Stores the JSON text of `value`. "token" and "loginInfo" go to the protected store; a
+ * "user" record is written without its `token`. Shows the platform toast on failure.
+ */
+export async function setStorage(key: string, value: unknown): Promise<void> {
+  try {
+    let stored = value;
+    if (key === STORAGE_KEYS.user && isRecord(value)) {
+      const { token: _token, ...rest } = value;
+      stored = rest;
+    }
+    const text = JSON.stringify(stored) ?? "null";
+    if (isProtected(key)) await setSecureItem(key, text);
+    else await AsyncStorage.setItem(key, text);
+  } catch (error) {
+    toast(keyMessage(key, error));
+  }
+}
+
+/**
+ * The parsed value of `key`, or null when it is missing or empty. A stored text that is not
+ * JSON comes back as that text. "user" comes back with the stored token as `token`.
+ * The type parameter is what the caller wrote under the key; nothing checks it.
+ */
+export async function getStorage<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const value = parse(await readRaw(key));
+    if (key === STORAGE_KEYS.user && isRecord(value)) {
+      const token = parse(await getSecureItem(STORAGE_KEYS.token));
+      if (token !== null) return { ...value, token } as T;
+    }
+    return value as T | null;
+  } catch (error) {
+    toast(keyMessage(key, error));
+    return null;
+  }
+}
+
+export async function isStorageExist(key: string): Promise<boolean> {
+  try {
+    if (isProtected(key)) return (await getSecureItem(key)) !== null;
+    const keys = await AsyncStorage.getAllKeys();
+    return keys.includes(key);
+  } catch (error) {
+    toast(errorText(error));
+    return false;
+  }
+}
+
+/** Every key of the plain store with its parsed value; the protected keys are not included. */
+export async function getAllStorage(): Promise<Record<string, unknown>> {
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    const result: Record<string, unknown> = {};
+    for (const [key, text] of pairs) result[key] = parse(text);
+    return result;
+  } catch (error) {
+    toast(errorText(error));
+    return {};
+  }
+}
+
+export async function removeItem(key: string): Promise<void> {
+  try {
+    if (isProtected(key)) await deleteSecureItem(key);
+    else await AsyncStorage.removeItem(key);
+  } catch (error) {
+    toast(keyMessage(key, error));
+  }
+}
+
+export async function multiRemove(keys: readonly string[] = []): Promise<void> {
+  try {
+    const plain = keys.filter((key) => !isProtected(key));
+    await Promise.all(keys.filter(isProtected).map((key) => deleteSecureItem(key)));
+    if (plain.length > 0) await AsyncStorage.multiRemove(plain);
+  } catch (error) {
+    toast(errorText(error));
+  }
+}
+
+/** Empties the plain store and both protected keys. */
+export async function removeAll(): Promise<void> {
+  try {
+    await Promise.all([...PROTECTED_KEYS].map((key) => deleteSecureItem(key)));
+    await AsyncStorage.clear();
+  } catch (error) {
+    toast(errorText(error));
+  }
+}
+
+/** An entry of the back-end's metadata; only its `name` matters here. */
+export type DataFileEntry = { name: string };
+
+type DataFileReply = { status: true; items: unknown };
+
+/**
+ * Downloads the data files the metadata names, all at once, and stores each file's `items`
+ * under its name as it arrives. "apk" is the installer, not a file; a name that is one of the
+ * app's own keys is never downloaded, so the back-end cannot overwrite the user or the token.
+ * Resolves when every download has ended, or at the first failure, which is toasted; the
+ * downloads still running store their files when they succeed.
+ */
+export async function setMultiStorage(entries: readonly DataFileEntry[]): Promise<void> {
+  const names = entries
+    .map((entry) => entry.name)
+    .filter(
+      (name): name is string =>
+        typeof name === "string" && name !== "" && name !== "apk" && !RESERVED_KEYS.has(name),
+    );
+  if (names.length === 0) return;
+  const token = await getStorage<string>(STORAGE_KEYS.token);
+
+  await new Promise<void>((resolve) => {
+    let pending = names.length;
+    let settled = false;
+    const done = (): void => {
+      pending -= 1;
+      if (pending === 0 && !settled) {
+        settled = true;
+        resolve();
+      }
+    };
+    for (const name of names) {
+      void request<DataFileReply>({
+        method: "GET",
+        base: "main",
+        path: path`/api/service/local-data/${name}`,
+        token: typeof token === "string" ? token : null,
+        checkHttpStatus: true,
+      }).then(async (result) => {
+        if (result.ok) {
+          await setStorage(name, result.reply.items);
+        } else if (result.kind !== "status-false" && !settled) {
+          // A reply with status false keeps the previous file silently.
+          settled = true;
+          toast(result.message);
+          resolve();
+        }
+        done();
+      });
+    }
+  });
+}
