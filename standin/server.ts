@@ -3,6 +3,7 @@ import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 
 import { FilterError } from "./filter";
+import { registerAccountRoutes } from "./routes/account";
 import { registerMainRoutes } from "./routes/main";
 import { registerMaterialsRoutes } from "./routes/materials";
 import { registerObjectRoutes } from "./routes/objects";
@@ -126,6 +127,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   if (options.testMode) registerControlRoutes(app);
   registerMainRoutes(app);
   registerShelvesRoutes(app);
+  registerAccountRoutes(app);
   registerMaterialsRoutes(app);
   registerObjectRoutes(app);
   return app;

@@ -15,4 +15,8 @@ export function registerShelvesRoutes(app: Standin): void {
       return record ? ok("data", record) : fail("Barcode not found");
     },
   );
+
+  // The registration form asks for the list before anyone is signed in, so no token is
+  // required; every site is listed, whatever its type, as the real back-end does.
+  app.get(`${SHELVES}/api/sites`, async () => ok("sites", collection(state(), "sites")));
 }

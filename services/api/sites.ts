@@ -1,0 +1,75 @@
+import { path, request, SERVER_DOWN, type RequestFailure } from "./request";
+
+/** The kind of a site, as the shelves back-end types it and the menus derive it. */
+export type SiteKind = "dc" | "outlet" | "darkstore";
+
+/** One SAP storage location of a site by its role; "receiving" is the receiving location. */
+export type StorageLocation = { name: string; code: string };
+
+/** A site of the shelves back-end. */
+export type SiteRecord = {
+  code: string;
+  name: string;
+  type: SiteKind;
+  /** "" when the site has no picture of its own. */
+  imgURL: string;
+  storage_location: StorageLocation[];
+};
+
+export type SitesResult = { ok: true; sites: SiteRecord[] } | RequestFailure;
+
+const SITE_KINDS: readonly string[] = ["dc", "outlet", "darkstore"] satisfies SiteKind[];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function toStorageLocations(value: unknown): StorageLocation[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is StorageLocation =>
+      isRecord(entry) && typeof entry.name === "string" && typeof entry.code === "string",
+  );
+}
+
+/**
+ * A site record as every screen may rely on it, or null. Records of any other type are
+ * dropped here so that no caller offers them; fields the app does not read are kept.
+ */
+export function toSiteRecord(value: unknown): SiteRecord | null {
+  if (!isRecord(value)) return null;
+  const { code, name, type, imgURL } = value;
+  if (typeof code !== "string" || code === "") return null;
+  if (typeof type !== "string" || !SITE_KINDS.includes(type)) return null;
+  return {
+    ...value,
+    code,
+    name: typeof name === "string" ? name : "",
+    type: type as SiteKind,
+    imgURL: typeof imgURL === "string" ? imgURL : "",
+    storage_location: toStorageLocations(value.storage_location),
+  };
+}
+
+/**
+ * The site list of the shelves back-end, kept to the three site kinds, in the reply's order.
+ * Signed-in screens pass the token; the registration form calls it without one.
+ */
+export async function getSites(token?: string | null): Promise<SitesResult> {
+  const result = await request<{ sites?: unknown }>({
+    method: "GET",
+    base: "shelves",
+    path: path`/api/sites`,
+    token,
+  });
+  if (!result.ok) return result;
+  const { sites } = result.reply;
+  // A reply without a site list is as unreadable to the screens as one that is not JSON.
+  if (!Array.isArray(sites)) {
+    return { ok: false, kind: "not-json", message: SERVER_DOWN, httpStatus: result.httpStatus };
+  }
+  return {
+    ok: true,
+    sites: sites.map(toSiteRecord).filter((site): site is SiteRecord => site !== null),
+  };
+}
