@@ -81,7 +81,7 @@ export const SERVER_DOWN = "Server is down";
 
 export type RequestFailure =
   /** The reply body did not parse as JSON (an HTML error page, an empty body). */
-  | { ok: false; kind: "not-json"; message: string; httpStatus: number }
+  | { ok: false; kind: "not-json"; message: string; httpStatus: number; parseError: string }
   /** A JSON reply whose `status` (or `success`) is not true; `message` is its text or "". */
   | { ok: false; kind: "status-false"; message: string; httpStatus: number; reply: unknown }
   /** No reply: no connection, a refused or dropped connection. `message` is the error's text. */
@@ -153,11 +153,17 @@ export async function request<T = Record<string, unknown>>(
   let reply: unknown;
   try {
     reply = JSON.parse(text);
-  } catch {
+  } catch (error) {
     if (options.checkHttpStatus && !httpOk) {
       return { ok: false, kind: "http", message: httpFailureText(httpStatus), httpStatus };
     }
-    return { ok: false, kind: "not-json", message: SERVER_DOWN, httpStatus };
+    return {
+      ok: false,
+      kind: "not-json",
+      message: SERVER_DOWN,
+      httpStatus,
+      parseError: errorText(error),
+    };
   }
 
   if (options.checkHttpStatus && !httpOk) {
@@ -168,6 +174,22 @@ export async function request<T = Record<string, unknown>>(
     return { ok: false, kind: "status-false", message: replyMessage(reply), httpStatus, reply };
   }
   return { ok: true, reply: reply as T, httpStatus };
+}
+
+/** The result of an access function: its value, or the text to show the user. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/**
+ * Escapes a user's or a record's text for a `$regex` filter, so that it matches literally
+ * ("D.K" does not match "DXK"). The match stays unanchored.
+ */
+export function escapeRegex(value: string): string {
+  return value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/** The case-insensitive, unanchored filter on a text that list requests send. */
+export function regexFilter(value: string): { $regex: string; $options: "i" } {
+  return { $regex: escapeRegex(value), $options: "i" };
 }
 
 /** The text of an error status with no message of its own. */

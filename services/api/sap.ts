@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from "react";
+
+import { getStorage } from "../storage";
+import { Message } from "../utils";
+import { path, request, type Outcome, type RequestResult } from "./request";
+
+export type SapStockRequest = {
+  /** The site code. */
+  plant: string;
+  /** Four digits: "0004" at a distribution centre, "0001" elsewhere. */
+  storageLocation: string;
+  /** One article code. */
+  materials: string[];
+};
+
+export type SapStockItem = { material: string; storageLocation: string; stock: number };
+
+type SapStockReply = { status: true; items?: unknown; message?: string };
+
+export const NO_STOCK_FOUND = "No stock found";
+
+function postSapStock(
+  token: string | null,
+  stockRequest: SapStockRequest,
+): Promise<RequestResult<SapStockReply>> {
+  return request<SapStockReply>({
+    method: "POST",
+    base: "main",
+    path: path`/api/sap/get-site-materials`,
+    body: stockRequest,
+    token,
+  });
+}
+
+/** The `stock` of the reply's first entry, or null when there is none. */
+function firstStock(reply: SapStockReply): number | null {
+  const items = reply.items;
+  if (!Array.isArray(items) || items.length === 0) return null;
+  const first: unknown = items[0];
+  if (first === null || typeof first !== "object") return null;
+  const stock = Number((first as { stock?: unknown }).stock);
+  return Number.isFinite(stock) ? stock : null;
+}
+
+/** The SAP stock of one article at a site and storage location. */
+export async function getSapStock(
+  token: string | null,
+  stockRequest: SapStockRequest,
+): Promise<Outcome<number>> {
+  const result = await postSapStock(token, stockRequest);
+  if (result.ok) {
+    const stock = firstStock(result.reply);
+    return stock === null ? { ok: false, message: NO_STOCK_FOUND } : { ok: true, value: stock };
+  }
+  if (result.kind === "status-false") return { ok: false, message: NO_STOCK_FOUND };
+  return { ok: false, message: result.message };
+}
+
+export type SapStockState = { isLoading: boolean; sapStock: number };
+
+/**
+ * The SAP stock of one article for a screen: asked once per visit, as soon as the stored
+ * token has been read and a request is given. Later changes of the request are not sent.
+ * No stock leaves 0 and shows nothing; a failure is shown as an error message.
+ */
+export function useSap(stockRequest: SapStockRequest | null | undefined): SapStockState {
+  const [isLoading, setIsLoading] = useState(false);
+  const [sapStock, setSapStock] = useState(0);
+  const [token, setToken] = useState<string | null>(null);
+  const sent = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getStorage<unknown>("token").then((stored) => {
+      if (mounted.current && typeof stored === "string" && stored !== "") setToken(stored);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (sent.current || !token || !stockRequest) return;
+    sent.current = true;
+    setIsLoading(true);
+    void postSapStock(token, stockRequest).then((result) => {
+      if (!mounted.current) return;
+      if (result.ok) {
+        const stock = firstStock(result.reply);
+        if (stock !== null) setSapStock(stock);
+      } else if (result.kind !== "status-false") {
+        Message("customError", result.message);
+      }
+      setIsLoading(false);
+    });
+  }, [token, stockRequest]);
+
+  return { isLoading, sapStock };
+}

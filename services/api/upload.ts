@@ -1,0 +1,91 @@
+import { getStorage } from "../storage";
+import { API_BASE_URL } from "../config";
+import { request, replyMessage } from "./request";
+import { appendPhoto } from "./uploadForm";
+
+/** A photo as the image picker gives it. */
+export type UploadPhoto = {
+  uri: string;
+  fileName?: string | null;
+  /** The content type ("image/jpeg"); the picker's kind word ("image") is ignored. */
+  type?: string | null;
+  mimeType?: string | null;
+};
+
+export type UploadReply = { status: boolean; url: string; message: string };
+
+export type UploadOptions = {
+  /** Where the form goes; the main back-end's image upload unless given. */
+  uploadUrl?: string;
+  file: UploadPhoto;
+  /** Folders and file name below "production/"; build data-derived parts with `safePathPart`. */
+  path: string;
+  onProgress?: (uploading: boolean) => void;
+  onSuccess?: (reply: UploadReply) => void;
+  onError?: (error: Error) => void;
+};
+
+export const IMAGE_UPLOAD_URL = `${API_BASE_URL}/api/service/image/upload`;
+
+export const UPLOAD_FAILED = "Upload failed. Please try after few minutes";
+
+/**
+ * Reduces a value put into an upload folder or file name (a site, a material, a report's
+ * name) to letters, digits, blanks, ".", "-" and "_", so it can never add a folder, climb
+ * out of one or carry control characters.
+ */
+export function safePathPart(value: string | number): string {
+  return String(value)
+    .replace(/[^A-Za-z0-9 ._-]/g, "_")
+    .replace(/\.{2,}/g, "_");
+}
+
+function contentType(photo: UploadPhoto): string {
+  if (photo.type && photo.type.includes("/")) return photo.type;
+  if (photo.mimeType) return photo.mimeType;
+  return "image/jpeg";
+}
+
+function fileName(photo: UploadPhoto): string {
+  if (photo.fileName) return photo.fileName;
+  const last = photo.uri.split(/[/?#]/).filter(Boolean).pop();
+  return last && /\.[A-Za-z0-9]+$/.test(last) ? last : "photo.jpg";
+}
+
+function toReply(value: unknown): UploadReply {
+  const record =
+    value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
+  return {
+    status: record.status === true,
+    url: typeof record.url === "string" ? record.url : "",
+    message: replyMessage(record),
+  };
+}
+
+/** Uploads one photo; reports only through the callbacks, and `onProgress(false)` comes last. */
+export async function uploadFile(options: UploadOptions): Promise<void> {
+  const { file, onProgress, onSuccess, onError } = options;
+  onProgress?.(true);
+  try {
+    const form = new FormData();
+    await appendPhoto(form, file, fileName(file), contentType(file));
+    form.append("path", `production/${options.path}`);
+    const token = await getStorage<unknown>("token");
+    const result = await request<unknown>({
+      method: "POST",
+      url: options.uploadUrl ?? IMAGE_UPLOAD_URL,
+      form,
+      token: typeof token === "string" ? token : null,
+      envelope: "none",
+      checkHttpStatus: true,
+    });
+    if (result.ok) onSuccess?.(toReply(result.reply));
+    else if (result.kind === "http") onError?.(new Error(UPLOAD_FAILED));
+    else if (result.kind === "not-json") onError?.(new Error(result.parseError));
+    else onError?.(new Error(result.message));
+  } catch (error) {
+    onError?.(error instanceof Error ? error : new Error(String(error)));
+  } finally {
+    onProgress?.(false);
+  }
+}
