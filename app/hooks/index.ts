@@ -1,0 +1,20 @@
+// The one module screens take the app's state holders and hooks from.
+export { useActivity } from "@/services/api/activity";
+export { useSap } from "@/services/api/sap";
+
+export { useAppContext } from "../context/AppProvider";
+export { useAuth } from "../context/useAuth";
+export { useChallanInfo } from "../context/useChallanInfo";
+export { useCreatedDocument } from "../context/useCreatedDocument";
+export { useDevice } from "../context/useDevice";
+export { useDnPicking } from "../context/useDnPicking";
+export { useManual } from "../context/useManual";
+export { useMetaData } from "../context/useMetaData";
+export { useResetStates } from "../context/useResetStates";
+
+export { useBackHandler } from "./useBackHandler";
+export { useBarcodeScan } from "./useBarcodeScan";
+export { useCheckBarcode, type BarcodeRecord, type CheckBarcode } from "./useCheckBarcode";
+export { useImagePicker, type ImagePickerState, type Photo } from "./useImagePicker";
+
+export type * from "../context/types";

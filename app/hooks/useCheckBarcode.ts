@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from "react";
+
+import { getBarcodeDetails, type BarcodeDetails } from "@/services/api/barcodes";
+import { Message } from "@/services/utils";
+
+import { isPressModeOn, useScanEvents } from "./scanEvents";
+
+/** The back-end's record of a scanned code, with the scanned text that was looked up. */
+export type BarcodeRecord = BarcodeDetails & { scanCode: string };
+
+export type CheckBarcode = {
+  isChecking: boolean;
+  result: BarcodeRecord | null;
+  barcode: string;
+  resetBarcode: () => void;
+};
+
+/**
+ * Looks every scanned code up on the shelves back-end. Only the newest scan's look-up counts:
+ * the reply or failure of an older one that arrives late is dropped, so `result` never holds
+ * an article for a code other than the last one scanned.
+ */
+export function useCheckBarcode(authorization: string): CheckBarcode {
+  const [isChecking, setIsChecking] = useState(false);
+  const [result, setResult] = useState<BarcodeRecord | null>(null);
+  const [barcode, setBarcode] = useState("");
+  const latestScan = useRef(0);
+
+  const lookUp = useCallback(
+    async (text: string) => {
+      const scan = ++latestScan.current;
+      setIsChecking(true);
+      const reply = await getBarcodeDetails(text, authorization);
+      if (scan !== latestScan.current) return;
+      if (reply.ok) {
+        if (reply.data) setResult({ ...reply.data, scanCode: text });
+      } else if (reply.kind !== "status-false") {
+        Message("customError", reply.message);
+        setResult(null);
+      }
+      setIsChecking(false);
+    },
+    [authorization],
+  );
+
+  useScanEvents(({ source, text }) => {
+    if (!text) return;
+    if (source === "camera") {
+      setBarcode(text);
+      void lookUp(text);
+      return;
+    }
+    void isPressModeOn().then((pressMode) => {
+      if (pressMode) {
+        Message("customError", "Turn off the press mode");
+        setBarcode("");
+        return;
+      }
+      setBarcode(text);
+      void lookUp(text);
+    });
+  }, authorization);
+
+  const resetBarcode = useCallback(() => {
+    // A look-up still running belongs to the code being dropped.
+    latestScan.current += 1;
+    setIsChecking(false);
+    setBarcode("");
+    setResult(null);
+  }, []);
+
+  return { isChecking, result, barcode, resetBarcode };
+}
