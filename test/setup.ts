@@ -56,3 +56,12 @@ jest.mock("expo-constants", () => {
     },
   };
 });
+
+// The vector-animation player is a native view: a plain view stands in, keeping its props.
+jest.mock("lottie-react-native", () => {
+  const { createElement } = require("react");
+  const { View } = require("react-native");
+  const LottieView = (props: Record<string, unknown>) =>
+    createElement(View, { testID: props.testID, style: props.style });
+  return { __esModule: true, default: LottieView };
+});

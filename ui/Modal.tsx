@@ -1,0 +1,96 @@
+import { Modal as NativeModal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { height, width } from "@/services/utils";
+
+import { ButtonClose } from "./ButtonClose";
+import { useBackPress } from "./useBackPress";
+
+export type ModalProps = {
+  isOpen?: boolean;
+  header?: string;
+  showCloseButton?: boolean;
+  /** Drawn as the close control in place of the crossed bars. */
+  closeIcon?: React.ReactNode;
+  onPress?: () => void;
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+const wideWindow = width > 480;
+const tallWindow = height > 570;
+
+/** A window over the whole app; it stays open until the caller clears `isOpen`. */
+export function Modal({
+  isOpen = false,
+  header = "",
+  showCloseButton = true,
+  closeIcon,
+  onPress,
+  children,
+  testID = "modal",
+}: ModalProps): React.JSX.Element {
+  useBackPress(isOpen);
+
+  return (
+    <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={styles.card}>
+          <View style={styles.headerRow}>
+            {header ? (
+              <Text style={styles.header} testID={`${testID}.header`}>
+                {header}
+              </Text>
+            ) : null}
+            {showCloseButton && closeIcon ? (
+              <Pressable testID={`${testID}.close`} accessibilityRole="button" onPress={onPress}>
+                {closeIcon}
+              </Pressable>
+            ) : null}
+            {showCloseButton && !closeIcon ? (
+              <View style={styles.closeCorner}>
+                <ButtonClose onPress={onPress} testID={`${testID}.close`} />
+              </View>
+            ) : null}
+          </View>
+          <View style={header ? styles.spaced : null}>
+            {children ?? (
+              <Text style={styles.placeholder}>
+                This is modal children and it can be anything Ex: Text, View.......
+              </Text>
+            )}
+          </View>
+        </View>
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: "center",
+    backgroundColor: "#00000099",
+    padding: wideWindow ? 15 : 10,
+  },
+  card: {
+    alignSelf: "center",
+    width: wideWindow ? "95%" : "100%",
+    maxHeight: tallWindow ? height * 0.95 : height,
+    backgroundColor: "white",
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 15,
+  },
+  headerRow: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  header: {
+    flexShrink: 1,
+    color: "black",
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: "600",
+    textAlign: "center",
+  },
+  closeCorner: { position: "absolute", right: 3 },
+  spaced: { marginTop: 10 },
+  placeholder: { color: "black", textAlign: "center", padding: 16 },
+});

@@ -1,0 +1,108 @@
+import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { Platform, type ViewStyle } from "react-native";
+
+import { generateElevations, width, type ShadowPreset } from "@/services/utils";
+
+export type SizeKey = "tiny" | "small" | "medium" | "large";
+export type VariantKey =
+  | "default"
+  | "brand"
+  | "primary"
+  | "secondary"
+  | "danger"
+  | "success"
+  | "warn"
+  | "cancel"
+  | "action"
+  | "text";
+/** The keys of `colors`: every variant but "text". */
+export type ColorKey = Exclude<VariantKey, "text">;
+export type EdgeKey = "square" | "rounded" | "capsule" | "circular";
+
+export type SizeEntry = { space: number; fontSize: number; iconSize: number };
+export type VariantEntry = { bg: string; text: string; iconColor: string };
+
+export const sizes: Readonly<Record<SizeKey, Readonly<SizeEntry>>> = Object.freeze({
+  tiny: Object.freeze({ space: 8, fontSize: 12, iconSize: 12 }),
+  small: Object.freeze({ space: 10, fontSize: 14, iconSize: 16 }),
+  medium: Object.freeze({ space: 14, fontSize: 16, iconSize: 20 }),
+  large: Object.freeze({ space: 18, fontSize: 18, iconSize: 24 }),
+});
+
+export const variants: Readonly<Record<VariantKey, Readonly<VariantEntry>>> = Object.freeze({
+  default: Object.freeze({ bg: "#d1d5db", text: "#1f2937", iconColor: "black" }),
+  brand: Object.freeze({ bg: "#4f46e5", text: "white", iconColor: "white" }),
+  primary: Object.freeze({ bg: "#3b82f6", text: "white", iconColor: "white" }),
+  secondary: Object.freeze({ bg: "#a855f7", text: "white", iconColor: "white" }),
+  danger: Object.freeze({ bg: "#ef4444", text: "white", iconColor: "white" }),
+  success: Object.freeze({ bg: "#22c55e", text: "white", iconColor: "white" }),
+  warn: Object.freeze({ bg: "#fb923c", text: "white", iconColor: "white" }),
+  cancel: Object.freeze({ bg: "#e5e7eb", text: "#374151", iconColor: "white" }),
+  action: Object.freeze({ bg: "#bae6fd", text: "#1d4ed8", iconColor: "white" }),
+  text: Object.freeze({ bg: "transparent", text: "#1d4ed8", iconColor: "black" }),
+});
+
+export const colors: Readonly<Record<ColorKey, string>> = Object.freeze({
+  default: "#000000",
+  brand: "#4f46e5",
+  primary: "#3b82f6",
+  secondary: "#a855f7",
+  danger: "#ef4444",
+  success: "#22c55e",
+  warn: "#fb923c",
+  cancel: "#e5e7eb",
+  action: "#bae6fd",
+});
+
+export const edges: Readonly<Record<EdgeKey, number>> = Object.freeze({
+  square: 0,
+  rounded: 6,
+  capsule: 100,
+  circular: 9999,
+});
+
+export const elevations: readonly ShadowPreset[] = Object.freeze(
+  generateElevations().map((preset) => Object.freeze(preset)),
+);
+
+// `width` is the start-up window width to the nearest pixel, so 359.6 already counts as 360.
+export const OPTIONS: Readonly<NativeStackNavigationOptions> = Object.freeze({
+  headerShown: true,
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerTitleAlign: "center",
+  headerTitleStyle: { fontSize: width >= 360 ? 18 : 16 },
+});
+
+export const quantityRegex = /^(?!0[01])\d+(\.\d+)?$/;
+
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
+
+/**
+ * A lighter form of a "#rrggbb" colour, `percent` of the way to white. Anything that is not
+ * such a text (a keyword like "transparent") comes back unchanged: there is nothing to lighten.
+ */
+export function lighten(colour: string, percent = 30): string {
+  if (!HEX_COLOUR.test(colour)) return colour;
+  const channels = [1, 3, 5].map((start) => {
+    const c = parseInt(colour.slice(start, start + 2), 16);
+    const lighter = Math.round(Math.min(c + (255 - c) * (percent / 100), 255));
+    return lighter.toString(16).padStart(2, "0");
+  });
+  return `#${channels.join("")}`;
+}
+
+export const menuElevation: Readonly<ViewStyle> = Object.freeze(
+  Platform.select<ViewStyle>({
+    android: { backgroundColor: "white", borderRadius: 12, elevation: 4 },
+    ios: {
+      backgroundColor: "white",
+      borderRadius: 12,
+      shadowColor: "#000",
+      shadowOffset: { width: 0, height: -2 },
+      shadowOpacity: 0.2,
+      shadowRadius: 12,
+    },
+    default: { backgroundColor: "white", borderRadius: 12 },
+  }),
+);
