@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { FilterError } from "./filter";
 import { registerAccountRoutes } from "./routes/account";
+import { registerCommonRoutes } from "./routes/common";
 import { registerMainRoutes } from "./routes/main";
 import { registerMaterialsRoutes } from "./routes/materials";
 import { registerObjectRoutes } from "./routes/objects";
@@ -128,6 +129,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   registerMainRoutes(app);
   registerShelvesRoutes(app);
   registerAccountRoutes(app);
+  registerCommonRoutes(app);
   registerMaterialsRoutes(app);
   registerObjectRoutes(app);
   return app;
