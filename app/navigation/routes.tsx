@@ -1,0 +1,44 @@
+import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import type { ComponentType } from "react";
+
+import type { User } from "@/app/context/types";
+import Login from "@/screens/core/Login";
+import { OPTIONS } from "@/ui/theme";
+
+/**
+ * One route of a stack. `component` takes `never` so that any screen fits, whatever route
+ * parameters it declares through `ScreenProps`.
+ */
+export type RouteEntry = {
+  /** A unique key of the route in its table. */
+  id?: string;
+  name: string;
+  component: ComponentType<never>;
+  options?: NativeStackNavigationOptions;
+};
+
+/**
+ * Header options of a signed-in route with a fixed title. Every signed-in route gets the
+ * common header options; a route without a fixed title may leave `options` out.
+ */
+export function titled(title: string): NativeStackNavigationOptions {
+  return { title, ...OPTIONS };
+}
+
+/** The signed-out stack, first route first. */
+export const authRoutes: readonly RouteEntry[] = [
+  { id: "login", name: "Login", component: Login, options: { headerShown: false } },
+];
+
+/** Registered ahead of all others, only while the user still has to choose a site. */
+export const siteChooseRoutes: readonly RouteEntry[] = [];
+
+/** The signed-in stack; its first route opens when "SiteChoose" is not registered. */
+export const appRoutes: readonly RouteEntry[] = [];
+
+/** Right after sign-in the user holds a list of sites and must choose one first. */
+export function needsSiteChoice(user: User | null): boolean {
+  return Boolean(
+    user && typeof user.name === "string" && user.name !== "" && Array.isArray(user.site),
+  );
+}

@@ -1,0 +1,252 @@
+import { useNavigation } from "@react-navigation/native";
+import { useEffect, useState } from "react";
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useAppContext } from "@/app/context/AppProvider";
+import type { StackNavigation } from "@/app/navigation/types";
+import { getStorage } from "@/services/storage";
+import { height, Message, width } from "@/services/utils";
+import { Button, CustomToast, Input, Modal } from "@/ui";
+import { Download, LogIn } from "@/ui/icons";
+
+import { useApkUpdate } from "./login/useApkUpdate";
+import { validateLogin, type LoginErrors } from "./login/validation";
+
+const wide = width > 460;
+const NO_ERRORS: LoginErrors = { userId: "", password: "" };
+// Near the bottom whatever the window: the taller the window, the lower in per cent.
+const versionTop = `${Math.round(100 - height / 100) - (width <= 320 ? 2 : 0)}%` as const;
+
+type LoginInfo = { userId?: unknown; password?: unknown };
+
+/** "1.0.3.apk" is shown as "V1.0.3". */
+function versionLabel(version: string): string {
+  const end = version.indexOf(".apk");
+  return `V${end >= 0 ? version.slice(0, end) : version}`;
+}
+
+export default function Login(): React.JSX.Element {
+  const navigation = useNavigation<StackNavigation>();
+  const insets = useSafeAreaInsets();
+  const { authInfo } = useAppContext();
+  const { login, isLoading, isLoadingAppInfo, appInfo } = authInfo;
+  const update = useApkUpdate();
+  const { setIsUpdateModalOpen } = update;
+
+  const [userId, setUserId] = useState("");
+  const [password, setPassword] = useState("");
+  const [attempted, setAttempted] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+
+  const appInfoReady = !isLoadingAppInfo && appInfo !== null;
+  const updateDue = appInfoReady && appInfo.isUpdateAvailable;
+
+  useEffect(() => {
+    let cancelled = false;
+    const prefill = async (): Promise<void> => {
+      try {
+        const savePassword = await getStorage<boolean>("savePassword");
+        const remembered = await getStorage<LoginInfo>("loginInfo");
+        if (cancelled || savePassword !== true || !remembered) return;
+        if (typeof remembered.userId !== "string" || remembered.userId === "") return;
+        setUserId(remembered.userId);
+        setPassword(typeof remembered.password === "string" ? remembered.password : "");
+      } catch (error) {
+        Message("customError", error instanceof Error ? error.message : String(error));
+      }
+    };
+    void prefill();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    setIsUpdateModalOpen(updateDue);
+  }, [appInfo, appInfoReady, updateDue, setIsUpdateModalOpen]);
+
+  const change = (field: keyof LoginErrors, value: string): void => {
+    const next = { userId, password, [field]: value };
+    if (field === "userId") setUserId(value);
+    else setPassword(value);
+    // After a failed attempt each field is checked again as it changes.
+    if (attempted) setErrors((current) => ({ ...current, [field]: validateLogin(next)[field] }));
+  };
+
+  const submit = (): void => {
+    const found = validateLogin({ userId, password });
+    setErrors(found);
+    if (found.userId || found.password) {
+      setAttempted(true);
+      return;
+    }
+    void login(userId, password);
+  };
+
+  const busyLabel = isLoadingAppInfo
+    ? "Checking app version"
+    : update.isDownloading
+      ? "Downloading the app"
+      : isLoading
+        ? "Logging into app"
+        : null;
+
+  const routeNames = navigation.getState()?.routeNames ?? [];
+  const showVersion = appInfoReady && typeof appInfo.version === "string" && appInfo.version !== "";
+
+  return (
+    <View style={styles.screen} testID="login">
+      <StatusBar barStyle="light-content" />
+      {/* The app draws under the status bar: this strip makes it black. */}
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === "ios" ? "padding" : "height"}
+      >
+        <View style={styles.form}>
+          <View style={styles.logo} />
+          <View style={styles.field}>
+            <Input
+              testID="login.user-id"
+              placeholder="Enter user id"
+              value={userId}
+              onChangeText={(value) => change("userId", value)}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            {errors.userId ? (
+              <Text style={styles.error} testID="login.user-id.error">
+                {errors.userId}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.field}>
+            <Input
+              testID="login.password"
+              placeholder="Password"
+              isPassword
+              value={password}
+              onChangeText={(value) => change("password", value)}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            {errors.password ? (
+              <Text style={styles.error} testID="login.password.error">
+                {errors.password}
+              </Text>
+            ) : null}
+          </View>
+          {routeNames.includes("ForgotPassword") ? (
+            <Pressable
+              testID="login.forgot-password"
+              accessibilityRole="link"
+              onPress={() => navigation.push("ForgotPassword")}
+            >
+              <Text style={styles.forgot}>Forgot your password?</Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.submit}>
+            <Button
+              testID="login.submit"
+              variant="brand"
+              brandColor="#847EEB"
+              size={wide ? "large" : "medium"}
+              text={busyLabel ?? "Login"}
+              loading={busyLabel !== null}
+              icon={<LogIn size={5} color="white" />}
+              onPress={submit}
+            />
+          </View>
+          {routeNames.includes("Register") ? (
+            <Pressable
+              testID="login.register"
+              accessibilityRole="link"
+              onPress={() => navigation.push("Register")}
+            >
+              <Text style={styles.register}>
+                Don&apos;t have an account? <Text style={styles.bold}>Register</Text>
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+
+      {showVersion && update.progress === 0 ? (
+        <View style={[styles.version, { top: versionTop }]} testID="login.version">
+          <Text style={styles.appName}>Marlovia App</Text>
+          <Text style={styles.versionText}>{versionLabel(appInfo.version)}</Text>
+        </View>
+      ) : null}
+
+      <Modal
+        isOpen={update.isUpdateModalOpen}
+        header="A new version is available"
+        showCloseButton={false}
+        testID="login.update-modal"
+      >
+        <Text style={styles.modalText}>
+          A new version of the application is available. Please press the download button and
+          install the app.
+        </Text>
+        <View style={styles.modalButton}>
+          <Button
+            testID="login.download"
+            variant="action"
+            size={wide ? "medium" : "small"}
+            text="Download"
+            icon={<Download size={5} color="#1d4ed8" />}
+            onPress={() => {
+              if (appInfo) void update.downloadAndInstallApk(appInfo.downloadUrl);
+            }}
+          />
+        </View>
+      </Modal>
+
+      <Modal
+        isOpen={update.isDownloading}
+        header="Live update is in progress"
+        showCloseButton={false}
+        testID="login.progress-modal"
+      >
+        <Text style={styles.modalText}>
+          Applying the live update ensures you will get the latest version of the application.
+        </Text>
+        <Text style={styles.progressText} testID="login.progress">
+          Downloading ({update.progress})%
+        </Text>
+      </Modal>
+
+      <CustomToast />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#fff" },
+  statusBar: { backgroundColor: "#000" },
+  body: { flex: 1, justifyContent: "center" },
+  form: { width: "100%", maxWidth: 480, alignSelf: "center", paddingHorizontal: 24 },
+  logo: { width: 80, height: 80, alignSelf: "center", marginBottom: 32 },
+  field: { marginBottom: 16, justifyContent: "center" },
+  error: { position: "absolute", right: 16, top: 17, fontSize: 12, color: "#f87171" },
+  forgot: { textAlign: "right", color: "#6b7280", marginBottom: 24 },
+  submit: { marginTop: 8, marginBottom: 16 },
+  register: { textAlign: "center", color: "#3b82f6" },
+  bold: { fontWeight: "700" },
+  version: { position: "absolute", left: 0, right: 0, alignItems: "center" },
+  appName: { fontWeight: "700", color: "#f87171" },
+  versionText: { fontWeight: "700", color: "#6b7280" },
+  modalText: { color: "#374151", fontSize: 15, textAlign: "center", marginBottom: 16 },
+  modalButton: { alignItems: "center", marginBottom: 8 },
+  progressText: { color: "#000", textAlign: "center", marginBottom: 12 },
+});

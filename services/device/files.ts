@@ -1,0 +1,58 @@
+import { DownloadTask, File } from "expo-file-system";
+
+import { Message } from "../utils";
+import { FOLDERS, type DownloadCallbacks, type FolderKey } from "./folders";
+
+function fileAt(path: string): File {
+  return new File(`file://${path}`);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Downloads `url` with a plain GET to the absolute `path`, replacing a file of that name.
+ * Resolves with the reply's HTTP status; rejects when the transfer fails.
+ */
+export async function downloadFile(
+  url: string,
+  path: string,
+  { onHeaders, onProgress }: DownloadCallbacks,
+): Promise<{ status: number }> {
+  const file = fileAt(path);
+  if (file.exists) file.delete();
+  let headersSeen = false;
+  const task: DownloadTask = new DownloadTask(url, file, {
+    onProgress: ({ bytesWritten }) => {
+      // The task knows the reply's headers once bytes flow; report them before the first count.
+      if (!headersSeen && task.response.status !== null) {
+        headersSeen = true;
+        onHeaders(task.response.headers);
+      }
+      onProgress(bytesWritten);
+    },
+  });
+  try {
+    await task.downloadAsync();
+    const { status, headers } = task.response;
+    if (!headersSeen) onHeaders(headers);
+    return { status: status ?? 0 };
+  } finally {
+    task.release();
+  }
+}
+
+/**
+ * Deletes `name` in one of the app's folders. A missing file is reported only with `notify`;
+ * every failure is shown, none is thrown.
+ */
+export async function deleteFile(folder: FolderKey, name: string, notify = true): Promise<void> {
+  try {
+    const file = fileAt(`${FOLDERS[folder]}${name}`);
+    if (file.exists) file.delete();
+    else if (notify) Message("customError", "File does not exist");
+  } catch (error) {
+    Message("customError", errorText(error));
+  }
+}
