@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { path, request } from "./api/request";
+import { errorText, path, request } from "./api/request";
 import { deleteSecureItem, getSecureItem, setSecureItem } from "./secureStore";
 import { toast } from "./utils";
 
@@ -52,10 +52,6 @@ const PROTECTED_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.token, STORAGE
 
 function isProtected(key: string): boolean {
   return PROTECTED_KEYS.has(key);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function keyMessage(key: string, error: unknown): string {

@@ -117,7 +117,8 @@ export function calculateShelfLife(mfg: DateInput, exp: DateInput): number {
   // Equal dates leave no shelf life to divide.
   if (made === null || expires === null || made === expires) return 0;
   // Math.round takes halves up: 74.5 gives 75, -1.5 gives -1.
-  return Math.round(((expires - Date.now()) / (expires - made)) * 100);
+  // Multiplying first keeps exact halves exact.
+  return Math.round(((expires - Date.now()) * 100) / (expires - made));
 }
 
 // ---------------------------------------------------------------------------------------

@@ -93,8 +93,12 @@ export type RequestSuccess<T> = { ok: true; reply: T; httpStatus: number };
 
 export type RequestResult<T> = RequestSuccess<T> | RequestFailure;
 
+/** An error's own text. Read by shape: errors from another realm fail `instanceof Error`. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
+  if (typeof error === "object" && error !== null && "message" in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === "string") return message;
+  }
   return typeof error === "string" ? error : String(error);
 }
 

@@ -10,7 +10,7 @@ export type SapStockRequest = {
   /** Four digits: "0004" at a distribution centre, "0001" elsewhere. */
   storageLocation: string;
   /** One article code. */
-  materials: string[];
+  materials: readonly string[];
 };
 
 export type SapStockItem = { material: string; storageLocation: string; stock: number };

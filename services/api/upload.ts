@@ -1,6 +1,6 @@
 import { getStorage } from "../storage";
 import { API_BASE_URL } from "../config";
-import { request, replyMessage } from "./request";
+import { errorText, request, replyMessage } from "./request";
 import { appendPhoto } from "./uploadForm";
 
 /** A photo as the image picker gives it. */
@@ -84,7 +84,7 @@ export async function uploadFile(options: UploadOptions): Promise<void> {
     else if (result.kind === "not-json") onError?.(new Error(result.parseError));
     else onError?.(new Error(result.message));
   } catch (error) {
-    onError?.(error instanceof Error ? error : new Error(String(error)));
+    onError?.(new Error(errorText(error)));
   } finally {
     onProgress?.(false);
   }

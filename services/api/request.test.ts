@@ -1,0 +1,121 @@
+import { matchesFilter } from "@/standin/filter";
+import { withStandin } from "@/test/standin";
+
+import { escapeRegex, path, regexFilter, request, type RequestOptions } from "./request";
+
+const standin = withStandin();
+
+beforeEach(() => standin.reset());
+
+const lastRequest = () => standin.log().at(-1)!;
+
+describe("request", () => {
+  it("percent-encodes each value put into the path and the query", async () => {
+    const name = "a/b?c d#%";
+    const result = await request({
+      method: "GET",
+      base: "main",
+      path: path`/api/service/local-data/${name}`,
+      query: { filterBy: "x&y=1", left: undefined },
+    });
+    expect(lastRequest().path).toBe("/main/api/service/local-data/a%2Fb%3Fc%20d%23%25");
+    expect(lastRequest().query).toEqual({ filterBy: "x&y=1" });
+    // The status code is reported but does not decide: the reply's status does.
+    expect(result).toEqual({
+      ok: false,
+      kind: "status-false",
+      message: `No data file named ${name}`,
+      httpStatus: 404,
+      reply: { status: false, message: `No data file named ${name}` },
+    });
+  });
+
+  it("sends JSON with the token unchanged, and no token or body headers when there are none", async () => {
+    const login = await request<{ token: string; user: { _id: string } }>({
+      method: "POST",
+      base: "main",
+      path: path`/api/user/login`,
+      body: { userId: "10001", password: "secret1" },
+    });
+    if (!login.ok) throw new Error(login.message);
+    expect(lastRequest().headers["content-type"]).toBe("application/json");
+    expect(lastRequest().headers).not.toHaveProperty("authorization");
+    expect(lastRequest().body).toEqual({ userId: "10001", password: "secret1" });
+
+    const created = await request({
+      method: "POST",
+      base: "main",
+      path: path`/activity/create`,
+      body: { user: login.reply.user._id, type: "error", activity: "x" },
+      token: login.reply.token,
+    });
+    expect(created.ok).toBe(true);
+    expect(lastRequest().headers.authorization).toBe(login.reply.token);
+
+    await request({ method: "GET", base: "main", path: path`/api/service/metadata`, token: "" });
+    expect(lastRequest().headers).not.toHaveProperty("authorization");
+    expect(lastRequest().headers).not.toHaveProperty("content-type");
+  });
+
+  const metadata: RequestOptions = {
+    method: "GET",
+    base: "main",
+    path: path`/api/service/metadata`,
+  };
+
+  it.each([
+    [{ kind: "html" }, {}, { kind: "not-json", message: "Server is down", httpStatus: 502 }],
+    [{ kind: "html", httpStatus: 200 }, {}, { kind: "not-json", message: "Server is down" }],
+    [
+      { kind: "html" },
+      { checkHttpStatus: true },
+      { kind: "http", message: "Request failed with status code 502", httpStatus: 502 },
+    ],
+    [
+      { kind: "http", httpStatus: 500, message: "Boom" },
+      {},
+      { kind: "status-false", message: "Boom", httpStatus: 500 },
+    ],
+    [
+      { kind: "http", httpStatus: 500, message: "Boom" },
+      { checkHttpStatus: true },
+      { kind: "http", message: "Boom", httpStatus: 500 },
+    ],
+    [
+      { kind: "status-false", message: "Could not open connection" },
+      {},
+      { kind: "status-false", message: "Could not open connection", httpStatus: 200 },
+    ],
+    [{ kind: "drop" }, {}, { kind: "failure", message: "fetch failed" }],
+  ] as const)("turns fault %p (%p) into %p", async (fault, options, expected) => {
+    await standin.fault({ path: "/main/api/service/metadata", ...fault });
+    const result = await request({ ...metadata, ...options });
+    expect(result).toMatchObject({ ok: false, ...expected });
+  });
+
+  it("reads a reply without a message as an empty text, and takes any JSON when asked", async () => {
+    const url = `${standin.url}/__control/collections/nothing`;
+    expect(await request({ method: "GET", url })).toMatchObject({
+      ok: false,
+      kind: "status-false",
+      message: "",
+    });
+    expect(await request({ method: "GET", url, envelope: "none" })).toEqual({
+      ok: true,
+      reply: [],
+      httpStatus: 200,
+    });
+  });
+});
+
+describe("escapeRegex", () => {
+  it.each([
+    ["DK01", "dk01-x", true],
+    ["D.K", "DXK", false],
+    ["D.K", "ad.kb", true],
+    ["(1)+[a]*?^$|\\{2}", "x(1)+[A]*?^$|\\{2}", true],
+  ])("a filter on %p matches %p: %p", (value, text, matches) => {
+    expect(matchesFilter({ site: text }, { site: regexFilter(value) })).toBe(matches);
+    expect(new RegExp(escapeRegex(value), "i").test(text)).toBe(matches);
+  });
+});
