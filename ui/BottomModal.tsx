@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from "react";
+import { Animated, Modal as NativeModal, PanResponder, StyleSheet, View } from "react-native";
+
+import { nativeDriver } from "./motion";
+import { useBackPress } from "./useBackPress";
+
+export type BottomModalProps = {
+  isVisible: boolean;
+  /** Called by a downward drag of more than 50 px and by the hardware back button. */
+  onClose?: () => void;
+  height: number;
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+/** A sheet that slides up from the bottom in a window of its own and follows drags. */
+export function BottomModal({
+  isVisible,
+  onClose,
+  height,
+  children,
+  testID = "bottom-modal",
+}: BottomModalProps): React.JSX.Element {
+  const [shift] = useState(() => new Animated.Value(0));
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useBackPress(isVisible, onClose);
+
+  useEffect(() => {
+    // A sheet dragged away keeps its shift while hidden; it comes back in place.
+    if (isVisible) shift.setValue(0);
+  }, [isVisible, shift]);
+
+  // The handlers read the refs only during touches, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderMove: (_, { dy }) => shift.setValue(dy),
+      onPanResponderRelease: (_, { dy }) => {
+        if (dy > 50) latestClose.current?.();
+        else Animated.spring(shift, { toValue: 0, useNativeDriver: nativeDriver }).start();
+      },
+    }),
+  );
+
+  return (
+    <NativeModal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => latestClose.current?.()}
+    >
+      <View style={styles.layer}>
+        <Animated.View
+          {...pan.panHandlers}
+          testID={testID}
+          style={[styles.sheet, { height, transform: [{ translateY: shift }] }]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: "flex-end", paddingTop: 5 },
+  sheet: {
+    backgroundColor: "white",
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    shadowColor: "black",
+    shadowOpacity: 0.5,
+    shadowRadius: 5,
+    elevation: 30,
+  },
+});

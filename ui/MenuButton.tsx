@@ -1,0 +1,53 @@
+import { StackActions, useNavigation } from "@react-navigation/native";
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
+
+import { width } from "@/services/utils";
+
+import { menuElevation } from "./theme";
+
+/** What a tile draws of a menu item. */
+export type MenuButtonItem = { name: string; icon: ImageSourcePropType; screen: string };
+
+export type MenuButtonProps = { item: MenuButtonItem };
+
+const picture = width >= 360 ? 96 : 80;
+
+/** A menu tile; a tap replaces the menu with the tile's screen, so back does not return to it. */
+export function MenuButton({ item }: MenuButtonProps): React.JSX.Element {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      testID={`menu.${item.screen}`}
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={() => navigation.dispatch(StackActions.replace(item.screen))}
+      style={styles.tile}
+    >
+      <View style={[styles.card, menuElevation]}>
+        <Image source={item.icon} style={styles.picture} />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {item.name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: "33.33%", alignItems: "center", marginBottom: 16 },
+  card: { width: picture, height: picture },
+  picture: { width: picture, height: picture, borderRadius: 12 },
+  name: {
+    color: "black",
+    fontSize: width >= 360 ? 14 : 12,
+    textAlign: "center",
+    marginTop: 4,
+  },
+});
