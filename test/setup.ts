@@ -65,3 +65,12 @@ jest.mock("lottie-react-native", () => {
     createElement(View, { testID: props.testID, style: props.style });
   return { __esModule: true, default: LottieView };
 });
+
+// Files live in memory; a download is a real request (to the stand-in) read chunk by chunk.
+jest.mock("expo-file-system", () => require("./mocks/expoFileSystem"));
+
+jest.mock("expo-image-picker", () => ({
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: "granted" })),
+}));

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from "fastify";
+
 import { fail, ok, requireUser } from "../http";
 import type { Standin } from "../server";
 import { collection, issueToken, newId, type Row } from "../state";
@@ -9,16 +11,30 @@ function publicUser(user: Row): Row {
   return rest;
 }
 
+/** The stand-in's own address as the caller reached it, for links it hands out. */
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
+}
+
+/** A seeded user by staff id (exact) or e-mail address (any case). */
+function findUser(users: Row[], userId: string): Row | undefined {
+  return users.find(
+    (u) =>
+      (typeof u.staffId === "string" && u.staffId !== "" && u.staffId === userId) ||
+      (typeof u.email === "string" && u.email.toLowerCase() === userId.toLowerCase()),
+  );
+}
+
 export function registerMainRoutes(app: Standin): void {
   const state = () => app.standin.state;
+
+  // The network monitor's reachability check: cheap, no body.
+  app.get(`${MAIN}/api/health`, async (_request, reply) => reply.code(204).send());
 
   app.post(`${MAIN}/api/user/login`, async (request) => {
     const body = (request.body ?? {}) as { userId?: unknown; password?: unknown };
     const userId = typeof body.userId === "string" ? body.userId : "";
-    const user = collection(state(), "users").find(
-      (u) =>
-        u.staffId === userId || (typeof u.email === "string" && u.email.toLowerCase() === userId),
-    );
+    const user = userId === "" ? undefined : findUser(collection(state(), "users"), userId);
     if (!user || user.password !== body.password) return fail("Invalid user id or password");
     return {
       status: true,
@@ -28,7 +44,15 @@ export function registerMainRoutes(app: Standin): void {
     };
   });
 
-  app.get(`${MAIN}/api/service/metadata`, async () => ok("data", collection(state(), "metadata")));
+  // Installer links in the fixtures are paths on the object store; they go out as addresses.
+  app.get(`${MAIN}/api/service/metadata`, async (request) => {
+    const entries = collection(state(), "metadata").map((entry) =>
+      typeof entry.downloadUrl === "string" && entry.downloadUrl.startsWith("/")
+        ? { ...entry, downloadUrl: `${origin(request)}${entry.downloadUrl}` }
+        : entry,
+    );
+    return ok("data", entries);
+  });
 
   app.get<{ Params: { name: string } }>(
     `${MAIN}/api/service/local-data/:name`,

@@ -1,5 +1,51 @@
+import { Readable } from "node:stream";
+
 import type { Standin } from "../server";
 
 export const OBJECTS = "/objects";
 
-export function registerObjectRoutes(_app: Standin): void {}
+/** An installer is a few hundred KB of bytes made up in memory. */
+export const INSTALLER_SIZE = 300 * 1024;
+const CHUNK = 16 * 1024;
+
+type InstallerQuery = {
+  /** Which size header the reply carries: the standard one (default), the store's, or none. */
+  sizeHeader?: "content-length" | "amz" | "none";
+  /** Pause between chunks; browser tests get a pace that lets them see the progress. */
+  paceMs?: string;
+};
+
+function installerBytes(name: string): Buffer {
+  const bytes = Buffer.alloc(INSTALLER_SIZE);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = (i * 31 + name.length) % 251;
+  return bytes;
+}
+
+async function* paced(bytes: Buffer, paceMs: number): AsyncGenerator<Buffer> {
+  for (let offset = 0; offset < bytes.length; offset += CHUNK) {
+    if (paceMs > 0 && offset > 0) await new Promise((resolve) => setTimeout(resolve, paceMs));
+    yield bytes.subarray(offset, offset + CHUNK);
+  }
+}
+
+export function registerObjectRoutes(app: Standin): void {
+  app.get<{ Params: { name: string }; Querystring: InstallerQuery }>(
+    `${OBJECTS}/:name`,
+    async (request, reply) => {
+      const { name } = request.params;
+      if (!name.endsWith(".apk")) return reply.code(404).send("Not found");
+      const bytes = installerBytes(name);
+      const defaultPace = process.env.STANDIN_TEST_MODE === "1" ? 80 : 0;
+      const pace = request.query.paceMs !== undefined ? Number(request.query.paceMs) : defaultPace;
+      const sizeHeader = request.query.sizeHeader ?? "content-length";
+
+      reply
+        .type("application/vnd.android.package-archive")
+        // Browsers let a page read only the headers named here.
+        .header("Access-Control-Expose-Headers", "Content-Length, X-Amz-Meta-Content-Length");
+      if (sizeHeader === "content-length") reply.header("Content-Length", String(bytes.length));
+      if (sizeHeader === "amz") reply.header("X-Amz-Meta-Content-Length", String(bytes.length));
+      return reply.send(Readable.from(paced(bytes, Number.isFinite(pace) ? pace : 0)));
+    },
+  );
+}
