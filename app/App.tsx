@@ -1,49 +1,52 @@
+import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
-import Toast, { type ToastConfig } from "react-native-toast-message";
+import { StyleSheet, View } from "react-native";
+import Toast from "react-native-toast-message";
 
-import { BarcodeScanner } from "@/services/device/barcodeScanner";
+import { API_BASE_URL } from "@/services/config";
+import { CameraScanView } from "@/services/device/CameraScanView";
 import { PlatformToastHost } from "@/services/device/platformToast";
 import { installDeviceTestHook } from "@/services/device/testHook";
-import { Message } from "@/services/utils";
+import { NetInfoModal } from "@/ui";
+import { toastConfig } from "@/ui/CustomToast";
+
+import { AppNavigation } from "./AppNavigation";
+import { AppProvider } from "./context/AppProvider";
 
 installDeviceTestHook();
 
-// Until the kit's toast look lands, every kind is drawn as one plain line.
-const plain: ToastConfig[string] = ({ text1 }) => (
-  <View style={styles.toast} testID="message-toast">
-    <Text>{text1}</Text>
-  </View>
-);
-const toastConfig: ToastConfig = {
-  customError: plain,
-  customSuccess: plain,
-  customInfo: plain,
-  customWarn: plain,
-};
+/** The network monitor checks reachability against the main back-end, not an outside address. */
+function configureNetworkWatch(): void {
+  NetInfo.configure({
+    reachabilityUrl: `${API_BASE_URL}/api/health`,
+    reachabilityMethod: "GET",
+    reachabilityTest: async (response) => response.status === 204 || response.status === 200,
+    // Android's own check would ask an outside address; ask the back-end instead.
+    useNativeReachability: false,
+  });
+}
 
 export default function App(): React.JSX.Element {
-  const [lastScan, setLastScan] = useState("");
+  const [netInfo, setNetInfo] = useState<NetInfoState | null>(null);
 
   useEffect(() => {
-    const subscription = BarcodeScanner.addListener("onBarcodeScanned", (code) => {
-      setLastScan(code);
-      Message("customInfo", `Scanned ${code}`);
-    });
-    return () => subscription.remove();
+    configureNetworkWatch();
+    return NetInfo.addEventListener(setNetInfo);
   }, []);
 
   return (
-    <View style={styles.root}>
-      <Text>Marlovia</Text>
-      <Text testID="last-scan">{lastScan}</Text>
+    <AppProvider>
+      <View style={styles.root}>
+        <AppNavigation />
+      </View>
+      {netInfo ? <NetInfoModal netInfo={netInfo} /> : null}
+      <CameraScanView />
       <Toast config={toastConfig} />
       <PlatformToastHost />
-    </View>
+    </AppProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
-  toast: { padding: 12, backgroundColor: "#eee", borderRadius: 8 },
+  root: { flex: 1 },
 });
