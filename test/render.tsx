@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -9,16 +10,15 @@ import { act, render, screen, waitFor, type RenderResult } from "@testing-librar
 import { useLayoutEffect, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { Text } from "react-native";
 
-import { AppContext } from "@/app/context/AppProvider";
+import { AppContext, useAppContextValue } from "@/app/context/AppProvider";
 import type { AppContextValue, User } from "@/app/context/types";
-import { useAuth } from "@/app/context/useAuth";
-import { useChallanInfo } from "@/app/context/useChallanInfo";
-import { useCreatedDocument } from "@/app/context/useCreatedDocument";
-import { useDevice } from "@/app/context/useDevice";
-import { useDnPicking } from "@/app/context/useDnPicking";
-import { useManual } from "@/app/context/useManual";
-import { useMetaData } from "@/app/context/useMetaData";
 import { setStorage } from "@/services/storage";
+
+/** Empties the key-value store and the protected store, as on a fresh install. */
+export async function clearDevice(): Promise<void> {
+  await AsyncStorage.clear();
+  (jest.requireMock("expo-secure-store") as { __store: Map<string, string> }).__store.clear();
+}
 
 /** Fields to put in place of the real state holders' own, member by member. */
 export type ContextOverrides = { [K in keyof AppContextValue]?: Partial<AppContextValue[K]> };
@@ -27,7 +27,7 @@ export type ContextOverrides = { [K in keyof AppContextValue]?: Partial<AppConte
 export type ContextProbe = { current: AppContextValue };
 
 /**
- * The real app context, every member made by its own state holder, with `overrides` laid over
+ * The real app context, made as the app makes it, with `overrides` laid over
  * it (a spy in place of `login`, a fixed `appInfo`, ...). Overridden fields stay fixed.
  */
 export function TestAppProvider({
@@ -39,15 +39,7 @@ export function TestAppProvider({
   contextRef?: ContextProbe;
   children: ReactNode;
 }): React.JSX.Element {
-  const members: AppContextValue = {
-    authInfo: useAuth(),
-    challanInfo: useChallanInfo(),
-    createdInfo: useCreatedDocument(),
-    deviceInfo: useDevice(),
-    manualInfo: useManual(),
-    metadataInfo: useMetaData(),
-    pickingInfo: useDnPicking(),
-  };
+  const members = useAppContextValue();
   const value = Object.fromEntries(
     Object.entries(members).map(([key, member]) => [
       key,
@@ -180,4 +172,4 @@ export async function renderWithApp(
   return { ...result, context };
 }
 
-export { act, screen, waitFor };
+export { act, render, screen, waitFor };

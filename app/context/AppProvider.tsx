@@ -13,8 +13,8 @@ import { useResetStates } from "./useResetStates";
 // Outside the provider the context is an empty record; screens always run inside it.
 export const AppContext = createContext<AppContextValue>({} as AppContextValue);
 
-/** The app's shared in-memory state: seven members, each made once for the app's lifetime. */
-export function AppProvider({ children }: { children: ReactNode }): React.JSX.Element {
+/** Builds the seven members of the context, each with one call of its state holder. */
+export function useAppContextValue(): AppContextValue {
   const challanInfo = useChallanInfo();
   const createdInfo = useCreatedDocument();
   const deviceInfo = useDevice();
@@ -33,7 +33,7 @@ export function AppProvider({ children }: { children: ReactNode }): React.JSX.El
   );
   const authInfo = useAuth({ onSignOut: resetFlowState });
 
-  const value = useMemo(
+  return useMemo(
     () => ({
       authInfo,
       challanInfo,
@@ -45,6 +45,11 @@ export function AppProvider({ children }: { children: ReactNode }): React.JSX.El
     }),
     [authInfo, challanInfo, createdInfo, deviceInfo, manualInfo, metadataInfo, pickingInfo],
   );
+}
+
+/** The app's shared in-memory state, made once for the app's lifetime. */
+export function AppProvider({ children }: { children: ReactNode }): React.JSX.Element {
+  const value = useAppContextValue();
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
 
