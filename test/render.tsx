@@ -6,7 +6,14 @@ import {
   type ParamListBase,
 } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, render, screen, waitFor, type RenderResult } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  type RenderResult,
+} from "@testing-library/react-native";
 import { useLayoutEffect, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { Text } from "react-native";
 
@@ -172,4 +179,4 @@ export async function renderWithApp(
   return { ...result, context };
 }
 
-export { act, render, screen, waitFor };
+export { act, fireEvent, render, screen, waitFor };
