@@ -264,6 +264,6 @@ describe("useBackHandler", () => {
 
     await act(async () => deviceTestHook.back());
     expect(currentRoute()).toEqual({ name: "Parent", params: { from: "probe" } });
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(["Parent"]);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(["Parent"]);
   });
 });
