@@ -7,8 +7,9 @@ import * as animations from "./statusAnimations";
 describe("icon set", () => {
   it("has the sixty named icons", () => {
     expect(Object.keys(icons.icons)).toHaveLength(60);
+    const exported: Record<string, unknown> = { ...icons };
     for (const name of Object.keys(icons.icons))
-      expect(icons[name as keyof typeof icons]).toBe(icons.icons[name as icons.IconName]);
+      expect(exported[name]).toBe(icons.icons[name as icons.IconName]);
   });
 
   it.each([
@@ -38,7 +39,7 @@ describe("status animations", () => {
     ["Scan", "animation.scan"],
     ["NoInternet", "animation.no-internet"],
   ] as const)("%s centres itself in the box the caller sizes", async (name, testID) => {
-    const Animation = animations[name];
+    const Animation = { ...animations }[name];
     await render(<Animation styles={{ width: 208, height: 208, marginBottom: 12 }} />);
     expect(screen.getByTestId(testID)).toHaveStyle({
       width: 208,
