@@ -16,7 +16,7 @@ import { useAppContext } from "@/app/context/AppProvider";
 import type { StackNavigation } from "@/app/navigation/types";
 import { getStorage } from "@/services/storage";
 import { height, Message, width } from "@/services/utils";
-import { Button, CustomToast, Input, Modal } from "@/ui";
+import { Button, CustomToast, Input, Modal, ProgressBar } from "@/ui";
 import { Download, LogIn } from "@/ui/icons";
 
 import { useApkUpdate } from "./login/useApkUpdate";
@@ -224,6 +224,12 @@ export default function Login(): React.JSX.Element {
         <Text style={styles.progressText} testID="login.progress">
           Downloading ({update.progress})%
         </Text>
+        <ProgressBar
+          size="small"
+          variant="success"
+          progress={update.progress}
+          testID="login.progress-bar"
+        />
       </Modal>
 
       <CustomToast />

@@ -1,0 +1,174 @@
+import Toast from "react-native-toast-message";
+
+import type { AppInfo, MetadataEntry } from "@/app/context/types";
+import { installerFileName } from "@/services/device/folders";
+import { getStorage, setStorage } from "@/services/storage";
+import { files } from "@/test/mocks/expoFileSystem";
+import {
+  act,
+  clearDevice,
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+  type ContextOverrides,
+} from "@/test/render";
+import { withStandin } from "@/test/standin";
+
+import Login from "./Login";
+
+const standin = withStandin();
+
+const messages = () =>
+  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const buttonText = () => screen.getByTestId("login.submit").props.accessibilityState;
+
+function appInfo(fields: Partial<AppInfo> = {}): AppInfo {
+  return { isUpdateAvailable: false, version: "1.0.0.apk", downloadUrl: "", ...fields };
+}
+
+async function renderLogin(authInfo: ContextOverrides["authInfo"] = {}) {
+  const login = jest.fn(async () => undefined);
+  const rendered = await renderScreen(Login, {
+    name: "Login",
+    overrides: { authInfo: { login, isLoadingAppInfo: false, appInfo: appInfo(), ...authInfo } },
+  });
+  return { ...rendered, login };
+}
+
+beforeEach(async () => {
+  await standin.reset();
+  await clearDevice();
+  files.clear();
+  jest.clearAllMocks();
+});
+
+describe("Login", () => {
+  it("checks both fields on press, again as they change, and signs in with the text as typed", async () => {
+    const { login } = await renderLogin();
+    await fireEvent.press(screen.getByTestId("login.submit"));
+    expect(screen.getByTestId("login.user-id.error")).toHaveTextContent("User ID is required");
+    expect(screen.getByTestId("login.password.error")).toHaveTextContent("Password is required");
+
+    await fireEvent.changeText(screen.getByTestId("login.user-id"), "l12345");
+    expect(screen.getByTestId("login.user-id.error")).toHaveTextContent("Invalid user ID");
+    await fireEvent.changeText(screen.getByTestId("login.user-id"), " L12345 ");
+    expect(screen.queryByTestId("login.user-id.error")).toBeNull();
+    expect(screen.getByTestId("login.password.error")).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId("login.password"), "secret");
+    expect(screen.queryByTestId("login.password.error")).toBeNull();
+    expect(login).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId("login.submit"));
+    expect(login).toHaveBeenCalledWith(" L12345 ", "secret");
+  });
+
+  it("shows no field message before the first press", async () => {
+    await renderLogin();
+    await fireEvent.changeText(screen.getByTestId("login.user-id"), "x");
+    expect(screen.queryByTestId("login.user-id.error")).toBeNull();
+  });
+
+  it.each([
+    [true, "L20002", "secret2"],
+    [false, "", ""],
+  ])("with save-password %s prefills %j", async (savePassword, userId, password) => {
+    await setStorage("savePassword", savePassword);
+    await setStorage("loginInfo", { userId: "L20002", password: "secret2" });
+    await renderLogin();
+    await waitFor(() => expect(screen.getByTestId("login.user-id").props.value).toBe(userId));
+    expect(screen.getByTestId("login.password").props.value).toBe(password);
+  });
+
+  it.each([
+    [{ isLoadingAppInfo: true, appInfo: null }, "Checking app version"],
+    [{ isLoading: true }, "Logging into app"],
+  ])("reads %j as %s and takes no press", async (state, label) => {
+    const { login } = await renderLogin(state);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(buttonText()).toMatchObject({ busy: true, disabled: true });
+    await fireEvent.changeText(screen.getByTestId("login.user-id"), "10001");
+    await fireEvent.changeText(screen.getByTestId("login.password"), "secret1");
+    await fireEvent.press(screen.getByTestId("login.submit"));
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ appInfo: appInfo({ version: "1.0.3.apk" }) }, "Marlovia AppV1.0.3"],
+    [{ appInfo: null }, null],
+    [{ isLoadingAppInfo: true }, null],
+  ])("with %j shows the version label %j", async (state, label) => {
+    await renderLogin(state);
+    if (label) expect(screen.getByTestId("login.version")).toHaveTextContent(label);
+    else expect(screen.queryByTestId("login.version")).toBeNull();
+  });
+});
+
+describe("the forced update", () => {
+  const due = (query = "") =>
+    appInfo({
+      isUpdateAvailable: true,
+      downloadUrl: `${standin.url}/objects/marlovia-1.0.1.apk${query}`,
+    });
+  const pending: MetadataEntry[] = [
+    { _id: "m-apk", name: "apk", lastUpdated: "new", appVersion: "1.0.1.apk" },
+    { _id: "m-vendors", name: "vendorList", lastUpdated: "new" },
+  ];
+  const target = () => `file:///storage/emulated/0/Download/${installerFileName(new Date())}`;
+
+  it("opens only once app info is ready", async () => {
+    await renderLogin({ isLoadingAppInfo: true, appInfo: due() });
+    expect(screen.queryByText("A new version is available")).toBeNull();
+  });
+
+  it("downloads with progress, stores the pending metadata and hands the file to the installer", async () => {
+    const { context } = await renderLogin({ appInfo: due("?paceMs=40") });
+    expect(screen.getByText("A new version is available")).toBeTruthy();
+    await act(async () => {
+      context.current.metadataInfo.setMetadataList(pending);
+      context.current.metadataInfo.setMetafileList(pending);
+    });
+
+    await fireEvent.press(screen.getByTestId("login.download"));
+    expect(screen.queryByText("A new version is available")).toBeNull();
+    expect(screen.getByText("Live update is in progress")).toBeTruthy();
+    expect(screen.getByText("Downloading the app")).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByTestId("login.progress")).not.toHaveTextContent("(0)%");
+      // The version label gives way to the progress.
+      expect(screen.queryByTestId("login.version")).toBeNull();
+    });
+
+    await waitFor(() => expect(screen.queryByText("Live update is in progress")).toBeNull());
+    expect(files.get(target())).toBe(300 * 1024);
+    expect(await getStorage("metadata")).toEqual(pending);
+    expect(await getStorage("vendorList")).toEqual(expect.arrayContaining([expect.any(Object)]));
+    expect(context.current.metadataInfo.metadataList).toEqual([]);
+    expect(context.current.metadataInfo.metafileList).toEqual([]);
+    // No package installer in this build: the refusal is shown and the form stays usable.
+    expect(messages()).toEqual([["customError", "The installer is not available on this device"]]);
+    expect(screen.queryByText("A new version is available")).toBeNull();
+    expect(screen.getByText("Login")).toBeTruthy();
+    const download = standin.log().find((r) => r.path.startsWith("/objects/"));
+    expect(download?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ["an error status", { kind: "http", httpStatus: 404 }, "Could not download the APK"],
+    ["a dropped connection", { kind: "drop" }, expect.any(String)],
+  ] as const)(
+    "after %s offers the download again and stores nothing",
+    async (_case, fault, text) => {
+      await standin.fault({ path: "/objects/*", ...fault });
+      const { context } = await renderLogin({ appInfo: due() });
+      await act(async () => context.current.metadataInfo.setMetadataList(pending));
+      await fireEvent.press(screen.getByTestId("login.download"));
+      await waitFor(() => expect(screen.getByText("A new version is available")).toBeTruthy());
+      expect(screen.queryByText("Live update is in progress")).toBeNull();
+      expect(messages()).toEqual([["customError", text]]);
+      expect(await getStorage("metadata")).toBeNull();
+      expect(context.current.metadataInfo.metadataList).toEqual(pending);
+      expect(screen.getByText("Login")).toBeTruthy();
+    },
+  );
+});
