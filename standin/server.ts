@@ -8,6 +8,7 @@ import { registerCommonRoutes } from "./routes/common";
 import { registerMainRoutes } from "./routes/main";
 import { registerMaterialsRoutes } from "./routes/materials";
 import { registerObjectRoutes } from "./routes/objects";
+import { registerReceivingRoutes } from "./routes/receiving";
 import { registerShelvesRoutes } from "./routes/shelves";
 import { loadState, type State } from "./state";
 
@@ -132,6 +133,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   registerCommonRoutes(app);
   registerMaterialsRoutes(app);
   registerObjectRoutes(app);
+  registerReceivingRoutes(app);
   return app;
 }
 

@@ -35,6 +35,48 @@ export function withoutLeadingZeros(item: string | number | undefined): string {
 }
 
 // ---------------------------------------------------------------------------------------
+// The requests of the lines screen
+
+export type DocumentLinesBody = { po: string; type: "po data" } | { dn: string; type: "dn data" };
+
+/** A pack's lines are asked for by the pack code, a DN's by its number. */
+export function documentLinesBody(params: DocumentParams): DocumentLinesBody {
+  if (params.po) return { po: params.po, type: "po data" };
+  return { dn: params.packBarcode || params.dn || "", type: "dn data" };
+}
+
+/** A list asked for by one field; the app asks for one page of 500 or 1000 records. */
+export type ListQuery = { filterBy: string; value: string; pageSize: 500 | 1000 };
+
+/** The received-article records of the document, of every user (also for a pack: by the DN). */
+export function receivedRecordsQuery(params: DocumentParams): ListQuery {
+  return params.po
+    ? { filterBy: "po", value: params.po, pageSize: 500 }
+    : { filterBy: "dn", value: params.dn ?? "", pageSize: 500 };
+}
+
+export function discrepancyReportsQuery(params: DocumentParams): ListQuery {
+  return { filterBy: "dn", value: params.dn ?? "", pageSize: 500 };
+}
+
+export type GrnTempQuery =
+  | { userId: string; type: "grn data"; po: string }
+  | { userId: string; type: "grn data"; dn: string }
+  | { dn: string; userId: string; type: "grn data" };
+
+/** The user's temp document of the PO, or of the DN (also for a pack). */
+export function grnTempQuery(params: DocumentParams): GrnTempQuery {
+  return params.po
+    ? { userId: params.userId, type: "grn data", po: params.po }
+    : { userId: params.userId, type: "grn data", dn: params.dn ?? "" };
+}
+
+/** The pack list asks for the same temp document with its fields in its own order. */
+export function packGrnTempQuery(params: DocumentParams): GrnTempQuery {
+  return { dn: params.dn ?? "", userId: params.userId, type: "grn data" };
+}
+
+// ---------------------------------------------------------------------------------------
 // The parallel loads
 
 type ResultsOf<T extends readonly unknown[]> = { [K in keyof T]: RequestResult<T[K]> };
