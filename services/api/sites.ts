@@ -66,7 +66,13 @@ export async function getSites(token?: string | null): Promise<SitesResult> {
   const { sites } = result.reply;
   // A reply without a site list is as unreadable to the screens as one that is not JSON.
   if (!Array.isArray(sites)) {
-    return { ok: false, kind: "not-json", message: SERVER_DOWN, httpStatus: result.httpStatus };
+    return {
+      ok: false,
+      kind: "not-json",
+      message: SERVER_DOWN,
+      httpStatus: result.httpStatus,
+      parseError: "the reply has no site list",
+    };
   }
   return {
     ok: true,

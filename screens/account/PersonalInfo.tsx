@@ -1,0 +1,220 @@
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { useActivity, useAppContext, useBackHandler } from "@/app/hooks";
+import type { User } from "@/app/context/types";
+import type { ProfileParams, ScreenProps } from "@/app/navigation/types";
+import { activitySentences } from "@/services/api/activity";
+import { updatePersonalInfo, type PersonalInfo as PersonalValues } from "@/services/api/account";
+import { setStorage } from "@/services/storage";
+import { height, Message, width } from "@/services/utils";
+import { Button, Input } from "@/ui";
+import { Pencil } from "@/ui/icons";
+import { avatars } from "./avatars";
+
+import { AvatarDrawer } from "./personal-info/AvatarDrawer";
+import {
+  editableFields,
+  hasChanges,
+  initialValues,
+  validatePersonalInfo,
+  type FieldMessages,
+  type PersonalField,
+} from "./personal-info/personalInfoForm";
+import { ownAvatar } from "./profile/profileView";
+
+export type PersonalInfoParams = { user: User } & Partial<ProfileParams>;
+
+type FieldSpec = {
+  field: PersonalField;
+  label: string;
+  placeholder: string;
+  keyboard?: "phone-pad" | "email-address";
+};
+
+const FIELDS: readonly FieldSpec[] = [
+  { field: "name", label: "Name", placeholder: "Enter user name" },
+  { field: "email", label: "Email", placeholder: "Enter user email", keyboard: "email-address" },
+  { field: "staffId", label: "Staff ID", placeholder: "Enter user id" },
+  { field: "phone", label: "Phone", placeholder: "Enter user phone", keyboard: "phone-pad" },
+];
+
+export function PersonalInfo({
+  navigation,
+  route,
+}: ScreenProps<PersonalInfoParams>): React.JSX.Element {
+  const { screen, data } = route.params;
+  const { setUser } = useAppContext().authInfo;
+  const { createActivity } = useActivity();
+  const [record, setRecord] = useState<User>(route.params.user);
+  const [start] = useState(() => initialValues(route.params.user));
+  const [editable] = useState(() => editableFields(route.params.user));
+  const [values, setValues] = useState<PersonalValues>(start);
+  const [messages, setMessages] = useState<FieldMessages>({});
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const sending = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShadowVisible: true, headerBackVisible: true });
+  }, [navigation]);
+
+  // The back arrow and the back button both return to Profile as it was opened.
+  useBackHandler("Profile", { screen, data });
+
+  const change = (field: PersonalField, text: string): void => {
+    const next = { ...values, [field]: text };
+    setValues(next);
+    // Once a submit has shown messages, every edit checks the form again.
+    if (submitted) setMessages(validatePersonalInfo(next));
+  };
+
+  const updateInfo = useCallback(async (): Promise<void> => {
+    if (sending.current) return;
+    const found = validatePersonalInfo(values);
+    setSubmitted(true);
+    setMessages(found);
+    if (Object.keys(found).length > 0) return;
+    if (!hasChanges(values, start)) {
+      Message("customInfo", "No changes made");
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const result = await updatePersonalInfo(record._id, values, record.token);
+      if (!result.ok) {
+        if (result.message) Message("customError", result.message);
+        return;
+      }
+      Message("customSuccess", result.message);
+      const updated: User = { ...record, ...values };
+      setUser(updated);
+      await setStorage("user", updated);
+      await createActivity({
+        user: record._id,
+        type: "user_update",
+        activity: activitySentences.user_update({ userName: record.name }),
+      });
+      navigation.replace("Profile", { screen, data });
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }, [values, start, record, setUser, createActivity, navigation, screen, data]);
+
+  const updateAvatar = useCallback(
+    async (avatar: number): Promise<void> => {
+      const updated: User = { ...record, avatar };
+      setRecord(updated);
+      setUser(updated);
+      await setStorage("user", updated);
+    },
+    [record, setUser],
+  );
+
+  const avatar = ownAvatar(record.avatar, avatars.length);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <View style={styles.avatarBox}>
+            {avatar !== null ? (
+              <Image source={avatars[avatar]} style={styles.avatar} testID="personal-info.avatar" />
+            ) : (
+              <View style={styles.avatar} />
+            )}
+            <Pressable
+              style={styles.pencil}
+              onPress={() => setDrawerOpen(true)}
+              testID="personal-info.edit-avatar"
+              accessibilityRole="button"
+            >
+              <Pencil size={4} color="white" />
+            </Pressable>
+          </View>
+        </View>
+
+        {FIELDS.map(({ field, label, placeholder, keyboard }) => (
+          <View key={field} style={styles.field}>
+            <View style={styles.labelRow} pointerEvents="none">
+              <Text style={styles.label}>{label}</Text>
+              {messages[field] ? (
+                <Text style={styles.message} testID={`personal-info.${field}.message`}>
+                  {messages[field]}
+                </Text>
+              ) : null}
+            </View>
+            <Input
+              value={values[field]}
+              onChangeText={(text) => change(field, text)}
+              placeholder={placeholder}
+              editable={editable[field] && !busy}
+              keyboardType={keyboard}
+              autoCapitalize={field === "name" ? "words" : "none"}
+              testID={`personal-info.${field}`}
+            />
+          </View>
+        ))}
+
+        <View style={styles.submit}>
+          <Button
+            text={busy ? "Updating info..." : "Update"}
+            variant="brand"
+            brandColor="#C03221"
+            size={width > 460 ? "large" : "medium"}
+            loading={busy}
+            onPress={() => void updateInfo()}
+            testID="personal-info.update"
+          />
+        </View>
+      </ScrollView>
+
+      <AvatarDrawer
+        visible={drawerOpen}
+        height={height * 0.6}
+        onClose={() => setDrawerOpen(false)}
+        onSelect={(choice) => {
+          setDrawerOpen(false);
+          void updateAvatar(choice);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "white" },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { alignItems: "center", marginVertical: 16 },
+  avatarBox: { width: 96, height: 96 },
+  avatar: { width: 96, height: 96, borderRadius: 48, backgroundColor: "#f3f4f6" },
+  pencil: {
+    position: "absolute",
+    right: 0,
+    bottom: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: "#374151",
+    alignItems: "center",
+    justifyContent: "center",
+    borderWidth: 2,
+    borderColor: "white",
+  },
+  field: { marginTop: 18 },
+  labelRow: {
+    position: "absolute",
+    top: -9,
+    left: 10,
+    right: 10,
+    zIndex: 1,
+    flexDirection: "row",
+    justifyContent: "space-between",
+  },
+  label: { backgroundColor: "white", paddingHorizontal: 4, color: "#374151", fontSize: 12 },
+  message: { backgroundColor: "white", paddingHorizontal: 4, color: "#dc2626", fontSize: 12 },
+  submit: { marginTop: 28 },
+});
