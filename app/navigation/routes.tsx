@@ -2,7 +2,13 @@ import type { NativeStackNavigationOptions } from "@react-navigation/native-stac
 import type { ComponentType } from "react";
 
 import type { User } from "@/app/context/types";
+import { PersonalInfo } from "@/screens/account/PersonalInfo";
+import { Profile } from "@/screens/account/Profile";
+import { AdHoc } from "@/screens/core/AdHoc";
+import { History } from "@/screens/core/History";
+import { Home } from "@/screens/core/Home";
 import Login from "@/screens/core/Login";
+import { SiteChoose } from "@/screens/core/SiteChoose";
 import { OPTIONS } from "@/ui/theme";
 
 /**
@@ -31,10 +37,23 @@ export const authRoutes: readonly RouteEntry[] = [
 ];
 
 /** Registered ahead of all others, only while the user still has to choose a site. */
-export const siteChooseRoutes: readonly RouteEntry[] = [];
+export const siteChooseRoutes: readonly RouteEntry[] = [
+  { name: "SiteChoose", component: SiteChoose, options: OPTIONS },
+];
 
 /** The signed-in stack; its first route opens when "SiteChoose" is not registered. */
-export const appRoutes: readonly RouteEntry[] = [];
+export const appRoutes: readonly RouteEntry[] = [
+  { id: "home", name: "Home", component: Home, options: OPTIONS },
+  { id: "ad-hoc", name: "AdHoc", component: AdHoc, options: titled("Ad Hoc") },
+  { id: "history", name: "History", component: History, options: OPTIONS },
+  {
+    id: "personal-info",
+    name: "PersonalInfo",
+    component: PersonalInfo,
+    options: titled("Personal Info"),
+  },
+  { id: "profile", name: "Profile", component: Profile, options: OPTIONS },
+];
 
 /** Right after sign-in the user holds a list of sites and must choose one first. */
 export function needsSiteChoice(user: User | null): boolean {
