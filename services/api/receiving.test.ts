@@ -103,7 +103,7 @@ async function loadDocument(params: DocumentParams) {
 async function remaining(params: DocumentParams): Promise<[string, number | undefined][]> {
   const loaded = await loadDocument(params);
   if (!loaded.ok) throw new Error(loaded.message);
-  return loaded.state.lines.map((line) => [line.material, line.remainingQuantity]);
+  return loaded.state.data.map((line) => [line.material, line.remainingQuantity]);
 }
 
 describe("document look-up", () => {
@@ -275,7 +275,7 @@ describe("receiving a pack line", () => {
   it("posts the receipt and reads it back as received and as a GRN line of that pack", async () => {
     const loaded = await loadDocument(pack);
     if (!loaded.ok) throw new Error(loaded.message);
-    const line = loaded.state.lines.find((l) => l.material === "2100080")!;
+    const line = loaded.state.data.find((l) => l.material === "2100080")!;
     const params = articleLineParams(line, pack, loaded.state.receivedHistory);
     const shelvingObj = buildShelvingRecord(params, entries);
     const tempObj = buildGrnTempItem(params, entries);
@@ -490,7 +490,7 @@ describe("discrepancy reports", () => {
   it("raises a report that the DN's lines then take off", async () => {
     const loaded = await loadDocument(dn);
     if (!loaded.ok) throw new Error(loaded.message);
-    const line = loaded.state.lines.find((l) => l.material === "2400001")!;
+    const line = loaded.state.data.find((l) => l.material === "2400001")!;
     const record = buildTpnRecord(reportParams(line, dn), { reportType: "Missing", quantity: 4 });
     standin.log().length = 0;
 

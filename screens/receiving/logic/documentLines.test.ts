@@ -169,7 +169,7 @@ describe("PO remaining quantities", () => {
       },
       { params: poParams, user: me },
     );
-    return state.lines.map((l) => [l.remainingQuantity, l.grnQuantity]);
+    return state.data.map((l) => [l.remainingQuantity, l.grnQuantity]);
   }
 
   it.each<[string, number | null, { userId: string; quantity: number } | null, unknown[]]>([
@@ -221,7 +221,7 @@ describe("PO remaining quantities", () => {
   );
 
   it("sets plant and the document's storage location on every line, sorted by item", () => {
-    expect(state.lines.map((l) => [l.poItem, l.supplyingPlant, l.storageLocation])).toEqual([
+    expect(state.data.map((l) => [l.poItem, l.supplyingPlant, l.storageLocation])).toEqual([
       ["00010", "V100", "0004"],
       ["00020", "V100", "0004"],
     ]);
@@ -287,7 +287,7 @@ describe("DN remaining quantities", () => {
       },
       { params, user: me },
     );
-    return state.lines.map((l) => [l.material, l.remainingQuantity]);
+    return state.data.map((l) => [l.material, l.remainingQuantity]);
   }
   const dnLine = (fields: Partial<DocumentLine> = {}) =>
     line({
@@ -361,7 +361,7 @@ describe("DN remaining quantities", () => {
       },
       { params: dnParams, user: me },
     );
-    expect(state.lines[0]).toMatchObject({
+    expect(state.data[0]).toMatchObject({
       netPrice: 0,
       storageLocation: "0001",
       remainingQuantity: 12,

@@ -111,7 +111,7 @@ export function combineLoads<T extends readonly unknown[]>(results: ResultsOf<T>
 /** What DocumentDetails shows and keeps from its loads. */
 export type DocumentLinesState = {
   /** The lines left to receive, as shown. */
-  lines: DocumentLine[];
+  data: DocumentLine[];
   /** The user's own received records of this document. */
   receivedHistory: ShelvingRecord[];
   /** PO: other users' receipts, and the GRNs already posted. */
@@ -125,7 +125,7 @@ export type DocumentLinesState = {
 };
 
 export const emptyDocumentLines: DocumentLinesState = {
-  lines: [],
+  data: [],
   receivedHistory: [],
   otherReceipts: [],
   grnHistory: [],
@@ -248,7 +248,7 @@ function poLines(
 
   const shown = computed.filter((line) => line.remainingQuantity !== 0);
   return {
-    lines: sortArray(shown, { key: "poItem" }) ?? shown,
+    data: sortArray(shown, { key: "poItem" }) ?? shown,
     otherReceipts,
     grnHistory,
     hasHistory: otherReceipts.length > 0 || grnHistory.length > 0,
@@ -323,7 +323,7 @@ function dnLines(
   });
 
   return {
-    lines: computed.filter((line) => (line.remainingQuantity ?? 0) > 0),
+    data: computed.filter((line) => (line.remainingQuantity ?? 0) > 0),
     otherReceipts: [],
     grnHistory: [],
     hasHistory: false,

@@ -10,7 +10,7 @@ import {
   isVendorVatShort,
   removeAllBody,
   removeLineBody,
-  storageLocationCheck,
+  checkStorageLocation,
   vendorDetailsFor,
   vendorFormResult,
   vendorUploadPaths,
@@ -325,7 +325,7 @@ describe("storage location", () => {
       },
     ],
   ])("%s", (_case, kind, documentStorageLocation, check) => {
-    expect(storageLocationCheck({ kind, documentStorageLocation, user })).toMatchObject(check);
+    expect(checkStorageLocation({ kind, documentStorageLocation, user })).toMatchObject(check);
   });
 
   it("YES puts the user's receiving location on every line, and is refused without one", () => {

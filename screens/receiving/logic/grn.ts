@@ -220,7 +220,7 @@ export type StorageLocationCheck =
   { kind: "confirm" } | { kind: "alert"; title: string; message: string };
 
 /** Before a GRN request: do the lines and the user share the receiving storage location? */
-export function storageLocationCheck(input: {
+export function checkStorageLocation(input: {
   kind: DocumentKind;
   documentStorageLocation: string;
   user: Pick<ReceivingUser, "storage_location">;
