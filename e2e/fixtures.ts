@@ -67,6 +67,13 @@ export function device(page: Page) {
     cameraScan: (code: string) => call("cameraScan", code),
     back: () => call("back"),
     setBrand: (brand: string | null) => call("setBrand", brand),
+    /** The files the app handed to the installer layer, oldest first. */
+    installRequests: () =>
+      page.evaluate(() =>
+        (
+          globalThis as unknown as { __device: { installRequests: () => string[] } }
+        ).__device.installRequests(),
+      ),
   };
 }
 

@@ -1,6 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import {
+  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -18,6 +19,7 @@ import { getStorage } from "@/services/storage";
 import { height, Message, width } from "@/services/utils";
 import { Button, CustomToast, Input, Modal, ProgressBar } from "@/ui";
 import { Download, LogIn } from "@/ui/icons";
+import { LogoImage } from "@/ui/images";
 
 import { useApkUpdate } from "./login/useApkUpdate";
 import { validateLogin, type LoginErrors } from "./login/validation";
@@ -114,7 +116,7 @@ export default function Login(): React.JSX.Element {
         behavior={Platform.OS === "ios" ? "padding" : "height"}
       >
         <View style={styles.form}>
-          <View style={styles.logo} />
+          <Image source={LogoImage} style={styles.logo} resizeMode="contain" testID="login.logo" />
           <View style={styles.field}>
             <Input
               testID="login.user-id"

@@ -1,4 +1,5 @@
 import { TEST_HOOKS_ENABLED } from "../config";
+import { onInstallRequested } from "./apkInstaller";
 import { emitBackPress } from "./backButton";
 import { emitCameraScan } from "./barcodeScanner";
 import { setBrandOverride } from "./brand";
@@ -9,17 +10,23 @@ export type DeviceTestHook = {
   cameraScan: (code: string) => void;
   back: () => void;
   setBrand: (brand: string | null) => void;
+  /** The files handed to the installer since the hook was installed, oldest first. */
+  installRequests: () => string[];
 };
+
+const installRequests: string[] = [];
 
 export const deviceTestHook: DeviceTestHook = {
   terminalScan: emitTerminalScan,
   cameraScan: emitCameraScan,
   back: emitBackPress,
   setBrand: setBrandOverride,
+  installRequests: () => [...installRequests],
 };
 
 /** Exposes the hook to browser tests; builds for real devices never enable it. */
 export function installDeviceTestHook(): void {
   if (!TEST_HOOKS_ENABLED) return;
+  onInstallRequested((path) => installRequests.push(path));
   (globalThis as { __device?: DeviceTestHook }).__device = deviceTestHook;
 }
