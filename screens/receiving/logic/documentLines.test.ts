@@ -4,10 +4,13 @@ import {
   applyDocumentLoad,
   applyGrnTempResult,
   articleLineParams,
+  backTarget,
   combineLoads,
   documentBodyState,
+  documentTitle,
   emptyDocumentLines,
   footerButton,
+  isBlockedPoLine,
   lineRibbons,
   reportDialogText,
   scanAction,
@@ -665,5 +668,26 @@ describe("scan and tap", () => {
     expect(reportDialogText(line({ quantity: 5, remainingQuantity: 3 })).text).toBe(
       "Do you want to report?",
     );
+  });
+
+  it.each<[DocumentParams, object, string]>([
+    [poParams, { title: "PO 4500012345 Details", subtitle: null }, "Receiving"],
+    [dnParams, { title: "DN 0123456789 Details", subtitle: null }, "Receiving"],
+    [
+      packParams,
+      { title: "Pack PK-D001-00001 Details", subtitle: "DN 0123456789 Details" },
+      "ChildPackList",
+    ],
+  ])("header of %j, and back to %s", (params, title, screen) => {
+    expect(documentTitle(params)).toEqual(title);
+    expect(backTarget(params)).toEqual({ screen, params: { ...params, isBackPress: true } });
+  });
+
+  it("marks PO lines of another site or without tax code", () => {
+    expect([lines[0], lines[1], lines[2]].map((l) => isBlockedPoLine(l, "D001"))).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });
