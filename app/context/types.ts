@@ -1,6 +1,8 @@
 import type { Dispatch, SetStateAction } from "react";
 import type { ColorSchemeName } from "react-native";
 
+import type { ChallanInfo } from "./useChallanInfo";
+
 export type Setter<T> = Dispatch<SetStateAction<T>>;
 
 /** A SAP storage location of the user's site; the entry named "receiving" is the receiving one. */
@@ -161,13 +163,8 @@ export type PickingInfo = {
   pickMaterial: (material: string, quantity: number) => void;
 };
 
-/** A VAT challan of the PO being received; the receiving flow fills in its shape. */
-export type ChallanEntry = Record<string, unknown>;
-
-export type ChallanInfo = {
-  challans: ChallanEntry[];
-  setChallans: Setter<ChallanEntry[]>;
-};
+export type { ChallanEntry } from "@/screens/receiving/logic/types";
+export type { ChallanInfo } from "./useChallanInfo";
 
 export type AppContextValue = {
   authInfo: AuthInfo;

@@ -157,7 +157,14 @@ describe("restore and logout", () => {
     const info = { isUpdateAvailable: true, version: "1.0.0.apk", downloadUrl: "x" };
     await act(async () => {
       context.current.authInfo.setAppInfo(info);
-      context.current.challanInfo.setChallans([{ challanNum: "1" }]);
+      context.current.challanInfo.setChallans([
+        {
+          challanNum: "1",
+          challanDate: { date: new Date(2026, 2, 15), text: "15/03/26" },
+          vatAmount: "10",
+          image: "https://example.test/challan.jpg",
+        },
+      ]);
       context.current.manualInfo.setManualItems([{ material: "2100080" }]);
       context.current.pickingInfo.setPickedItems([
         {
