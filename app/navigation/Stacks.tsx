@@ -43,8 +43,11 @@ export function AuthStack(): React.JSX.Element {
  */
 export function AppStack({ user }: { user: User }): React.JSX.Element {
   const chooseSite = needsSiteChoice(user);
+  // The navigator refuses an initial route it does not hold; without "SiteChoose" it opens on
+  // its first route.
+  const initialRouteName = chooseSite ? "SiteChoose" : undefined;
   return (
-    <App.Navigator initialRouteName="SiteChoose" screenOptions={OPTIONS}>
+    <App.Navigator initialRouteName={initialRouteName} screenOptions={OPTIONS}>
       {chooseSite ? (
         <App.Group>
           {siteChooseRoutes.map((route) => (

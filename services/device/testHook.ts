@@ -15,6 +15,7 @@ export type DeviceTestHook = {
 };
 
 const installRequests: string[] = [];
+let installed = false;
 
 export const deviceTestHook: DeviceTestHook = {
   terminalScan: emitTerminalScan,
@@ -24,9 +25,13 @@ export const deviceTestHook: DeviceTestHook = {
   installRequests: () => [...installRequests],
 };
 
-/** Exposes the hook to browser tests; builds for real devices never enable it. */
+/**
+ * Exposes the hook to browser tests; builds for real devices never enable it. Every root view
+ * calls it, and the entry loads more than one, so only the first call does anything.
+ */
 export function installDeviceTestHook(): void {
-  if (!TEST_HOOKS_ENABLED) return;
+  if (!TEST_HOOKS_ENABLED || installed) return;
+  installed = true;
   onInstallRequested((path) => installRequests.push(path));
   (globalThis as { __device?: DeviceTestHook }).__device = deviceTestHook;
 }
