@@ -188,7 +188,7 @@ export function Profile({
             source={line.imgURL !== "" ? { uri: line.imgURL } : SitesImage}
             style={styles.sitePicture}
           />
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={1} testID="profile.site.text">
             {line.text}
           </Text>
           {sites.length > 1 ? (

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from "@react-navigation/native-stac
 import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
+import { width } from "@/services/utils";
 import { Search } from "@/ui/icons";
 
 type FieldProps = { onChange: (text: string) => void };
@@ -47,7 +48,8 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     paddingHorizontal: 10,
     marginRight: 8,
-    width: 150,
+    // Narrow enough to leave the centred title clear.
+    width: Math.min(140, Math.round(width * 0.32)),
     height: 34,
   },
   input: { flex: 1, marginLeft: 6, color: "black", fontSize: 13, outlineWidth: 0 },
