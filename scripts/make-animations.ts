@@ -2,6 +2,7 @@
 // Run with `npx tsx scripts/make-animations.ts` after changing a drawing; commit the output.
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { format } from "prettier";
 
 import { Canvas, ellipse as disc, hex, line, polygon, ring, union } from "./artwork/canvas";
 import {
@@ -13,7 +14,6 @@ import {
   path as shapePath,
   prop,
   rectangle,
-  rgb,
   shapeLayer,
   stroke,
   trim,
@@ -356,7 +356,7 @@ function loading() {
     ch,
     size: 100,
     style: FONT.fStyle,
-    w: glyph.w,
+    w: glyph.w + 10,
     fFamily: FONT.fFamily,
     data: {
       shapes: [
@@ -388,23 +388,10 @@ function loading() {
     ty: 5,
     nm: "LOADING...",
     sr: 1,
-    ks: { p: prop([200, 218]), a: prop([0, 0]), s: prop([100, 100]), r: prop(0), o: prop(100) },
+    // Left-aligned: the tracking of the swollen letters pushes the rest of the word rightwards,
+    // and the word starts far enough left for the pushed letters to stay on the canvas.
+    ks: { p: prop([20, 218]), a: prop([0, 0]), s: prop([100, 100]), r: prop(0), o: prop(100) },
     ao: 0,
-    // A soft dark halo (drop shadow without distance); players without effects leave it out.
-    ef: [
-      {
-        ty: 25,
-        nm: "Halo",
-        en: 1,
-        ef: [
-          { ty: 2, nm: "Shadow Color", v: prop(rgb("#1f2937")) },
-          { ty: 0, nm: "Opacity", v: prop(160) },
-          { ty: 0, nm: "Direction", v: prop(135) },
-          { ty: 0, nm: "Distance", v: prop(0) },
-          { ty: 0, nm: "Softness", v: prop(24) },
-        ],
-      },
-    ],
     t: {
       d: {
         k: [
@@ -413,18 +400,24 @@ function loading() {
               s: 54,
               f: FONT.fName,
               t: "LOADING...",
-              j: 2,
+              j: 0,
               tr: 0,
               lh: 64.8,
               ls: 0,
               fc: [0.922, 0.922, 0.922],
+              // The dark halo: a wide stroke under the letters, drawn by every player.
+              sc: [0.22, 0.25, 0.32],
+              sw: 4,
+              of: false,
             },
             t: 0,
           },
         ],
       },
       p: {},
-      m: { g: 1, a: prop([0, -18]) },
+      // Letters are anchored at their right foot: a swelling letter grows back into the room its
+      // tracking opens before it.
+      m: { g: 1, a: prop([100, 0]) },
       a: [
         {
           nm: "Sweep",
@@ -446,7 +439,8 @@ function loading() {
             ]),
             sm: prop(100),
           },
-          a: { s: prop([250, 250, 100]), t: prop(24) },
+          // Tracking (px, times the selection) pushes the letters after a swollen one aside.
+          a: { s: prop([250, 250, 100]), t: prop(55) },
         },
       ],
     },
@@ -805,10 +799,16 @@ const files: Record<string, object> = {
   "server-error": serverError(),
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, data] of Object.entries(files)) {
-  writeFileSync(path.join(OUT, `${name}.json`), JSON.stringify(data));
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  for (const [name, data] of Object.entries(files)) {
+    // Written as the repository's formatter writes them, so that its checks stay quiet.
+    const text = await format(JSON.stringify(data), { parser: "json", printWidth: 100 });
+    writeFileSync(path.join(OUT, `${name}.json`), text);
+  }
+  console.log(
+    `wrote ${Object.keys(files).length} animations to ${path.relative(process.cwd(), OUT)}`,
+  );
 }
-console.log(
-  `wrote ${Object.keys(files).length} animations to ${path.relative(process.cwd(), OUT)}`,
-);
+
+void main();

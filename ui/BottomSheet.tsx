@@ -87,7 +87,8 @@ export function BottomSheet({
   });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+    // Clipped, so that the closed sheet waiting below the edge takes no room of the page.
+    <View style={[StyleSheet.absoluteFill, styles.frame]} pointerEvents="box-none" testID={testID}>
       {layerShown ? (
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity, backgroundColor: backDropColor }]}
@@ -120,6 +121,7 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: "hidden" },
   sheet: {
     position: "absolute",
     left: 0,

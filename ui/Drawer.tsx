@@ -102,8 +102,9 @@ export function Drawer({
   };
 
   return (
+    // Clipped to its parent, so that the hidden panel waiting beyond the edge takes no room.
     <View
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, styles.frame]}
       pointerEvents={visible ? "box-none" : "none"}
       testID={testID}
     >
@@ -130,6 +131,7 @@ export function Drawer({
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: "hidden" },
   dim: { backgroundColor: "rgba(0, 0, 0, 0.5)" },
   panel: { position: "absolute", backgroundColor: "white" },
 });
