@@ -135,6 +135,7 @@ export function Accordion({
       </Pressable>
       <Animated.View style={[styles.body, { height }]} testID={`${testID}.body`}>
         <View
+          testID={`${testID}.content`}
           style={[
             styles.content,
             {

@@ -16,8 +16,20 @@ export type ModalProps = {
   testID?: string;
 };
 
-const wideWindow = width > 480;
-const tallWindow = height > 570;
+/** The card's place in a window of the given size (taken once, at start). */
+export function modalCardLayout(
+  windowWidth: number,
+  windowHeight: number,
+): { inset: number; width: "95%" | "100%"; maxHeight: number } {
+  const wide = windowWidth > 480;
+  return {
+    inset: wide ? 15 : 10,
+    width: wide ? "95%" : "100%",
+    maxHeight: windowHeight > 570 ? windowHeight * 0.95 : windowHeight,
+  };
+}
+
+const layout = modalCardLayout(width, height);
 
 /** A window over the whole app; it stays open until the caller clears `isOpen`. */
 export function Modal({
@@ -70,12 +82,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: "center",
     backgroundColor: "#00000099",
-    padding: wideWindow ? 15 : 10,
+    padding: layout.inset,
   },
   card: {
     alignSelf: "center",
-    width: wideWindow ? "95%" : "100%",
-    maxHeight: tallWindow ? height * 0.95 : height,
+    width: layout.width,
+    maxHeight: layout.maxHeight,
     backgroundColor: "white",
     borderRadius: 6,
     paddingHorizontal: 10,

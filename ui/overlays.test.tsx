@@ -7,7 +7,7 @@ import { height } from "@/services/utils";
 
 import { Dialog } from "./Dialog";
 import { Drawer } from "./Drawer";
-import { Modal } from "./Modal";
+import { Modal, modalCardLayout } from "./Modal";
 import { NetInfoModal, type NetInfo } from "./NetInfoModal";
 
 /** A screen's own back handler, registered before any window opens. */
@@ -191,5 +191,15 @@ describe("Drawer", () => {
     expect(screen.queryByTestId("drawer.dim")).toBeNull();
     await result.rerender(<Drawer visible position="bottom" height={height} />);
     expect(screen.queryByTestId("drawer.dim")).toBeNull();
+  });
+});
+
+describe("Modal card", () => {
+  it.each([
+    [480, 570, { inset: 10, width: "100%", maxHeight: 570 }],
+    [481, 571, { inset: 15, width: "95%", maxHeight: 571 * 0.95 }],
+    [360, 800, { inset: 10, width: "100%", maxHeight: 760 }],
+  ])("in a %p × %p window", (w, h, expected) => {
+    expect(modalCardLayout(w, h)).toEqual(expected);
   });
 });
