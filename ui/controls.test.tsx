@@ -172,6 +172,10 @@ describe("Ribbon", () => {
 });
 
 describe("Switch", () => {
+  // The thumb's spring advances only when a test moves the clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ["toggle", 30, { trackWidth: 54, trackHeight: 15, thumb: 24, offX: -1, onX: 31 }],
     ["square", 30, { trackWidth: 54, trackHeight: 30, trackRadius: 4, offX: 3, onX: 27 }],
