@@ -117,6 +117,19 @@ test("a first start, a sign-in with a site choice, the menus, History, Profile a
   await expect(page.getByTestId("profile.change-site")).toBeVisible();
   await expect(page.getByTestId("profile.version")).toHaveText("Marlovia App-v1.0.0");
   await page.screenshot({ path: `${SHOTS}/profile.png` });
+  await page.getByTestId("profile.row.PersonalInfo").click();
+  await expect(page.getByTestId("personal-info.name")).toHaveValue("Nadia Karim");
+  await expect(page.getByTestId("personal-info.staffId")).not.toBeEditable();
+  await page.getByTestId("personal-info.phone").fill("0181");
+  await page.getByTestId("personal-info.update").click();
+  await expect(page.getByTestId("personal-info.phone.message")).toHaveText("Invalid phone number");
+  await page.screenshot({ path: `${SHOTS}/personal-info.png` });
+  await page.getByTestId("personal-info.phone").fill("01911000002");
+  await page.getByTestId("personal-info.update").click();
+  // Back on the Profile that opened it, not on a second one.
+  await expect(page.getByTestId("profile.name")).toHaveCount(1);
+  await expect(page.getByTestId("profile.name")).toBeVisible();
+  expect(await stored(page, "user")).toMatchObject({ phone: "01911000002", site: "DK01" });
   await page.getByTestId("profile.back").click();
   await expect(page.getByTestId("history.list")).toBeVisible();
   await page.getByTestId("header.back").click();
@@ -160,4 +173,32 @@ test("a failed site list says so and loads again on Refresh; one site is chosen 
     await expect(page.getByTestId(`menu.${tile}`)).toBeVisible();
   }
   expect(await stored(page, "user")).toMatchObject({ site: "D001" });
+});
+
+test("all-site access offers every site; Ad Hoc shows only the manual flows the user may run", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await page.goto("/");
+  await page.getByTestId("login.user-id").fill("30003");
+  await page.getByTestId("login.password").fill("secret3");
+  await page.getByTestId("login.submit").click();
+
+  await expect
+    .poll(() => siteCodes(page))
+    .toEqual(["D001", "D002", "DK01", "DK02", "DS01", "DS02", "F001", "S001"]);
+  await page.getByTestId("site-choose.search").fill("k0");
+  await expect.poll(() => siteCodes(page)).toEqual(["DK01", "DK02"]);
+  await page.getByTestId("site-choose.site.DK02").click();
+
+  await expect(page.getByTestId(/^menu\./)).toHaveCount(3);
+  await page.getByTestId("menu.AdHoc").click();
+  await expect(page.getByText("Ad Hoc")).toBeVisible();
+  await expect(page.getByTestId(/^menu\./)).toHaveCount(1);
+  await expect(page.getByTestId("menu.ManualRtv")).toBeVisible();
+  await page.getByTestId("header.back").click();
+  await expect(page.getByTestId("home.menu")).toBeVisible();
 });

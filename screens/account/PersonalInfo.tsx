@@ -1,11 +1,13 @@
+import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useActivity, useAppContext, useBackHandler } from "@/app/hooks";
+import { useActivity, useAppContext } from "@/app/hooks";
 import type { User } from "@/app/context/types";
 import type { ProfileParams, ScreenProps } from "@/app/navigation/types";
 import { activitySentences } from "@/services/api/activity";
 import { updatePersonalInfo, type PersonalInfo as PersonalValues } from "@/services/api/account";
+import { addBackListener } from "@/services/device/backButton";
 import { setStorage } from "@/services/storage";
 import { height, Message, width } from "@/services/utils";
 import { Button, Input } from "@/ui";
@@ -60,8 +62,21 @@ export function PersonalInfo({
     navigation.setOptions({ headerShadowVisible: true, headerBackVisible: true });
   }, [navigation]);
 
-  // The back arrow and the back button both return to Profile as it was opened.
-  useBackHandler("Profile", { screen, data });
+  // Profile opened this screen and is still beneath it: going back to it, rather than
+  // stacking a second Profile, is what the header's back arrow does too.
+  const backToProfile = useCallback((): void => {
+    navigation.popTo("Profile", { screen, data });
+  }, [navigation, screen, data]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = addBackListener(() => {
+        backToProfile();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backToProfile]),
+  );
 
   const change = (field: PersonalField, text: string): void => {
     const next = { ...values, [field]: text };
@@ -97,12 +112,12 @@ export function PersonalInfo({
         type: "user_update",
         activity: activitySentences.user_update({ userName: record.name }),
       });
-      navigation.replace("Profile", { screen, data });
+      backToProfile();
     } finally {
       sending.current = false;
       setBusy(false);
     }
-  }, [values, start, record, setUser, createActivity, navigation, screen, data]);
+  }, [values, start, record, setUser, createActivity, backToProfile]);
 
   const updateAvatar = useCallback(
     async (avatar: number): Promise<void> => {
@@ -152,6 +167,7 @@ export function PersonalInfo({
               onChangeText={(text) => change(field, text)}
               placeholder={placeholder}
               editable={editable[field] && !busy}
+              style={editable[field] ? undefined : styles.locked}
               keyboardType={keyboard}
               autoCapitalize={field === "name" ? "words" : "none"}
               testID={`personal-info.${field}`}
@@ -216,5 +232,6 @@ const styles = StyleSheet.create({
   },
   label: { backgroundColor: "white", paddingHorizontal: 4, color: "#374151", fontSize: 12 },
   message: { backgroundColor: "white", paddingHorizontal: 4, color: "#dc2626", fontSize: 12 },
+  locked: { backgroundColor: "#f3f4f6", color: "#6b7280" },
   submit: { marginTop: 28 },
 });

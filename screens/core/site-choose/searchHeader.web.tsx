@@ -46,11 +46,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: "#d1d5db",
     borderRadius: 100,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     marginRight: 8,
     // Narrow enough to leave the centred title clear.
     width: Math.min(140, Math.round(width * 0.32)),
     height: 34,
   },
-  input: { flex: 1, marginLeft: 6, color: "black", fontSize: 13, outlineWidth: 0 },
+  input: { flex: 1, marginLeft: 4, color: "black", fontSize: 12, outlineWidth: 0 },
 });
