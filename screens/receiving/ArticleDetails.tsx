@@ -1,0 +1,324 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+
+import type { User } from "@/app/context/types";
+import { useActivity, useAppContext, useBackHandler, useSap } from "@/app/hooks";
+import type { ScreenProps } from "@/app/navigation/types";
+import { ProfileButton } from "@/screens/account/ProfileButton";
+import { HeaderBack } from "@/screens/core/HeaderBack";
+import { upsertShelving } from "@/services/api/receiving";
+import { getStorage } from "@/services/storage";
+import {
+  calculateShelfLife,
+  formateIsoDate,
+  handleDate,
+  Message,
+  width,
+  type DateEntry,
+} from "@/services/utils";
+import { Button, CustomToast, Input } from "@/ui";
+import {
+  BatchImage,
+  BoxImage,
+  ExpDateImage,
+  MfgDateImage,
+  MrpImage,
+  SapImage,
+  VatImage,
+} from "@/ui/images";
+
+import { ArticleTitle } from "./article-details/ArticleTitle";
+import { DateField } from "./article-details/DateField";
+import { PriceList } from "./article-details/PriceList";
+import { ShelfLifeBox } from "./article-details/ShelfLifeBox";
+import { useProductInfo } from "./article-details/useProductInfo";
+import {
+  articleReturnParams,
+  findPrefill,
+  initialQuantityText,
+  itemVatAmount,
+  readyForShelve,
+  sapStockRequest,
+  shelvingActivityText,
+  showsShelfPrices,
+  vatText,
+  type ReceiptBody,
+} from "./logic/articleDetails";
+import type { ArticleLineParams } from "./logic/types";
+
+const EMPTY_DATE: DateEntry = { date: "", text: "" };
+
+function siteOf(user: User | null): string {
+  return user && typeof user.site === "string" ? user.site : "";
+}
+
+/** Receiving one line of a PO or a DN: quantities, batch, MRP and dates, then the receipt. */
+export function ArticleDetails({
+  navigation,
+  route,
+}: ScreenProps<ArticleLineParams>): React.JSX.Element {
+  const params = route.params;
+  const { user } = useAppContext().authInfo;
+  const { createActivity } = useActivity();
+  const returnParams = useMemo(() => articleReturnParams(params), [params]);
+  // An earlier receipt of the article in this document fills batch, MRP and dates, once.
+  const [prefill] = useState(() => findPrefill(params));
+
+  const [token, setToken] = useState<string | null>(null);
+  const [quantity, setQuantity] = useState(() => initialQuantityText(params));
+  const [challanQuantity, setChallanQuantity] = useState(() => initialQuantityText(params));
+  const [mfgDate, setMfgDate] = useState<DateEntry>(() =>
+    prefill ? formateIsoDate(prefill.mfgDate) : EMPTY_DATE,
+  );
+  const [expiryDate, setExpiryDate] = useState<DateEntry>(() =>
+    prefill ? formateIsoDate(prefill.expiryDate) : EMPTY_DATE,
+  );
+  const [batch, setBatch] = useState(() => prefill?.batch ?? "");
+  const [mrp, setMrp] = useState(() => (prefill?.mrp ? String(prefill.mrp) : ""));
+  const [vatAmount, setVatAmount] = useState(0);
+  const [posting, setPosting] = useState(false);
+  const posted = useRef(false);
+
+  const stockRequest = useMemo(() => sapStockRequest(params), [params]);
+  const { isLoading: sapLoading, sapStock } = useSap(stockRequest);
+  const product = useProductInfo(params.material, siteOf(user), token);
+
+  useEffect(() => {
+    let current = true;
+    void getStorage<unknown>("token").then((stored) => {
+      if (current && typeof stored === "string") setToken(stored);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <HeaderBack route="DocumentDetails" params={returnParams} />,
+      headerTitle: () => (
+        <ArticleTitle
+          title={`article ${params.material}`}
+          description={params.description}
+          testID="article-details.title"
+        />
+      ),
+      headerRight: () => <ProfileButton screen="ArticleDetails" data={params} />,
+    });
+  }, [navigation, params, returnParams]);
+  useBackHandler("DocumentDetails", returnParams);
+
+  const onQuantity = (text: string) => {
+    setQuantity(text);
+    setChallanQuantity(text);
+    setVatAmount(itemVatAmount(params, text));
+  };
+
+  const postShelvingData = async (body: ReceiptBody) => {
+    setPosting(true);
+    const result = await upsertShelving(token, body);
+    if (!result.ok) {
+      Message("customError", result.message);
+      posted.current = false;
+      setPosting(false);
+      return;
+    }
+    Message("customSuccess", result.reply.message);
+    await createActivity({
+      user: params.userId,
+      type: "shelving_ready",
+      activity: shelvingActivityText(params, quantity),
+    });
+    // The button stays busy: the screen is replaced and must not post the receipt again.
+    navigation.replace("DocumentDetails", returnParams);
+  };
+
+  const onMarkAsReceived = () => {
+    if (posted.current) return;
+    const ready = readyForShelve(params, {
+      quantity,
+      challanQuantity,
+      mfgDate,
+      expiryDate,
+      batch,
+      mrp,
+      bins: product.bins,
+    });
+    if (!ready.ok) {
+      Message("customError", ready.message);
+      return;
+    }
+    posted.current = true;
+    void postShelvingData(ready.body);
+  };
+
+  const shelfLife = calculateShelfLife(mfgDate.date, expiryDate.date);
+  const vat = vatText(params, vatAmount);
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === "ios" ? "padding" : "height"}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <View style={styles.cardHead}>
+              <Image source={BoxImage} style={styles.picture} />
+              <Text style={styles.label}>received quantity</Text>
+              <View style={styles.pill}>
+                <Text style={styles.pillText} testID="article-details.remaining">
+                  {params.remainingQuantity ?? 0}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.pair}>
+              <View style={styles.column}>
+                <Input
+                  placeholder="Enter quantity"
+                  keyboardType="numeric"
+                  value={quantity}
+                  onChangeText={onQuantity}
+                  testID="article-details.quantity"
+                />
+              </View>
+              <View style={styles.column}>
+                <Input
+                  placeholder="challan quantity"
+                  keyboardType="numeric"
+                  value={challanQuantity}
+                  onChangeText={setChallanQuantity}
+                  testID="article-details.challan-quantity"
+                />
+              </View>
+            </View>
+            <View style={styles.facts}>
+              {sapLoading ? (
+                <View style={styles.fact} testID="article-details.sap-loading">
+                  <ActivityIndicator size="small" color="#0964AF" />
+                  <Text style={styles.grey}>SAP stock loading....</Text>
+                </View>
+              ) : (
+                <View style={styles.fact}>
+                  <Image source={SapImage} style={styles.smallPicture} />
+                  <Text style={styles.bold} testID="article-details.sap-stock">
+                    {sapStock}
+                  </Text>
+                </View>
+              )}
+              <View style={styles.fact}>
+                <Image source={VatImage} style={styles.smallPicture} />
+                <Text style={styles.bold} testID="article-details.vat">
+                  {vat}
+                </Text>
+              </View>
+            </View>
+          </View>
+
+          <View style={[styles.card, styles.pair]}>
+            <View style={styles.column}>
+              <View style={styles.labelRow}>
+                <Image source={BatchImage} style={styles.picture} />
+                <Text style={styles.label}>batch no.</Text>
+              </View>
+              <Input
+                placeholder="Batch number"
+                value={batch}
+                onChangeText={setBatch}
+                testID="article-details.batch"
+              />
+            </View>
+            <View style={styles.column}>
+              <View style={styles.labelRow}>
+                <Image source={MrpImage} style={styles.picture} />
+                <Text style={styles.label}>MRP Price</Text>
+              </View>
+              <Input
+                placeholder="Enter MRP"
+                keyboardType="numeric"
+                value={mrp}
+                onChangeText={setMrp}
+                testID="article-details.mrp"
+              />
+              {showsShelfPrices(params.site) ? (
+                <PriceList rows={product.priceRows} isLoading={product.isLoading} />
+              ) : null}
+            </View>
+          </View>
+
+          <View style={[styles.card, styles.pair]}>
+            <DateField
+              label="MFG Date"
+              picture={MfgDateImage}
+              entry={mfgDate}
+              onChangeText={(text) => setMfgDate(handleDate(text, "mfg"))}
+              testID="article-details.mfg"
+            />
+            <DateField
+              label="exp date"
+              picture={ExpDateImage}
+              entry={expiryDate}
+              onChangeText={(text) => setExpiryDate(handleDate(text, "exp"))}
+              testID="article-details.exp"
+            />
+          </View>
+
+          <ShelfLifeBox percent={shelfLife} isLocal={params.isLocal} />
+
+          <View style={styles.submit}>
+            <Button
+              text={posting ? "Receiving item" : "Mark as Received"}
+              size={width > 460 ? "large" : "medium"}
+              variant="brand"
+              loading={posting}
+              onPress={onMarkAsReceived}
+              testID="article-details.submit"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <CustomToast />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "white" },
+  content: { padding: 12, paddingBottom: 32 },
+  card: {
+    borderWidth: 1,
+    borderColor: "#e5e7eb",
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 12,
+  },
+  cardHead: { flexDirection: "row", alignItems: "center", marginBottom: 10 },
+  picture: { width: 26, height: 26, marginRight: 8 },
+  smallPicture: { width: 22, height: 22, marginRight: 6 },
+  label: { color: "#111827", fontWeight: "600", fontSize: 14 },
+  pill: {
+    marginLeft: "auto",
+    backgroundColor: "#2563eb",
+    borderRadius: 100,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+  },
+  pillText: { color: "white", fontWeight: "700", fontSize: 14 },
+  pair: { flexDirection: "row", gap: 10 },
+  column: { flex: 1 },
+  labelRow: { flexDirection: "row", alignItems: "center", marginBottom: 6, minHeight: 34 },
+  facts: { flexDirection: "row", justifyContent: "space-between", marginTop: 10 },
+  fact: { flexDirection: "row", alignItems: "center", gap: 4 },
+  grey: { color: "#6b7280", fontSize: 12 },
+  bold: { color: "#111827", fontWeight: "700", fontSize: 14 },
+  submit: { marginTop: 16 },
+});

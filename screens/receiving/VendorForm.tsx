@@ -1,0 +1,169 @@
+import { useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useImagePicker } from "@/app/hooks";
+import { errorText } from "@/services/api/request";
+import { uploadFile, type UploadPhoto } from "@/services/api/upload";
+import { setStorage } from "@/services/storage";
+import { toast, width } from "@/services/utils";
+import { Button, Modal } from "@/ui";
+import { CloseCircle, Reload, Save } from "@/ui/icons";
+import { colors } from "@/ui/theme";
+
+import { PhotoPreview } from "./grn/PhotoPreview";
+import { vendorFormResult, vendorUploadPaths } from "./logic/grn";
+import type { ReceivingUser, VendorDetails } from "./logic/types";
+import { SignaturePad, type SignaturePadHandle } from "./signature/SignaturePad";
+
+export type VendorFormProps = {
+  bottomModalVisible: boolean;
+  setBottomModalVisible: (visible: boolean) => void;
+  user: Pick<ReceivingUser, "_id"> | null;
+  /** The document's `supplyingPlant`. */
+  vendorId: string;
+  /** Hands the uploaded details to the lines screen. */
+  setVendorDetails: (details: VendorDetails) => void;
+};
+
+const PAD_HEIGHT = 128;
+
+/** Uploads one file and gives its address, or "" after telling why there is none. */
+async function upload(file: UploadPhoto, path: string): Promise<string> {
+  let address = "";
+  await uploadFile({
+    file,
+    path,
+    onSuccess: (reply) => {
+      if (reply.status) address = reply.url;
+      else toast(reply.message);
+    },
+    onError: (error) => toast(error.message),
+  });
+  return address;
+}
+
+/** The vendor's signature, drawn on the pad, and photo, taken for the GRN in sign mode. */
+export function VendorForm({
+  bottomModalVisible,
+  setBottomModalVisible,
+  user,
+  vendorId,
+  setVendorDetails,
+}: VendorFormProps): React.JSX.Element {
+  const pad = useRef<SignaturePadHandle>(null);
+  const { image, takePhoto, reTakePhoto, removePhoto } = useImagePicker();
+  const [drawn, setDrawn] = useState(false);
+  const [signature, setSignature] = useState<UploadPhoto | null>(null);
+  const [isUploading, setIsUploading] = useState(false);
+  const submitting = useRef(false);
+
+  const reset = () => {
+    pad.current?.clear();
+    removePhoto();
+    setSignature(null);
+    setDrawn(false);
+  };
+
+  const saveAndTakePhoto = async () => {
+    try {
+      const dataUrl = await pad.current?.toImage();
+      if (!dataUrl) return;
+      setSignature({ uri: dataUrl, fileName: "signature.png", type: "image/png" });
+    } catch (error) {
+      toast(errorText(error));
+      return;
+    }
+    await takePhoto();
+  };
+
+  const submit = async () => {
+    if (submitting.current || !signature || !image) return;
+    submitting.current = true;
+    // One busy state over both uploads, so the button cannot be pressed between them.
+    setIsUploading(true);
+    try {
+      const paths = vendorUploadPaths(vendorId, user?._id ?? "", new Date());
+      const signUrl = await upload(signature, paths.signature);
+      const photoUrl = await upload(image, paths.photo);
+      const result = vendorFormResult(vendorId, signUrl, photoUrl);
+      // Details count only with both files; otherwise the drawing and photo stay for another try.
+      if (!result.ok) return;
+      setVendorDetails(result.vendorDetails);
+      await setStorage("vendorDetails", result.vendorDetails);
+      reset();
+      setBottomModalVisible(false);
+    } finally {
+      submitting.current = false;
+      setIsUploading(false);
+    }
+  };
+
+  return (
+    <Modal
+      isOpen={bottomModalVisible}
+      header="Add Vendor Details"
+      closeIcon={<CloseCircle size={6} color="black" />}
+      onPress={() => setBottomModalVisible(false)}
+      testID="vendor-form"
+    >
+      <Text style={styles.hint}>Draw the signature inside the border area by using finger</Text>
+      <View style={styles.padBox}>
+        <SignaturePad
+          ref={pad}
+          height={PAD_HEIGHT}
+          onBegin={() => setDrawn(true)}
+          testID="vendor-form.pad"
+        />
+        {drawn ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear the signature"
+            onPress={reset}
+            style={styles.reset}
+            testID="vendor-form.reset"
+          >
+            <Reload size={5} color={colors.danger} />
+          </Pressable>
+        ) : null}
+      </View>
+      {drawn && !image ? (
+        <View style={styles.button}>
+          <Button
+            text="Save and Take a photo"
+            variant="primary"
+            icon={<Save size={5} color="white" />}
+            onPress={() => void saveAndTakePhoto()}
+            testID="vendor-form.save"
+          />
+        </View>
+      ) : null}
+      {image ? (
+        <PhotoPreview
+          uri={image.uri}
+          onRemove={removePhoto}
+          onRetake={() => void reTakePhoto()}
+          testID="vendor-form.photo"
+        />
+      ) : null}
+      {signature && image ? (
+        <View style={styles.button}>
+          <Button
+            text={isUploading ? "Uploading..." : "Submit Details"}
+            size={width > 460 ? "large" : "medium"}
+            variant="primary"
+            loading={isUploading}
+            onPress={() => void submit()}
+            testID="vendor-form.submit"
+          />
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { color: "#374151", fontSize: 14, marginBottom: 8, textAlign: "center" },
+  padBox: { position: "relative" },
+  reset: { position: "absolute", top: 6, right: 6 },
+  button: { marginTop: 10 },
+});

@@ -1,0 +1,166 @@
+import { useNavigation } from "@react-navigation/native";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { useActivity, useAppContext } from "@/app/hooks";
+import type { StackNavigation } from "@/app/navigation/types";
+import { postPendingGrn } from "@/services/api/receiving";
+import { setStorage } from "@/services/storage";
+import { Message } from "@/services/utils";
+
+import { documentKind, documentNumber } from "../logic/documentLines";
+import {
+  buildGrnObj,
+  checkStorageLocation,
+  grnActivityText,
+  withUserStorageLocation,
+} from "../logic/grn";
+import type { DocumentParams, GrnTempItem, ReceivingUser, VendorDetails } from "../logic/types";
+import type { StorageLocationQuestion } from "./StorageLocationAlert";
+
+/** What the lines screen holds that the GRN request is made of. */
+export type GrnRequestInput = {
+  params: DocumentParams;
+  /** The signed-in user; its receiving storage location goes on the lines when asked. */
+  user: Pick<ReceivingUser, "_id" | "name" | "storage_location"> | null;
+  token: string | null;
+  /** `_id` of the user's temp document of this document. */
+  tempId: string;
+  supplyingPlant: string;
+  /** The storage location of the PO's lines; always empty for a DN. */
+  documentStorageLocation: string;
+  grnItems: GrnTempItem[];
+  setGrnItems: (items: GrnTempItem[]) => void;
+  vendorDetails: VendorDetails | null;
+  setVendorDetails: (details: VendorDetails | null) => void;
+  /** Lines still left to receive: none left sends the user back to Receiving. */
+  linesLeft: number;
+  /** The lines screen's pull-to-refresh load. */
+  onRefresh: () => unknown;
+};
+
+export type GrnRequest = {
+  /** "Send to GRN panel": the storage-location check, then the confirmation. */
+  checkGrn: () => void;
+  /** "proceed": sends the request. */
+  generateGRN: () => Promise<void>;
+  /** From "proceed" until the screen reloads or moves on. */
+  isSending: boolean;
+  question: StorageLocationQuestion | null;
+  cancelQuestion: () => void;
+  answerYes: () => void;
+  confirmOpen: boolean;
+  setConfirmOpen: (open: boolean) => void;
+};
+
+/**
+ * The storage-location check and the GRN request of the lines screen. The request posts at
+ * most once per press: a second "proceed" while one runs, or after it succeeded and the
+ * screen is moving on, is ignored.
+ */
+export function useGrnRequest(input: GrnRequestInput): GrnRequest {
+  const navigation = useNavigation<StackNavigation>();
+  const { challans, setChallans, setEnableGrnReview, setChallanModal, setGrnModal } =
+    useAppContext().challanInfo;
+  const { createActivity } = useActivity();
+  const [question, setQuestion] = useState<StorageLocationQuestion | null>(null);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [isSending, setIsSending] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  // The lines as "YES" set them count at once, before the screen has drawn them.
+  const latest = useRef({ input, challans });
+  useEffect(() => {
+    latest.current = { input, challans };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkGrn = useCallback(() => {
+    const { params, documentStorageLocation, user } = latest.current.input;
+    const check = checkStorageLocation({
+      kind: documentKind(params),
+      documentStorageLocation,
+      user: user ?? {},
+    });
+    if (check.kind === "confirm") setConfirmOpen(true);
+    else setQuestion({ title: check.title, message: check.message });
+  }, []);
+
+  const cancelQuestion = useCallback(() => setQuestion(null), []);
+
+  const answerYes = useCallback(() => {
+    setQuestion(null);
+    const current = latest.current.input;
+    const result = withUserStorageLocation(current.grnItems, current.user ?? {});
+    if (!result.ok) {
+      Message("customError", result.message);
+      return;
+    }
+    latest.current = { ...latest.current, input: { ...current, grnItems: result.items } };
+    current.setGrnItems(result.items);
+    setConfirmOpen(true);
+  }, []);
+
+  const generateGRN = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setConfirmOpen(false);
+    setGrnModal(false);
+    const { input: current, challans: currentChallans } = latest.current;
+    const { params } = current;
+    const grnObj = buildGrnObj({
+      params,
+      supplyingPlant: current.supplyingPlant,
+      grnItems: current.grnItems,
+      vendorDetails: current.vendorDetails,
+      challans: currentChallans,
+    });
+    setIsSending(true);
+    let movedOn = false;
+    try {
+      const result = await postPendingGrn(current.token, { tempId: current.tempId, grnObj });
+      if (!result.ok) {
+        Message("customError", result.message);
+        return;
+      }
+      Message("customSuccess", result.reply.message);
+      await createActivity({
+        user: current.user?._id ?? params.userId,
+        type: "grn_request",
+        activity: grnActivityText(params.userName, documentNumber(params)),
+      });
+      current.setVendorDetails(null);
+      await setStorage("vendorDetails", null);
+      setChallans([]);
+      setEnableGrnReview(false);
+      setChallanModal(false);
+      if (latest.current.input.linesLeft === 0) {
+        movedOn = true;
+        navigation.replace("Receiving");
+      } else {
+        void current.onRefresh();
+      }
+    } finally {
+      // Once the screen moves on it stays busy: nothing is left to send from it.
+      if (!movedOn) {
+        sending.current = false;
+        if (mounted.current) setIsSending(false);
+      }
+    }
+  }, [createActivity, navigation, setChallanModal, setChallans, setEnableGrnReview, setGrnModal]);
+
+  return {
+    checkGrn,
+    generateGRN,
+    isSending,
+    question,
+    cancelQuestion,
+    answerYes,
+    confirmOpen,
+    setConfirmOpen,
+  };
+}
