@@ -9,6 +9,8 @@ import { History } from "@/screens/core/History";
 import { Home } from "@/screens/core/Home";
 import Login from "@/screens/core/Login";
 import { SiteChoose } from "@/screens/core/SiteChoose";
+import { ArticleDetails } from "@/screens/receiving/ArticleDetails";
+import { ArticleReport } from "@/screens/receiving/ArticleReport";
 import { OPTIONS } from "@/ui/theme";
 
 /**
@@ -45,6 +47,8 @@ export const siteChooseRoutes: readonly RouteEntry[] = [
 export const appRoutes: readonly RouteEntry[] = [
   { id: "home", name: "Home", component: Home, options: OPTIONS },
   { id: "ad-hoc", name: "AdHoc", component: AdHoc, options: titled("Ad Hoc") },
+  { id: "article-details", name: "ArticleDetails", component: ArticleDetails, options: OPTIONS },
+  { id: "article-report", name: "ArticleReport", component: ArticleReport, options: OPTIONS },
   { id: "history", name: "History", component: History, options: OPTIONS },
   {
     id: "personal-info",
