@@ -18,8 +18,11 @@ export function CameraScanView(): React.JSX.Element | null {
 
   useEffect(() => {
     const subscription = onCameraScanVisibility((visible) => {
-      delivered.current = false;
-      setProblem("");
+      // Each opening takes one code; frames still arriving after it are dropped.
+      if (visible) {
+        delivered.current = false;
+        setProblem("");
+      }
       setOpen(visible);
     });
     return () => subscription.remove();
