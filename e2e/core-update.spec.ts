@@ -28,6 +28,8 @@ test("a new installer signs the user out and forces the update, with the downloa
   await page.getByTestId("login.submit").click();
   await expect(page.getByTestId("login")).toBeHidden();
   expect(await page.evaluate(() => window.localStorage.getItem("user"))).not.toBeNull();
+  // Route parameters carry whole records: they never reach the address bar.
+  expect(page.url()).toBe(new URL("/", page.url()).href);
 
   // The back-end announces a new installer; the next start finds it with the user restored.
   const rows = (await standin.getCollection("metadata")) as Row[];
