@@ -11,6 +11,9 @@ import Login from "@/screens/core/Login";
 import { SiteChoose } from "@/screens/core/SiteChoose";
 import { ArticleDetails } from "@/screens/receiving/ArticleDetails";
 import { ArticleReport } from "@/screens/receiving/ArticleReport";
+import { ChildPackList } from "@/screens/receiving/ChildPackList";
+import { DocumentDetails } from "@/screens/receiving/DocumentDetails";
+import { Receiving } from "@/screens/receiving/Receiving";
 import { OPTIONS } from "@/ui/theme";
 
 /**
@@ -49,7 +52,9 @@ export const appRoutes: readonly RouteEntry[] = [
   { id: "ad-hoc", name: "AdHoc", component: AdHoc, options: titled("Ad Hoc") },
   { id: "article-details", name: "ArticleDetails", component: ArticleDetails, options: OPTIONS },
   { id: "article-report", name: "ArticleReport", component: ArticleReport, options: OPTIONS },
+  { id: "child-pack-list", name: "ChildPackList", component: ChildPackList, options: OPTIONS },
   { id: "history", name: "History", component: History, options: OPTIONS },
+  { id: "po-dn-details", name: "DocumentDetails", component: DocumentDetails, options: OPTIONS },
   {
     id: "personal-info",
     name: "PersonalInfo",
@@ -57,6 +62,7 @@ export const appRoutes: readonly RouteEntry[] = [
     options: titled("Personal Info"),
   },
   { id: "profile", name: "Profile", component: Profile, options: OPTIONS },
+  { id: "receiving", name: "Receiving", component: Receiving, options: OPTIONS },
 ];
 
 /** Right after sign-in the user holds a list of sites and must choose one first. */

@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Keyboard, StyleSheet, Text, View } from "react-native";
+
+import type { User } from "@/app/context/types";
+import { useAppContext, useBackHandler } from "@/app/hooks";
+import type { ScreenProps } from "@/app/navigation/types";
+import { ProfileButton } from "@/screens/account/ProfileButton";
+import { HeaderBack } from "@/screens/core/HeaderBack";
+import {
+  checkingText,
+  codeKind,
+  hasReceivingAccess,
+  lookupBody,
+  lookupTarget,
+  receivingPlaceholder,
+  receivingTitle,
+  scanCodeError,
+  searchTextError,
+  type CodeKind,
+} from "@/screens/receiving/logic";
+import { getStorage } from "@/services/storage";
+import { Message, width } from "@/services/utils";
+import { Button, CameraScan, CustomToast, Input, ScreenLoader } from "@/ui";
+import { Search } from "@/ui/icons";
+import { NoAccess, Scan as ScanAnimation } from "@/ui/statusAnimations";
+import { colors } from "@/ui/theme";
+
+import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
+import { useScanText } from "./document-lookup/useScanText";
+
+/** A PO number to look up as soon as the user is loaded (from a PO just created). */
+export type ReceivingParams = { document?: string } | undefined;
+
+export const NO_RECEIVING_ACCESS = "You don't have receiving access. Please contact with admin";
+
+/** The site of a user who has chosen one; "" before that. */
+function siteOf(user: User | null): string {
+  return user && typeof user.site === "string" ? user.site : "";
+}
+
+export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): React.JSX.Element {
+  const { setChallans, setEnableGrnReview } = useAppContext().challanInfo;
+  const [user, setUser] = useState<User | null>(null);
+  const [token, setToken] = useState("");
+  const [text, setText] = useState("");
+  // The kind of the last typed or scanned code chooses the busy line.
+  const [kind, setKind] = useState<CodeKind | null>(null);
+  const lookup = useDocumentLookup();
+  const autoLookupDone = useRef(false);
+
+  const site = siteOf(user);
+  const access = hasReceivingAccess(user);
+  const document = route.params?.document;
+
+  useEffect(() => {
+    let current = true;
+    void Promise.all([getStorage<User>("user"), getStorage<unknown>("token")]).then(
+      ([storedUser, storedToken]) => {
+        if (!current) return;
+        setUser(storedUser);
+        setToken(typeof storedToken === "string" ? storedToken : "");
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...(site ? { title: receivingTitle(site) } : {}),
+      headerLeft: () => <HeaderBack route="Home" />,
+      headerRight: () => <ProfileButton screen="Receiving" />,
+    });
+  }, [navigation, site]);
+
+  useBackHandler("Home");
+
+  const documentDetails = useCallback(
+    async (code: string) => {
+      // Receiving can be opened from more than the Home tile: it checks the key itself.
+      if (!user || !hasReceivingAccess(user)) return;
+      const body = lookupBody(code, { site: siteOf(user), userId: user._id, userName: user.name });
+      const reply = await lookup.run(token, body);
+      if (!reply) return;
+      const target = lookupTarget(body, reply.documentInfo);
+      if (target.screen === null) {
+        Message("customError", target.message);
+        lookup.release();
+        return;
+      }
+      if (target.resetChallans) {
+        setChallans([]);
+        setEnableGrnReview(false);
+      }
+      navigation.replace(target.screen, target.params);
+    },
+    [user, token, lookup, navigation, setChallans, setEnableGrnReview],
+  );
+
+  const searchPo = useCallback(
+    (typed: string) => {
+      if (lookup.isRunning()) return;
+      setKind(codeKind(typed, site));
+      const error = searchTextError(typed, site);
+      if (error) {
+        Message("customError", error);
+        if (typed === "") setText("");
+        return;
+      }
+      Keyboard.dismiss();
+      void documentDetails(typed);
+    },
+    [lookup, site, documentDetails],
+  );
+
+  useScanText((code) => {
+    // A scan before the user is loaded, or while a look-up holds the screen, is dropped.
+    if (!user || !access || lookup.isRunning()) return;
+    setKind(codeKind(code, site));
+    const error = scanCodeError(code, site);
+    if (error) {
+      Message("customError", error);
+      return;
+    }
+    if (!token || !site) return;
+    setText("");
+    void documentDetails(code);
+  });
+
+  useEffect(() => {
+    if (autoLookupDone.current || !document || !user || !token) return;
+    autoLookupDone.current = true;
+    void documentDetails(document);
+  }, [document, user, token, documentDetails]);
+
+  let body: React.JSX.Element;
+  if (!site) {
+    body = <ScreenLoader text="Loading user info. Please wait......" testID="receiving.loading" />;
+  } else if (!access) {
+    body = (
+      <View style={styles.centre} testID="receiving.no-access">
+        <NoAccess styles={styles.animation} />
+        <Text style={styles.grey}>{NO_RECEIVING_ACCESS}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <View style={styles.searchRow}>
+          <View style={styles.field}>
+            <Input
+              value={text}
+              onChangeText={setText}
+              placeholder={receivingPlaceholder(site)}
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="receiving.search-input"
+            />
+          </View>
+          <View style={styles.searchButton}>
+            <Button
+              type="icon"
+              text=""
+              icon={<Search size={6} color="white" />}
+              disabled={lookup.busy}
+              onPress={() => searchPo(text)}
+              testID="receiving.search"
+            />
+          </View>
+        </View>
+        {lookup.busy ? (
+          <View style={styles.busy}>
+            <ScreenLoader text={checkingText(kind)} testID="receiving.checking" />
+          </View>
+        ) : (
+          <View style={styles.centre} testID="receiving.idle">
+            <ScanAnimation styles={styles.animation} />
+            <Text style={styles.title}>Scan or Search</Text>
+            <Text style={styles.grey}>PO, DN or Child Pack Number</Text>
+          </View>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="receiving">
+      {body}
+      <CameraScan />
+      <CustomToast />
+    </View>
+  );
+}
+
+const wide = width >= 360;
+const animationSize = Math.min(width * 0.7, 280);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
+  searchRow: { flexDirection: "row", alignItems: "center", gap: 8 },
+  field: { flex: 1 },
+  searchButton: {
+    width: 50,
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  busy: { marginTop: 48 },
+  centre: { alignItems: "center", marginTop: 24 },
+  animation: { width: animationSize, height: animationSize },
+  title: {
+    color: "#374151",
+    fontSize: wide ? 20 : 18,
+    fontWeight: "bold",
+    textTransform: "uppercase",
+    marginTop: 8,
+  },
+  grey: { color: "#6b7280", fontSize: wide ? 16 : 14, textAlign: "center", marginTop: 6 },
+});

@@ -1,0 +1,76 @@
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { width } from "@/services/utils";
+import { Button } from "@/ui";
+import { Reload } from "@/ui/icons";
+import type { AnimationComponent } from "@/ui/statusAnimations";
+import { colors } from "@/ui/theme";
+
+export type StatusBlockProps = {
+  /** The status animation above the text; none for a text-only block. */
+  animation?: AnimationComponent;
+  /** Drawn in place of an animation, such as an emoji. */
+  icon?: string;
+  text: string;
+  /** A second line in green, under the text. */
+  note?: string;
+  /** With it, a Refresh button; the screen passes its throttled full load. */
+  onRefresh?: () => void;
+  refreshText?: string;
+  testID: string;
+  children?: ReactNode;
+};
+
+/** A list screen's empty, finished or failed state: animation, grey text, Refresh. */
+export function StatusBlock({
+  animation: Animation,
+  icon,
+  text,
+  note,
+  onRefresh,
+  refreshText = "Refresh",
+  testID,
+  children,
+}: StatusBlockProps): React.JSX.Element {
+  return (
+    <View style={styles.block} testID={testID}>
+      {Animation ? <Animation styles={styles.animation} /> : null}
+      {icon ? <Text style={styles.icon}>{icon}</Text> : null}
+      <Text style={styles.text} testID={`${testID}.text`}>
+        {text}
+      </Text>
+      {note ? (
+        <Text style={styles.note} testID={`${testID}.note`}>
+          {note}
+        </Text>
+      ) : null}
+      {onRefresh ? (
+        <View style={styles.refresh}>
+          <Button
+            text={refreshText}
+            size="tiny"
+            variant="primary"
+            type="outline"
+            edge="capsule"
+            icon={<Reload size={4} color={colors.primary} />}
+            onPress={onRefresh}
+            testID={`${testID}.refresh`}
+          />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const animationSize = Math.min(width * 0.6, 240);
+
+const styles = StyleSheet.create({
+  block: { alignItems: "center", justifyContent: "center", paddingHorizontal: 16, paddingTop: 24 },
+  animation: { width: animationSize, height: animationSize },
+  icon: { fontSize: 48, textAlign: "center" },
+  text: { color: "#6b7280", fontSize: width >= 360 ? 16 : 14, textAlign: "center", marginTop: 8 },
+  note: { color: "#16a34a", fontSize: 14, textAlign: "center", marginTop: 6 },
+  refresh: { marginTop: 16 },
+});

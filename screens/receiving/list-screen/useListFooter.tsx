@@ -1,0 +1,30 @@
+import { useCallback, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+/** The rows a list draws at once; more come as they scroll into view. */
+export const INITIAL_ROWS = 10;
+
+/**
+ * The foot of a long list: a small spinner under the first rows until the list has once been
+ * scrolled to its end. Spread the result into the FlatList.
+ */
+export function useListFooter(rowCount: number): {
+  ListFooterComponent: React.JSX.Element | undefined;
+  onEndReached: () => void;
+} {
+  const [reachedEnd, setReachedEnd] = useState(false);
+  const onEndReached = useCallback(() => setReachedEnd(true), []);
+  const showSpinner = rowCount > INITIAL_ROWS && !reachedEnd;
+  return {
+    ListFooterComponent: showSpinner ? (
+      <View style={styles.foot} testID="list.footer-spinner">
+        <ActivityIndicator size="small" color="#EB4B50" />
+      </View>
+    ) : undefined,
+    onEndReached,
+  };
+}
+
+const styles = StyleSheet.create({
+  foot: { paddingVertical: 12 },
+});
