@@ -38,7 +38,8 @@ async function changeServerEntry(name: string, fields: Partial<MetadataEntry>): 
 const dataFileRequests = () =>
   standin.log().filter((r) => r.path.startsWith("/main/api/service/local-data/"));
 const platformToasts = () => jest.mocked(showPlatformToast).mock.calls.map(([text]) => text);
-const messages = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = () =>
+  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
 
 beforeEach(async () => {
   await standin.reset();
@@ -54,7 +55,12 @@ describe("compareMetadata", () => {
   ];
 
   it.each([
-    ["nothing changed", [entry("a", "apk", "1"), entry("v", "vendorList", "1")], ["a", "v", "old"], []],
+    [
+      "nothing changed",
+      [entry("a", "apk", "1"), entry("v", "vendorList", "1")],
+      ["a", "v", "old"],
+      [],
+    ],
     [
       "a data file changed",
       [entry("a", "apk", "1"), entry("v", "vendorList", "2")],
@@ -188,21 +194,24 @@ describe("getMetaData", () => {
     ["the back-end is unreachable", { kind: "drop" }, /./],
     ["the reply is an HTML page", { kind: "html", httpStatus: 200 }, /^Server is down$/],
     ["the reply has an error status", { kind: "http", message: "Maintenance" }, /^Maintenance$/],
-  ] as const)("reports when %s and tries the first start again next time", async (_case, fault, text) => {
-    await standin.fault({ path: "/main/api/service/metadata", times: 1, ...fault });
-    const sync = deps();
-    await getMetaData(sync);
-    const shown = messages();
-    expect(shown).toHaveLength(1);
-    expect(shown[0][0]).toBe("customError");
-    expect(shown[0][1]).toMatch(text);
-    expect(await isStorageExist("metadata")).toBe(false);
-    expect(sync.setAppInfo).not.toHaveBeenCalled();
-    expect(sync.setIsLoadingAppInfo.mock.calls).toEqual([[true], [false]]);
+  ] as const)(
+    "reports when %s and tries the first start again next time",
+    async (_case, fault, text) => {
+      await standin.fault({ path: "/main/api/service/metadata", times: 1, ...fault });
+      const sync = deps();
+      await getMetaData(sync);
+      const shown = messages();
+      expect(shown).toHaveLength(1);
+      expect(shown[0][0]).toBe("customError");
+      expect(shown[0][1]).toMatch(text);
+      expect(await isStorageExist("metadata")).toBe(false);
+      expect(sync.setAppInfo).not.toHaveBeenCalled();
+      expect(sync.setIsLoadingAppInfo.mock.calls).toEqual([[true], [false]]);
 
-    await getMetaData(deps());
-    expect(await isStorageExist("metadata")).toBe(true);
-  });
+      await getMetaData(deps());
+      expect(await isStorageExist("metadata")).toBe(true);
+    },
+  );
 
   it("stores nothing and says nothing on a reply with status false", async () => {
     await standin.fault({ path: "/main/api/service/metadata", kind: "status-false", times: 1 });
