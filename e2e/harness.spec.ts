@@ -32,6 +32,20 @@ test("the web build runs against the stand-in, shows both kinds of toast and tak
   await page.getByText("Cancel", { exact: true }).click();
   await expect(page.getByText("Exit marlovia app")).toBeHidden();
 
+  // A camera scan injected on a scanning screen reaches the screen's scan hook.
+  await page.getByTestId("login.password").fill("secret1");
+  await page.getByTestId("login.submit").click();
+  await page.getByText("Receiving", { exact: true }).click();
+  await expect(page.getByTestId("receiving.idle")).toBeVisible();
+  await device(page).cameraScan("4100000001");
+  await expect
+    .poll(async () =>
+      (await standin.log())
+        .filter((r) => r.path === "/main/api/service/documentDetails")
+        .map((r) => (r.body as { po?: string }).po),
+    )
+    .toEqual(["4100000001"]);
+
   // The network monitor asks the main back-end only, and the address bar never changes.
   const log = await standin.log();
   expect(log.some((r) => r.path === "/main/api/health")).toBe(true);
