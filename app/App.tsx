@@ -20,7 +20,9 @@ function configureNetworkWatch(): void {
   NetInfo.configure({
     reachabilityUrl: `${API_BASE_URL}/api/health`,
     reachabilityMethod: "GET",
-    reachabilityTest: async (response) => response.status === 204 || response.status === 200,
+    // Any answer of the back-end proves the way there works; the chain's back-end need not
+    // have a dedicated route for it (the stand-in answers 204).
+    reachabilityTest: async (response) => response.status > 0,
     // Android's own check would ask an outside address; ask the back-end instead.
     useNativeReachability: false,
   });
