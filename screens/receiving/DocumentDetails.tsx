@@ -401,7 +401,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
     paddingLeft: 8,
-    paddingRight: 4,
+    paddingRight: 16,
   },
   headCell: { color: "white", fontWeight: "bold", fontSize: width >= 360 ? 13 : 11 },
   article: { flex: 3 },

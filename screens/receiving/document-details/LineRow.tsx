@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingVertical: 10,
     paddingLeft: 8,
-    paddingRight: 4,
+    paddingRight: 16,
     borderWidth: 1,
     borderColor: "#d1d5db",
     borderRadius: 6,
