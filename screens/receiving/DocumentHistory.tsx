@@ -57,7 +57,7 @@ export function DocumentHistory({
           <View style={styles.head}>
             <Text style={[styles.headCell, styles.article]}>Article Info</Text>
             <Text style={[styles.headCell, styles.info]}>RCV Info</Text>
-            <Text style={[styles.headCell, styles.quantity]}>Qty</Text>
+            <Text style={[styles.headCell, styles.quantity, styles.centred]}>Qty</Text>
           </View>
           <FlatList
             style={{ maxHeight: listHeight }}
