@@ -134,6 +134,207 @@ export async function startFigure(context: BenchContext): Promise<Figure> {
   };
 }
 
+/** Signs in as the seeded outlet user and opens Receiving from Home. */
+async function openReceiving(page: Page, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
+  await page.getByTestId("login.user-id").fill("10001");
+  await page.getByTestId("login.password").fill("secret1");
+  await page.getByTestId("login.submit").click();
+  const site = page.getByTestId("site-choose.site.D001");
+  const menu = page.getByTestId("home.menu");
+  await site.or(menu).first().waitFor({ timeout: 30_000 });
+  if (await site.isVisible()) await site.click();
+  await page.getByTestId("menu.Receiving").click();
+  await page.getByTestId("receiving.search-input").waitFor();
+}
+
+async function fault(body: unknown): Promise<void> {
+  await fetch(`http://127.0.0.1:${STANDIN_PORT}/__control/fault`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Every load the lines screen makes, by path. */
+const DOCUMENT_LOADS = [
+  "/main/api/service/documentDetails/get",
+  "/main/api/product-shelving",
+  "/main/api/tpn",
+  "/main/api/tempData/getall",
+];
+
+const LINE_ROW = '[data-testid^="document-details.line."]';
+
+/** Search press to the first line shown, for one document, with every load delayed by delayMs. */
+async function timeToLines(
+  context: BenchContext,
+  document: string,
+  delayMs: number,
+): Promise<number> {
+  await context.resetStandin();
+  const page = await context.newPage();
+  await openReceiving(page, context.webUrl);
+  if (delayMs > 0) for (const path of DOCUMENT_LOADS) await fault({ path, kind: "delay", delayMs });
+  await page.getByTestId("receiving.search-input").fill(document);
+  const started = await page.evaluate(() => performance.now());
+  await page.getByTestId("receiving.search").click();
+  await page.locator(LINE_ROW).first().waitFor({ timeout: 30_000 });
+  const shown = await page.evaluate(() => performance.now());
+  await page.context().close();
+  return shown - started;
+}
+
+const LOAD_DELAY_MS = 400;
+
+/** (time with a delay on each load − time without) / delay: about 1 when the loads run together. */
+export async function parallelLoadFigure(
+  context: BenchContext,
+  kind: "PO" | "DN",
+  document: string,
+): Promise<Figure> {
+  const without = await repeat(RUNS, () => timeToLines(context, document, 0));
+  const withDelay = await repeat(RUNS, () => timeToLines(context, document, LOAD_DELAY_MS));
+  return {
+    name: `Parallel loads: ${kind} lines, (delayed - plain) / L`,
+    value: Number(((withDelay - without) / LOAD_DELAY_MS).toFixed(2)),
+    bound: 1.25,
+    kind: "max",
+    unit: "",
+  };
+}
+
+/** A scan on the lines screen to the article screen shown, with the barcode look-up delayed. */
+async function scanToArticle(context: BenchContext, delayMs: number): Promise<number> {
+  await context.resetStandin();
+  const page = await context.newPage();
+  await openReceiving(page, context.webUrl);
+  await page.getByTestId("receiving.search-input").fill("4100000001");
+  await page.getByTestId("receiving.search").click();
+  await page.locator(LINE_ROW).first().waitFor({ timeout: 30_000 });
+  if (delayMs > 0) await fault({ path: "/shelves/api/barcodes/barcode/*", kind: "delay", delayMs });
+  const started = await page.evaluate(() => performance.now());
+  await page.evaluate(() => {
+    (
+      globalThis as unknown as { __device: { cameraScan: (code: string) => void } }
+    ).__device.cameraScan("8901000000011");
+  });
+  await page.getByTestId("article-details").waitFor({ timeout: 30_000 });
+  const shown = await page.evaluate(() => performance.now());
+  await page.context().close();
+  return shown - started;
+}
+
+export async function scanFigure(context: BenchContext): Promise<Figure> {
+  const without = await repeat(RUNS, () => scanToArticle(context, 0));
+  const withDelay = await repeat(RUNS, () => scanToArticle(context, LOAD_DELAY_MS));
+  return {
+    name: "Scan to line: (delayed - plain) / L",
+    value: Number(((withDelay - without) / LOAD_DELAY_MS).toFixed(2)),
+    bound: 1.15,
+    kind: "max",
+    unit: "",
+  };
+}
+
+type LongDocumentRun = { maxRows: number; firstRowsAfterData: number; longestTask: number };
+
+/** The 1,000-line PO under 4x CPU throttling: rows mounted, first rows after the data, long tasks. */
+async function longDocumentRun(context: BenchContext): Promise<LongDocumentRun> {
+  await context.resetStandin();
+  const page = await context.newPage({ cpuThrottling: 4 });
+  await openReceiving(page, context.webUrl);
+  await page.evaluate((selector) => {
+    const probe = { firstRowAt: 0, tasks: [] as number[] };
+    (globalThis as unknown as { __bench: typeof probe }).__bench = probe;
+    new MutationObserver(() => {
+      if (!probe.firstRowAt && document.querySelector(selector))
+        probe.firstRowAt = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.tasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: false });
+  }, LINE_ROW);
+  await page.getByTestId("receiving.search-input").fill("4199999999");
+  await page.getByTestId("receiving.search").click();
+  await page.locator(LINE_ROW).first().waitFor({ timeout: 60_000 });
+  const timing = await page.evaluate(() => {
+    const resource = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.includes("/api/service/documentDetails/get"))
+      .pop() as PerformanceResourceTiming | undefined;
+    const probe = (globalThis as unknown as { __bench: { firstRowAt: number } }).__bench;
+    return { dataAt: resource?.responseEnd ?? 0, firstRowAt: probe.firstRowAt };
+  });
+  // Only the tasks of scrolling count from here.
+  await page.evaluate(() => {
+    (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks.length = 0;
+  });
+  const countRows = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid^="document-details.line."]')].filter((e) =>
+          /^document-details\.line\.[^.]+$/.test(e.getAttribute("data-testid") ?? ""),
+        ).length,
+    );
+  let maxRows = await countRows();
+  const list = page.getByTestId("document-details.list");
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scrollTop = () =>
+    page.evaluate(
+      () => document.querySelector('[data-testid="document-details.list"]')?.scrollTop ?? 0,
+    );
+  let still = 0;
+  let previous = await scrollTop();
+  for (let step = 0; step < 500 && still < 3; step += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(60);
+    maxRows = Math.max(maxRows, await countRows());
+    const now = await scrollTop();
+    still = now === previous ? still + 1 : 0;
+    previous = now;
+  }
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(
+    () => (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks,
+  );
+  await page.context().close();
+  return {
+    maxRows,
+    firstRowsAfterData: timing.firstRowAt - timing.dataAt,
+    longestTask: tasks.length ? Math.max(...tasks) : 0,
+  };
+}
+
+export async function longDocumentFigures(context: BenchContext): Promise<Figure[]> {
+  const runs: LongDocumentRun[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await longDocumentRun(context));
+  return [
+    {
+      name: "Long PO: rows mounted at most (4x CPU)",
+      value: median(runs.map((r) => r.maxRows)),
+      bound: 150,
+      kind: "max",
+      unit: "rows",
+    },
+    {
+      name: "Long PO: first rows after data (4x CPU)",
+      value: Math.round(median(runs.map((r) => r.firstRowsAfterData))),
+      bound: 250,
+      kind: "max",
+      unit: "ms",
+    },
+    {
+      name: "Long PO: longest task scrolling (4x CPU)",
+      value: Math.round(median(runs.map((r) => r.longestTask))),
+      bound: 200,
+      kind: "max",
+      unit: "ms",
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== "1") build();
   const size = sizeFigure();
@@ -177,6 +378,10 @@ async function main(): Promise<void> {
 
   const figures: Figure[] = [];
   try {
+    figures.push(await parallelLoadFigure(context, "PO", "4100000001"));
+    figures.push(await parallelLoadFigure(context, "DN", "123400001"));
+    if (process.env.BENCH_SKIP_SCAN !== "1") figures.push(await scanFigure(context));
+    figures.push(...(await longDocumentFigures(context)));
     figures.push(await startFigure(context));
     figures.push(size.figure);
   } finally {

@@ -127,9 +127,12 @@ describe("DocumentDetails", () => {
     }
     await open(DN);
     await screen.findByTestId("document-details.list");
-    const started = ["/api/service/documentDetails/get", "/api/product-shelving", "/api/tpn"].map(
-      (path) => requests(path)[0]?.at ?? Infinity,
-    );
+    const started = [
+      "/api/service/documentDetails/get",
+      "/api/product-shelving",
+      "/api/tpn",
+      "/api/tempData/getall",
+    ].map((path) => requests(path)[0]?.at ?? Infinity);
     expect(Math.max(...started) - Math.min(...started)).toBeLessThan(200);
   });
 
@@ -148,8 +151,9 @@ describe("DocumentDetails", () => {
     await standin.fault(fault);
     await open(DN);
     expect(await screen.findByTestId("document-details.failed.text")).toHaveTextContent(message);
+    // The GRN lines were asked for alongside, but nothing of their reply (nor of its failure,
+    // when every request was dropped) is applied or shown.
     expect(messages()).toEqual([["customError", message]]);
-    expect(requests("/api/tempData/getall")).toEqual([]);
   });
 
   it("keeps the lines it showed when a reload fails", async () => {

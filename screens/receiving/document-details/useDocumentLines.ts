@@ -48,6 +48,9 @@ export function useDocumentLines(
 
   const load = useCallback(async () => {
     if (!user) return;
+    // The user's GRN lines do not depend on the document's lines, so they are asked for at the
+    // same time; they are still applied after the lines, and not at all when those failed.
+    const grnRequest = getGrnTempData(token, grnTempQuery(params));
     const outcome = await loadDocument(token, params);
     if (!outcome.ok) {
       Message("customError", outcome.message);
@@ -58,7 +61,7 @@ export function useDocumentLines(
     setHasLoaded(true);
     setLoadError(null);
 
-    const result = await getGrnTempData(token, grnTempQuery(params));
+    const result = await grnRequest;
     const next = applyGrnTempResult(NO_GRN_LINES, result);
     if (next.error !== null) {
       // A failed request keeps the GRN lines that were there.
