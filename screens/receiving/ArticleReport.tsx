@@ -15,6 +15,7 @@ import { Message, width } from "@/services/utils";
 import { Button, CustomToast, Input, Picker, ScreenLoader, type PickerOption } from "@/ui";
 import { ArrowLeft, Camera } from "@/ui/icons";
 import { BoxImage } from "@/ui/images";
+import { capitalizeWords } from "@/ui/text";
 
 import { ArticleTitle } from "./article-details/ArticleTitle";
 import { PhotoPreview } from "./grn/PhotoPreview";
@@ -102,7 +103,7 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
       headerTitle: () => (
         <ArticleTitle
           title={`report article ${params.material}`}
-          description={params.description}
+          description={capitalizeWords(params.description)}
           testID="article-report.title"
         />
       ),

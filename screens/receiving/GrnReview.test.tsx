@@ -486,6 +486,27 @@ describe("VendorForm in sign mode", () => {
     expect(screen.queryByTestId("grn-review.send")).toBeNull();
   });
 
+  it("keeps the drawing while the form is closed and opened again, until it is reset", async () => {
+    const view = await open(signMode, { challans: [challan("30")] });
+    const strokesDrawn = async () => {
+      const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 128 } } };
+      await fireEvent(screen.getByTestId("vendor-form.pad"), "layout", layout);
+      return view.container.queryAll((node) => node.type === "RNSVGPath").length;
+    };
+    await press("grn-review.vendor");
+    await drawSignature();
+    expect(await strokesDrawn()).toBe(1);
+
+    await press("vendor-form.close");
+    await press("grn-review.vendor");
+
+    expect(await strokesDrawn()).toBe(1);
+    expect(screen.getByTestId("vendor-form.save")).toBeTruthy();
+    await press("vendor-form.reset");
+    expect(await strokesDrawn()).toBe(0);
+    expect(screen.queryByTestId("vendor-form.save")).toBeNull();
+  });
+
   it("does not use stored vendor details that were taken for another vendor", async () => {
     await setStorage("vendorDetails", { vendorId: "V999", vendorPhoto: "p", vendorSign: "s" });
 

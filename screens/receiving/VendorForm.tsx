@@ -14,6 +14,7 @@ import { PhotoPreview } from "./grn/PhotoPreview";
 import { vendorFormResult, vendorUploadPaths } from "./logic/grn";
 import type { ReceivingUser, VendorDetails } from "./logic/types";
 import { SignaturePad, type SignaturePadHandle } from "./signature/SignaturePad";
+import type { Stroke } from "./signature/signatureMarkup";
 
 export type VendorFormProps = {
   bottomModalVisible: boolean;
@@ -52,16 +53,16 @@ export function VendorForm({
 }: VendorFormProps): React.JSX.Element {
   const pad = useRef<SignaturePadHandle>(null);
   const { image, takePhoto, reTakePhoto, removePhoto } = useImagePicker();
-  const [drawn, setDrawn] = useState(false);
+  const [strokes, setStrokes] = useState<Stroke[]>([]);
+  const drawn = strokes.length > 0;
   const [signature, setSignature] = useState<UploadPhoto | null>(null);
   const [isUploading, setIsUploading] = useState(false);
   const submitting = useRef(false);
 
   const reset = () => {
-    pad.current?.clear();
+    setStrokes([]);
     removePhoto();
     setSignature(null);
-    setDrawn(false);
   };
 
   const saveAndTakePhoto = async () => {
@@ -111,7 +112,8 @@ export function VendorForm({
         <SignaturePad
           ref={pad}
           height={PAD_HEIGHT}
-          onBegin={() => setDrawn(true)}
+          strokes={strokes}
+          setStrokes={setStrokes}
           testID="vendor-form.pad"
         />
         {drawn ? (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { width } from "@/services/utils";
 import { capitalizeWords } from "@/ui/text";
 
-/** A header title of two lines: what the screen is about, and the article's description. */
+/** A header title of two lines: what the screen is about (capitalised), and the description. */
 export function ArticleTitle({
   title,
   description,
@@ -19,7 +19,7 @@ export function ArticleTitle({
         {capitalizeWords(title)}
       </Text>
       <Text style={styles.description} numberOfLines={2}>
-        {capitalizeWords(description.toLowerCase())}
+        {description}
       </Text>
     </View>
   );

@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Dispatch,
+  type Ref,
+  type SetStateAction,
+} from "react";
 import {
   PanResponder,
   StyleSheet,
@@ -14,14 +22,10 @@ import {
   SIGNATURE_STROKE,
   signatureMarkup,
   strokePath,
-  type Point,
+  type Stroke,
 } from "./signatureMarkup";
 
 export type SignaturePadHandle = {
-  /** Wipes the drawing. */
-  clear: () => void;
-  /** True while nothing is drawn. */
-  isEmpty: () => boolean;
   /** The drawing as a PNG data: address. */
   toImage: () => Promise<string>;
 };
@@ -29,8 +33,12 @@ export type SignaturePadHandle = {
 export type SignaturePadProps = {
   ref?: Ref<SignaturePadHandle>;
   height: number;
-  /** Called when a stroke begins. */
-  onBegin?: () => void;
+  /**
+   * The strokes drawn so far. The form holds them, so a drawing outlives the pad while the
+   * form's window is closed and opened again.
+   */
+  strokes: readonly Stroke[];
+  setStrokes: Dispatch<SetStateAction<Stroke[]>>;
   testID?: string;
 };
 
@@ -41,18 +49,18 @@ export type SignaturePadProps = {
 export function SignaturePad({
   ref,
   height,
-  onBegin,
+  strokes,
+  setStrokes,
   testID = "signature-pad",
 }: SignaturePadProps): React.JSX.Element {
-  const [strokes, setStrokes] = useState<Point[][]>([]);
   const [size, setSize] = useState({ width: 0, height });
   const svg = useRef<Svg>(null);
   // The pad's corner on the page, taken when a stroke begins; moves are measured from it so
   // that a finger straying over other views still draws in the pad's own coordinates.
   const origin = useRef({ x: 0, y: 0 });
-  const latestBegin = useRef(onBegin);
+  const latestSet = useRef(setStrokes);
   useEffect(() => {
-    latestBegin.current = onBegin;
+    latestSet.current = setStrokes;
   });
 
   // The handlers read the refs only during touches, never while drawing.
@@ -65,13 +73,12 @@ export function SignaturePad({
       onPanResponderGrant: (event: GestureResponderEvent) => {
         const { locationX, locationY, pageX, pageY } = event.nativeEvent;
         origin.current = { x: pageX - locationX, y: pageY - locationY };
-        setStrokes((drawn) => [...drawn, [{ x: locationX, y: locationY }]]);
-        latestBegin.current?.();
+        latestSet.current((drawn) => [...drawn, [{ x: locationX, y: locationY }]]);
       },
       onPanResponderMove: (event: GestureResponderEvent) => {
         const { pageX, pageY } = event.nativeEvent;
         const point = { x: pageX - origin.current.x, y: pageY - origin.current.y };
-        setStrokes((drawn) => {
+        latestSet.current((drawn) => {
           const last = drawn[drawn.length - 1];
           return last ? [...drawn.slice(0, -1), [...last, point]] : drawn;
         });
@@ -82,8 +89,6 @@ export function SignaturePad({
   useImperativeHandle(
     ref,
     () => ({
-      clear: () => setStrokes([]),
-      isEmpty: () => strokes.length === 0,
       toImage: () =>
         signatureImage({
           svg: svg.current,

@@ -1,0 +1,353 @@
+import { deflateSync, crc32 } from "node:zlib";
+
+import type { Locator, Page } from "@playwright/test";
+
+import { device, expect, standin, test } from "./fixtures";
+
+const SHOTS = "test-results/receiving-grn";
+
+/** A small red PNG, made here so the photo tests carry a real picture. */
+function pngPhoto(): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const size = 16;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(2, 9); // truecolour
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([220, 38, 38]))]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(pixels)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+/** Presses `button` and answers the camera's file chooser with the PNG. */
+async function takePhoto(page: Page, button: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await button.click();
+  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: pngPhoto() });
+}
+
+/** DD/MM/YY, `offsetDays` from today. */
+function shortDate(offsetDays: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offsetDays);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${two(day.getFullYear() % 100)}`;
+}
+
+const digits = (text: string) => text.replace(/\D/g, "");
+
+type Row = Record<string, unknown>;
+
+const PO = "4100000010";
+const DN = "0123400050";
+
+/** A one-line PO of vendor V300 and a two-line DN, both for site D001 and this test alone. */
+async function seedDocuments(): Promise<void> {
+  const documents = (await standin.getCollection("receivingDocuments")) as Row[];
+  const poLine = {
+    po: PO,
+    poItem: "00010",
+    material: "2100080",
+    description: "Baby Lotion 200ml",
+    barcode: "8901000000011",
+    quantity: 4,
+    unit: "EA",
+    receivingPlant: "D001",
+    supplyingPlant: "",
+    storageLocation: "0001",
+    taxCode: "V1",
+    isItemPressable: false,
+    netPrice: 80,
+    unitPrice: 100,
+    totalPrice: 400,
+    unitVat: 5,
+    logicVat: 3,
+    vatPercentage: 7.5,
+  };
+  const dnLine = (dnItem: string, material: string, description: string, barcode: string) => ({
+    sto: "3100000050",
+    stoItem: dnItem.slice(1),
+    dn: DN,
+    dnItem,
+    material,
+    description,
+    barcode,
+    quantity: 3,
+    unit: "EA",
+    receivingPlant: "D001",
+    supplyingPlant: "DK01",
+    storageLocation: "0004",
+  });
+  await standin.setCollection("receivingDocuments", [
+    ...documents,
+    {
+      type: "po",
+      number: PO,
+      site: "D001",
+      data: { items: [poLine], supplyingPlant: "V300", history: [], historyTotal: [] },
+    },
+    {
+      type: "dn",
+      number: DN,
+      site: "D001",
+      hasChildPacks: false,
+      data: {
+        items: [
+          dnLine("000010", "2100080", "Baby Lotion 200ml", "8901000000011"),
+          dnLine("000020", "2818353", "Chocolate Biscuit 100g", "8901000000028"),
+        ],
+        supplyingPlant: "DK01",
+      },
+    },
+  ]);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByTestId("login.user-id").fill("10001");
+  await page.getByTestId("login.password").fill("secret1");
+  await page.getByTestId("login.submit").click();
+  const site = page.getByTestId("site-choose.site.D001");
+  const menu = page.getByTestId("home.menu");
+  await expect(site.or(menu)).toBeVisible();
+  if (await site.isVisible()) await site.click();
+  await expect(menu).toBeVisible();
+}
+
+async function openDocument(page: Page, number: string): Promise<void> {
+  await page.getByTestId("menu.Receiving").click();
+  await page.getByTestId("receiving.search-input").fill(number);
+  await page.getByTestId("receiving.search").click();
+}
+
+/** The posts the app made to one path of the main back-end. */
+const requests = async (path: string) =>
+  (await standin.log()).filter((entry) => entry.method !== "GET" && entry.path === `/main${path}`);
+
+/** Fills the line form, then presses "Mark as Received" twice while the receipt is on its way. */
+async function receiveLine(
+  page: Page,
+  entries: { quantity?: string; mfg: string; exp: string; mrp: string },
+): Promise<void> {
+  await expect(page.getByTestId("article-details.submit")).toBeVisible();
+  if (entries.quantity !== undefined) {
+    await page.getByTestId("article-details.quantity").fill(entries.quantity);
+  }
+  await page.getByTestId("article-details.mfg").fill(digits(entries.mfg));
+  await page.getByTestId("article-details.exp").fill(digits(entries.exp));
+  await page.getByTestId("article-details.mrp").fill(entries.mrp);
+  await standin.fault({
+    path: "/main/api/service/upsert-shelving",
+    kind: "delay",
+    delayMs: 400,
+    times: 1,
+  });
+  await page.getByTestId("article-details.submit").dblclick();
+}
+
+test("a PO line is received, its challan and the vendor's details taken, and its GRN sent once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await seedDocuments();
+  await signIn(page);
+  // Sign mode asks for the vendor's signature and photo before the GRN request.
+  await page.evaluate(() => localStorage.setItem("signMode", "true"));
+  await openDocument(page, PO);
+  await expect(page.getByText(`PO ${PO} Details`)).toBeVisible();
+
+  await device(page).cameraScan("8901000000011");
+  await expect(page.getByTestId("article-details.title")).toContainText("Article 2100080");
+  await page.getByTestId("article-details.quantity").fill("4");
+  await expect(page.getByTestId("article-details.vat")).toHaveText("7.5% (12.00)");
+  await expect(page.getByTestId("article-details.sap-stock")).toHaveText("42");
+  await expect(page.getByTestId("article-details.prices")).toContainText("120 (1)");
+  await page.getByTestId("article-details.mfg").fill(digits(shortDate(-60)));
+  await page.getByTestId("article-details.exp").fill(digits(shortDate(400)));
+  await expect(page.getByTestId("article-details.shelf-life")).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${SHOTS}/article-details.png` });
+  await receiveLine(page, { mfg: shortDate(-60), exp: shortDate(400), mrp: "125" });
+
+  await expect(page.getByTestId("document-details.ready")).toBeVisible();
+  expect(await requests("/api/service/upsert-shelving")).toHaveLength(1);
+
+  // The challan: VAT of the receipt, a photo of it, added once.
+  await expect(page.getByTestId("document-details.footer-button")).toHaveText("Add Challan");
+  await page.getByTestId("document-details.footer-button").click();
+  await page.getByTestId("challan-form.number").fill("VC-2207");
+  await page.getByTestId("challan-form.date").fill(digits(shortDate(-2)));
+  await page.getByTestId("challan-form.vat").fill("12");
+  await takePhoto(page, page.getByTestId("challan-form.submit"), "challan.png");
+  await expect(page.getByTestId("challan-form.photo")).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/challan-form.png` });
+  await standin.fault({
+    path: "/main/api/service/image/upload",
+    kind: "delay",
+    delayMs: 400,
+    times: 1,
+  });
+  await page.getByTestId("challan-form.submit").dblclick();
+  await expect(page.getByTestId("challan-info")).toContainText("1 Challan:- ৳ 12");
+  expect(await requests("/api/service/image/upload")).toHaveLength(1);
+  await page.getByTestId("challan-form.close").click();
+
+  // The review: in sign mode the vendor's details come first.
+  await expect(page.getByTestId("document-details.footer-button")).toHaveText("Review GRN");
+  await page.getByTestId("document-details.footer-button").click();
+  await expect(page.getByTestId("grn-review.received")).toHaveText("Received 1/1");
+  await expect(page.getByTestId("grn-review.send")).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/grn-review.png` });
+  await page.getByTestId("grn-review.vendor").click();
+
+  const pad = page.getByTestId("vendor-form.pad");
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error("the signature pad has no box");
+  await page.mouse.move(box.x + 30, box.y + 80);
+  await page.mouse.down();
+  for (const [x, y] of [
+    [60, 40],
+    [100, 90],
+    [140, 35],
+    [190, 85],
+    [240, 50],
+  ] as const) {
+    await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+  }
+  await page.mouse.up();
+  await expect(pad.locator("path")).toHaveCount(1);
+  await takePhoto(page, page.getByTestId("vendor-form.save"), "vendor.png");
+  await expect(page.getByTestId("vendor-form.photo")).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/vendor-form.png` });
+  await page.getByTestId("vendor-form.submit").dblclick();
+  await expect(page.getByTestId("vendor-form")).toBeHidden();
+  expect(await requests("/api/service/image/upload")).toHaveLength(3);
+  const uploads = (await standin.getCollection("uploads")) as { path: string; type: string }[];
+  const signature = uploads.find((u) => u.path.includes("/signature-"));
+  expect(signature?.path).toMatch(
+    /^production\/po info\/vendor images\/vendor-V300\/date-\d\d\.\d\d\.\d{4}\/signature-u-single-\d+\.jpg$/,
+  );
+  expect(signature?.type).toBe("image/png");
+
+  // The request goes out once, and the user is back at Receiving.
+  await page.getByTestId("grn-review.send").click();
+  await standin.fault({
+    path: "/main/api/service/post-pending-grn",
+    kind: "delay",
+    delayMs: 400,
+    times: 1,
+  });
+  await page.getByTestId("grn-confirm.right").dblclick();
+  await expect(page.getByTestId("receiving.search-input")).toBeVisible();
+
+  const grns = (await standin.getCollection("pendingGrns")) as Row[];
+  expect(grns).toHaveLength(1);
+  expect(grns[0]).toMatchObject({
+    status: "pending for grn",
+    createdBy: "u-single",
+    supplyingPlant: "V300",
+    receivingPlant: "D001",
+    po: PO,
+    calculatedVatAmount: 12,
+    vatAmount: "12",
+    challanNum: "VC-2207",
+    challanRemarks: "",
+    vendorDetails: { vendorId: "V300" },
+    grnData: [
+      expect.objectContaining({
+        material: "2100080",
+        quantity: 4,
+        poItem: "10",
+        itemVatAmount: 12,
+      }),
+    ],
+  });
+  expect(await requests("/api/service/post-pending-grn")).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem("vendorDetails"))).toBe("null");
+});
+
+test("a DN: one line reported damaged with a photo, the other received, the GRN sent once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await seedDocuments();
+  await signIn(page);
+  await openDocument(page, DN.slice(1));
+  await expect(page.getByText(`DN ${DN} Details`)).toBeVisible();
+
+  // The damage report of the whole first line, with its photo.
+  await page.getByTestId("document-details.line.000010.report").click();
+  await page.getByTestId("document-details.report-dialog.right").click();
+  await expect(page.getByTestId("article-report.quantity")).toBeVisible();
+  await page.getByTestId("article-report.quantity").fill("3");
+  await page.getByTestId("article-report.type").click();
+  await page.getByText("Damage", { exact: true }).click();
+  await page.getByTestId("article-report.reason").click();
+  await page.getByText("Physical Damage", { exact: true }).click();
+  await takePhoto(page, page.getByTestId("article-report.take-photo"), "damage.png");
+  await expect(page.getByTestId("article-report.photo")).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/article-report.png` });
+  await page.getByTestId("article-report.submit").dblclick();
+  await expect(page.getByText("Report submitted successfully")).toBeVisible();
+
+  // Back on the same lines screen, reloaded: the reported line is gone.
+  await expect(page.getByText(`DN ${DN} Details`)).toBeVisible();
+  await expect(page.getByTestId("document-details.line.000010")).toHaveCount(0);
+  const reports = (await standin.getCollection("tpnReports")) as Row[];
+  const mine = reports.filter((r) => r.dn === DN);
+  expect(mine).toHaveLength(1);
+  expect(mine[0]).toMatchObject({ reportType: "damage", damageType: "physical damage" });
+  expect(String(mine[0]?.image)).toContain("DN%20info/0123400050/");
+
+  // The other line, received from a scan.
+  await device(page).cameraScan("8901000000028");
+  await receiveLine(page, { mfg: shortDate(-20), exp: shortDate(200), mrp: "55" });
+  await expect(page.getByTestId("document-details.ready")).toBeVisible();
+
+  await page.getByTestId("document-details.footer-button").click();
+  await expect(page.getByTestId("grn-review.send")).toHaveCount(1);
+  await page.getByTestId("grn-review.send").click();
+  await expect(page.getByTestId("storage-location-alert.header")).toHaveText(
+    "DN do not have storage location",
+  );
+  await page.getByTestId("storage-location-alert.right").click();
+  await page.getByTestId("grn-confirm.right").dblclick();
+  await expect(page.getByTestId("receiving.search-input")).toBeVisible();
+
+  const grns = (await standin.getCollection("pendingGrns")) as Row[];
+  expect(grns).toHaveLength(1);
+  expect(grns[0]).toMatchObject({ po: DN, dn: DN });
+  const lines = grns[0]?.grnData as Row[];
+  expect(lines.map((l) => [l.material, l.quantity, l.storageLocation])).toEqual(
+    expect.arrayContaining([
+      ["2100080", 0, "0001"],
+      ["2818353", 3, "0001"],
+    ]),
+  );
+  expect(lines).toHaveLength(2);
+  expect(await requests("/api/tpn")).toHaveLength(1);
+});
