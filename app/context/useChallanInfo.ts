@@ -8,7 +8,8 @@ import {
   validateVatAmount,
 } from "@/screens/receiving/logic/challans";
 import type { ChallanEntry } from "@/screens/receiving/logic/types";
-import { uploadFile, type UploadPhoto } from "@/services/api/upload";
+import { uploadPhoto } from "@/screens/receiving/grn/uploadPhoto";
+import type { UploadPhoto } from "@/services/api/upload";
 import { toast } from "@/services/utils";
 
 import type { Setter } from "./types";
@@ -129,20 +130,11 @@ export function useChallanInfo(): ChallanInfo {
     setChallanModal(false);
   }, [resetChallan]);
 
-  const uploadImage = useCallback(async (photo: UploadPhoto, path: string): Promise<string> => {
-    let address = "";
-    await uploadFile({
-      file: photo,
-      path,
-      onProgress: setIsUploading,
-      onSuccess: (reply) => {
-        if (reply.status) address = reply.url;
-        else toast(reply.message);
-      },
-      onError: (error) => toast(error.message),
-    });
-    return address;
-  }, []);
+  const uploadImage = useCallback(
+    (photo: UploadPhoto, path: string): Promise<string> =>
+      uploadPhoto(photo, path, toast, setIsUploading),
+    [],
+  );
 
   const validateChallanDate = useCallback((text: string) => validateDate(text, new Date()), []);
 

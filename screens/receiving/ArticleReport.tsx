@@ -8,7 +8,7 @@ import type { ScreenProps } from "@/app/navigation/types";
 import { ProfileButton } from "@/screens/account/ProfileButton";
 import { addTempData } from "@/services/api/tempData";
 import { postDiscrepancyReport } from "@/services/api/receiving";
-import { uploadFile, type UploadPhoto } from "@/services/api/upload";
+import type { UploadPhoto } from "@/services/api/upload";
 import { addBackListener } from "@/services/device/backButton";
 import { getStorage } from "@/services/storage";
 import { Message, width } from "@/services/utils";
@@ -19,6 +19,7 @@ import { capitalizeWords } from "@/ui/text";
 
 import { ArticleTitle } from "./article-details/ArticleTitle";
 import { PhotoPreview } from "./grn/PhotoPreview";
+import { uploadPhoto } from "./grn/uploadPhoto";
 import { useDelayedMove } from "./list-screen/useDelayedMove";
 import type { ReportParams } from "./logic/documentLines";
 import {
@@ -114,26 +115,19 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
   const typeLabel = (reportType?.value ?? null) as ReportTypeLabel | null;
   const isDamage = typeLabel === "Damage";
 
-  const uploadImage = async (photo: UploadPhoto): Promise<string> => {
-    let address = "";
-    await uploadFile({
-      file: photo,
-      path: damagePhotoPath({
+  const uploadImage = (photo: UploadPhoto): Promise<string> =>
+    uploadPhoto(
+      photo,
+      damagePhotoPath({
         dn: params.dn ?? "",
         site: siteOf(user),
         material: params.material,
         reason: reason?.value ?? "",
         now: new Date(),
       }),
-      onProgress: setUploading,
-      onSuccess: (reply) => {
-        if (reply.status) address = reply.url;
-        else Message("customError", reply.message);
-      },
-      onError: (error) => Message("customError", error.message),
-    });
-    return address;
-  };
+      (text) => Message("customError", text),
+      setUploading,
+    );
 
   const submitReport = async () => {
     if (busy.current) return;

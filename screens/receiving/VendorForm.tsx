@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useImagePicker } from "@/app/hooks";
 import { errorText } from "@/services/api/request";
-import { uploadFile, type UploadPhoto } from "@/services/api/upload";
+import type { UploadPhoto } from "@/services/api/upload";
 import { setStorage } from "@/services/storage";
 import { toast, width } from "@/services/utils";
 import { Button, Modal } from "@/ui";
@@ -11,6 +11,7 @@ import { CloseCircle, Reload, Save } from "@/ui/icons";
 import { colors } from "@/ui/theme";
 
 import { PhotoPreview } from "./grn/PhotoPreview";
+import { uploadPhoto } from "./grn/uploadPhoto";
 import { vendorFormResult, vendorUploadPaths } from "./logic/grn";
 import type { ReceivingUser, VendorDetails } from "./logic/types";
 import { SignaturePad, type SignaturePadHandle } from "./signature/SignaturePad";
@@ -27,21 +28,6 @@ export type VendorFormProps = {
 };
 
 const PAD_HEIGHT = 128;
-
-/** Uploads one file and gives its address, or "" after telling why there is none. */
-async function upload(file: UploadPhoto, path: string): Promise<string> {
-  let address = "";
-  await uploadFile({
-    file,
-    path,
-    onSuccess: (reply) => {
-      if (reply.status) address = reply.url;
-      else toast(reply.message);
-    },
-    onError: (error) => toast(error.message),
-  });
-  return address;
-}
 
 /** The vendor's signature, drawn on the pad, and photo, taken for the GRN in sign mode. */
 export function VendorForm({
@@ -84,8 +70,8 @@ export function VendorForm({
     setIsUploading(true);
     try {
       const paths = vendorUploadPaths(vendorId, user?._id ?? "", new Date());
-      const signUrl = await upload(signature, paths.signature);
-      const photoUrl = await upload(image, paths.photo);
+      const signUrl = await uploadPhoto(signature, paths.signature, toast);
+      const photoUrl = await uploadPhoto(image, paths.photo, toast);
       const result = vendorFormResult(vendorId, signUrl, photoUrl);
       // Details count only with both files; otherwise the drawing and photo stay for another try.
       if (!result.ok) return;
