@@ -205,7 +205,12 @@ export function DocumentDetails({
 
   const body = documentBodyState({
     params,
-    loading: loading || stored === null,
+    // Until the first load has ended the screen knows nothing of the document: it waits
+    // rather than flash "No articles left to receive".
+    loading:
+      loading ||
+      stored === null ||
+      (hasDocument && !document.hasLoaded && document.loadError === null),
     hasLoaded: document.hasLoaded,
     loadError: document.loadError,
     lineCount: lines.data.length,
