@@ -119,9 +119,25 @@ export async function startFigure(context: BenchContext): Promise<Figure> {
   const value = await repeat(RUNS, async () => {
     await context.resetStandin();
     const page = await context.newPage({ cpuThrottling: 4 });
+    // Measured in the page from navigation start (performance's time origin).
+    await page.addInitScript(() => {
+      const store = globalThis as unknown as { __loginShownAt?: number };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="login.user-id"]')) {
+          store.__loginShownAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      document.addEventListener("DOMContentLoaded", () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
+    });
     await page.goto(context.webUrl, { waitUntil: "commit" });
-    await page.getByTestId("login.user-id").waitFor({ state: "visible", timeout: 30_000 });
-    const shownAt = await page.evaluate(() => performance.now());
+    await page.getByTestId("login.user-id").waitFor({ state: "attached", timeout: 30_000 });
+    const shownAt = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __loginShownAt?: number }).__loginShownAt ?? performance.now(),
+    );
     await page.context().close();
     return shownAt;
   });
@@ -166,6 +182,33 @@ const DOCUMENT_LOADS = [
 
 const LINE_ROW = '[data-testid^="document-details.line."]';
 
+/**
+ * Records, inside the page, the moment an element matching the selector first appears.
+ * Playwright's own waiting polls at growing intervals, which would add hundreds of
+ * milliseconds to a late arrival.
+ */
+async function watchFor(page: Page, selector: string): Promise<() => Promise<number>> {
+  const key = `__seen_${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ([sel, name]) => {
+      const store = globalThis as unknown as Record<string, number>;
+      store[name] = 0;
+      const observer = new MutationObserver(() => {
+        if (!store[name] && document.querySelector(sel)) {
+          store[name] = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    },
+    [selector, key] as const,
+  );
+  return async () => {
+    await page.locator(selector).first().waitFor({ state: "attached", timeout: 30_000 });
+    return page.evaluate((name) => (globalThis as unknown as Record<string, number>)[name], key);
+  };
+}
+
 /** Search press to the first line shown, for one document, with every load delayed by delayMs. */
 async function timeToLines(
   context: BenchContext,
@@ -177,10 +220,10 @@ async function timeToLines(
   await openReceiving(page, context.webUrl);
   if (delayMs > 0) for (const path of DOCUMENT_LOADS) await fault({ path, kind: "delay", delayMs });
   await page.getByTestId("receiving.search-input").fill(document);
+  const linesShown = await watchFor(page, LINE_ROW);
   const started = await page.evaluate(() => performance.now());
   await page.getByTestId("receiving.search").click();
-  await page.locator(LINE_ROW).first().waitFor({ timeout: 30_000 });
-  const shown = await page.evaluate(() => performance.now());
+  const shown = await linesShown();
   await page.context().close();
   return shown - started;
 }
@@ -213,14 +256,14 @@ async function scanToArticle(context: BenchContext, delayMs: number): Promise<nu
   await page.getByTestId("receiving.search").click();
   await page.locator(LINE_ROW).first().waitFor({ timeout: 30_000 });
   if (delayMs > 0) await fault({ path: "/shelves/api/barcodes/barcode/*", kind: "delay", delayMs });
+  const articleShown = await watchFor(page, '[data-testid="article-details.title"]');
   const started = await page.evaluate(() => performance.now());
   await page.evaluate(() => {
     (
       globalThis as unknown as { __device: { cameraScan: (code: string) => void } }
     ).__device.cameraScan("8901000000011");
   });
-  await page.getByTestId("article-details").waitFor({ timeout: 30_000 });
-  const shown = await page.evaluate(() => performance.now());
+  const shown = await articleShown();
   await page.context().close();
   return shown - started;
 }
@@ -266,6 +309,18 @@ async function longDocumentRun(context: BenchContext): Promise<LongDocumentRun> 
     const probe = (globalThis as unknown as { __bench: { firstRowAt: number } }).__bench;
     return { dataAt: resource?.responseEnd ?? 0, firstRowAt: probe.firstRowAt };
   });
+  // The observer must see a task it is shown, else a quiet result would mean nothing.
+  await page.evaluate(() => {
+    const started = performance.now();
+    while (performance.now() - started < 80) {
+      // busy on purpose
+    }
+  });
+  await page.waitForTimeout(100);
+  const seesTasks = await page.evaluate(
+    () => (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks.length > 0,
+  );
+  if (!seesTasks) throw new Error("the long-task observer records nothing in this browser");
   // Only the tasks of scrolling count from here.
   await page.evaluate(() => {
     (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks.length = 0;
