@@ -2,6 +2,9 @@ import type { Page } from "@playwright/test";
 
 import { expect, standin, test } from "./fixtures";
 
+/** The Refresh button of the failed site-list block, whichever failure it shows. */
+const SITE_REFRESH = /^site-choose\.(load-failed|nothing-shown)\.refresh$/;
+
 const SHOTS = "test-results/core-journey";
 
 const stored = (page: Page, key: string): Promise<unknown> =>
@@ -51,7 +54,7 @@ test("a first start, a sign-in with a site choice, the menus, History, Profile a
   await expect.poll(() => siteCodes(page)).toEqual(["DS01"]);
   await search.fill("zz");
   await expect(page.getByText("Couldn't load site data")).toBeVisible();
-  await expect(page.getByTestId("site-choose.refresh")).toBeVisible();
+  await expect(page.getByTestId(SITE_REFRESH)).toBeVisible();
   await search.fill("");
   await expect.poll(() => siteCodes(page)).toEqual(["D001", "DK01", "DS01"]);
   expect(page.url()).toBe(address);
@@ -164,7 +167,7 @@ test("a failed site list says so and loads again on Refresh; one site is chosen 
   await expect(page.getByTestId("site-choose.error")).toHaveText("Server is down");
   await expect(page.getByText("Your site don't exist. Please contact with admin")).toHaveCount(0);
 
-  await page.getByTestId("site-choose.refresh").click();
+  await page.getByTestId(SITE_REFRESH).click();
 
   // The user's one site, an outlet: its tiles for the user's three keys.
   await expect(page.getByTestId("home.menu")).toBeVisible();

@@ -57,7 +57,7 @@ describe("History", () => {
     await screen.findByText("History data not available");
 
     await setStorage("createdItems", [entry("u-1", "5000000101", 1000)]);
-    await fireEvent.press(screen.getByTestId("history.refresh"));
+    await fireEvent.press(screen.getByTestId("history.empty.refresh"));
     expect(await screen.findByTestId("history.row.5000000101")).toBeTruthy();
   });
 
@@ -65,10 +65,10 @@ describe("History", () => {
     await open();
     await screen.findByText("History data not available");
 
-    await fireEvent.press(screen.getByTestId("history.refresh"));
+    await fireEvent.press(screen.getByTestId("history.empty.refresh"));
     await screen.findByText("History data not available");
     await setStorage("createdItems", [entry("u-1", "5000000101", 1000)]);
-    await fireEvent.press(screen.getByTestId("history.refresh"));
+    await fireEvent.press(screen.getByTestId("history.empty.refresh"));
 
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryByTestId("history.row.5000000101")).toBeNull();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { useBackHandler } from "@/app/hooks";
 import type { CreatedDocument, User } from "@/app/context/types";
@@ -7,10 +7,9 @@ import type { ScreenProps } from "@/app/navigation/types";
 import { ProfileButton } from "@/screens/account/ProfileButton";
 import { getStorage, setStorage } from "@/services/storage";
 import { Message, throttle } from "@/services/utils";
-import { Button } from "@/ui";
-import { Reload } from "@/ui/icons";
+import { StatusBlock } from "@/screens/list-screen/StatusBlock";
+import { ScreenLoader } from "@/ui";
 import { EmptyBox } from "@/ui/statusAnimations";
-import { colors } from "@/ui/theme";
 
 import { HeaderBack } from "./HeaderBack";
 import { filterData, formatHistoryDate } from "./history/historyData";
@@ -75,30 +74,21 @@ export function History({ navigation }: ScreenProps): React.JSX.Element {
 
   if (loading && items.length === 0) {
     return (
-      <View style={styles.centre} testID="history.loading">
-        <ActivityIndicator size="large" color="#EB4B50" />
-        <Text style={styles.grey}>Loading history data. Please wait.....</Text>
+      <View style={styles.centre}>
+        <ScreenLoader text="Loading history data. Please wait....." testID="history.loading" />
       </View>
     );
   }
 
   if (items.length === 0) {
     return (
-      <View style={styles.centre} testID="history.empty">
-        <EmptyBox styles={styles.animation} />
-        <Text style={styles.grey}>History data not available</Text>
-        <View style={styles.refresh}>
-          <Button
-            text="Refresh"
-            size="tiny"
-            variant="primary"
-            type="outline"
-            edge="capsule"
-            icon={<Reload size={4} color={colors.primary} />}
-            testID="history.refresh"
-            onPress={refresh}
-          />
-        </View>
+      <View style={styles.centre}>
+        <StatusBlock
+          animation={EmptyBox}
+          text="History data not available"
+          onRefresh={refresh}
+          testID="history.empty"
+        />
       </View>
     );
   }
@@ -137,9 +127,6 @@ const styles = StyleSheet.create({
     backgroundColor: "white",
     padding: 16,
   },
-  animation: { width: 200, height: 200 },
-  grey: { color: "#6b7280", marginTop: 12, textAlign: "center" },
-  refresh: { marginTop: 16 },
   headRow: { flexDirection: "row", backgroundColor: "#7B7890" },
   headCell: { color: "white", fontWeight: "600" },
   row: {

@@ -7,6 +7,9 @@ import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/te
 
 import { SiteChoose } from "./SiteChoose";
 
+/** The Refresh button of the failed site-list block, whichever failure it shows. */
+const SITE_REFRESH = /^site-choose\.(load-failed|nothing-shown)\.refresh$/;
+
 const standin = withStandin();
 
 beforeEach(async () => {
@@ -102,7 +105,7 @@ describe("SiteChoose", () => {
 
     await typeSearch(view, "zz");
     expect(screen.getByText("Couldn't load site data")).toBeTruthy();
-    await fireEvent.press(screen.getByTestId("site-choose.refresh"));
+    await fireEvent.press(screen.getByTestId(SITE_REFRESH));
     await waitFor(() => expect(standin.log()).toHaveLength(2));
     await screen.findByTestId("site-choose.nothing-shown");
 
@@ -166,7 +169,7 @@ describe("SiteChoose", () => {
       expect(jest.mocked(showPlatformToast).mock.calls.length > 0).toBe(toasted);
       expect(await getStorage("userSites")).toBeNull();
 
-      await fireEvent.press(screen.getByTestId("site-choose.refresh"));
+      await fireEvent.press(screen.getByTestId(SITE_REFRESH));
 
       await waitFor(() => expect(view.currentRoute().name).toBe("Home"));
       expect(view.context.current.authInfo.user?.site).toBe("D001");
@@ -178,9 +181,9 @@ describe("SiteChoose", () => {
     await open(["D001", "DK01"]);
     await screen.findByTestId("site-choose.load-failed");
 
-    await fireEvent.press(screen.getByTestId("site-choose.refresh"));
+    await fireEvent.press(screen.getByTestId(SITE_REFRESH));
     await waitFor(() => expect(standin.log()).toHaveLength(2));
-    await fireEvent.press(await screen.findByTestId("site-choose.refresh"));
+    await fireEvent.press(await screen.findByTestId(SITE_REFRESH));
 
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(standin.log()).toHaveLength(2);
@@ -193,7 +196,7 @@ describe("SiteChoose", () => {
     await screen.findByText("Your site don't exist. Please contact with admin");
     expect(screen.getByText("hello, Nadia Karim")).toBeTruthy();
     expect(screen.getByText("User Id: L20002")).toBeTruthy();
-    expect(screen.queryByTestId("site-choose.refresh")).toBeNull();
+    expect(screen.queryByTestId(SITE_REFRESH)).toBeNull();
     expect(await getStorage("userSites")).toBeNull();
 
     await fireEvent.press(screen.getByTestId("site-choose.logout"));

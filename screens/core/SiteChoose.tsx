@@ -1,25 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppContext } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { getSites as fetchSites, type SiteRecord, type SitesResult } from "@/services/api/sites";
 import { setStorage } from "@/services/storage";
 import { throttle, toast, width } from "@/services/utils";
-import { Button } from "@/ui";
-import { Reload } from "@/ui/icons";
+import { StatusBlock } from "@/screens/list-screen/StatusBlock";
+import { Button, ScreenLoader } from "@/ui";
 import { AvatarImage, SitesImage } from "@/ui/images";
 import { ServerError } from "@/ui/statusAnimations";
 import { capitalizeWords } from "@/ui/text";
-import { colors } from "@/ui/theme";
 
 import { siteSearchOptions } from "./site-choose/searchHeader";
 import {
@@ -138,11 +129,11 @@ export function SiteChoose({ navigation }: ScreenProps): React.JSX.Element | nul
       return null;
     case "loading":
       return (
-        <View style={styles.centre} testID="site-choose.loading">
-          <ActivityIndicator size="large" color="#EB4B50" />
-          {view.withText ? (
-            <Text style={styles.grey}>Loading user sites. Please wait......</Text>
-          ) : null}
+        <View style={styles.centre}>
+          <ScreenLoader
+            text={view.withText ? "Loading user sites. Please wait......" : ""}
+            testID="site-choose.loading"
+          />
         </View>
       );
     case "no-active-site":
@@ -170,32 +161,23 @@ export function SiteChoose({ navigation }: ScreenProps): React.JSX.Element | nul
         </View>
       );
     case "load-failed":
-    case "nothing-shown": {
-      const reason = view.error;
+    case "nothing-shown":
       return (
-        <View style={styles.centre} testID={`site-choose.${view.kind}`}>
-          <ServerError styles={styles.animation} />
-          <Text style={styles.grey}>{"Couldn't load site data"}</Text>
-          {reason ? (
-            <Text style={styles.error} testID="site-choose.error">
-              {reason}
-            </Text>
-          ) : null}
-          <View style={styles.refresh}>
-            <Button
-              text="Refresh"
-              size="tiny"
-              variant="primary"
-              type="outline"
-              edge="capsule"
-              icon={<Reload size={4} color={colors.primary} />}
-              testID="site-choose.refresh"
-              onPress={refresh}
-            />
-          </View>
+        <View style={styles.centre}>
+          <StatusBlock
+            animation={ServerError}
+            text="Couldn't load site data"
+            onRefresh={refresh}
+            testID={`site-choose.${view.kind}`}
+          >
+            {view.error ? (
+              <Text style={styles.error} testID="site-choose.error">
+                {view.error}
+              </Text>
+            ) : null}
+          </StatusBlock>
         </View>
       );
-    }
     case "grid":
       return (
         <View style={styles.page}>
@@ -244,7 +226,5 @@ const styles = StyleSheet.create({
   userId: { color: "#374151", marginTop: 4 },
   grey: { color: "#6b7280", marginTop: 12, textAlign: "center" },
   error: { color: "#6b7280", marginTop: 4, fontSize: 12, textAlign: "center" },
-  animation: { width: 200, height: 200 },
-  refresh: { marginTop: 16 },
   logout: { marginTop: 20 },
 });

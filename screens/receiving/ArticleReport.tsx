@@ -20,7 +20,7 @@ import { capitalizeWords } from "@/ui/text";
 import { ArticleTitle } from "./article-details/ArticleTitle";
 import { PhotoPreview } from "./grn/PhotoPreview";
 import { uploadPhoto } from "./grn/uploadPhoto";
-import { useDelayedMove } from "./list-screen/useDelayedMove";
+import { useDelayedMove } from "@/screens/list-screen/useDelayedMove";
 import type { ReportParams } from "./logic/documentLines";
 import {
   buildReportGrnLine,

@@ -33,11 +33,11 @@ import { PackGrnReview } from "./child-packs/PackGrnReview";
 import { PackRow } from "./child-packs/PackRow";
 import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
 import { useScanText } from "./document-lookup/useScanText";
-import { StatusBlock } from "./list-screen/StatusBlock";
-import { useDelayedMove } from "./list-screen/useDelayedMove";
-import { INITIAL_ROWS, useListFooter } from "./list-screen/useListFooter";
-import { useListLoad } from "./list-screen/useListLoad";
-import { useMoveOnce } from "./list-screen/useMoveOnce";
+import { StatusBlock } from "@/screens/list-screen/StatusBlock";
+import { useDelayedMove } from "@/screens/list-screen/useDelayedMove";
+import { INITIAL_ROWS, useListFooter } from "@/screens/list-screen/useListFooter";
+import { useListLoad } from "@/screens/list-screen/useListLoad";
+import { useMoveOnce } from "@/screens/list-screen/useMoveOnce";
 
 /** Opened with a pack code, the list moves on to that pack's lines after this long. */
 export const FORWARD_DELAY_MS = 2000;

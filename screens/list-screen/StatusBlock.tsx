@@ -19,6 +19,7 @@ export type StatusBlockProps = {
   onRefresh?: () => void;
   refreshText?: string;
   testID: string;
+  /** Further lines under the text, above the Refresh button (such as the error's text). */
   children?: ReactNode;
 };
 
@@ -45,6 +46,7 @@ export function StatusBlock({
           {note}
         </Text>
       ) : null}
+      {children}
       {onRefresh ? (
         <View style={styles.refresh}>
           <Button
@@ -59,7 +61,6 @@ export function StatusBlock({
           />
         </View>
       ) : null}
-      {children}
     </View>
   );
 }
