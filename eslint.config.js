@@ -3,7 +3,9 @@ const expoConfig = require("eslint-config-expo/flat");
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "dist-bench/*", "node_modules/*", "test-results/*", "playwright-report/*"] },
+  {
+    ignores: ["dist/*", "dist-bench/*", "node_modules/*", "test-results/*", "playwright-report/*"],
+  },
   {
     rules: {
       "react-hooks/exhaustive-deps": "error",
