@@ -197,15 +197,7 @@ export function ChildPackList({
     [pressMode, onPackPress],
   );
 
-  if (loading || !token) {
-    return (
-      <View style={styles.screen}>
-        <ScreenLoader text="Loading packs. Please wait......" testID="child-pack-list.loading" />
-        <CustomToast />
-      </View>
-    );
-  }
-
+  const waiting = loading || !token;
   const body = childPackBodyState({
     pendingCount: listing.pendingPacks.length,
     grnItemCount: grn.grnItems.length,
@@ -266,35 +258,43 @@ export function ChildPackList({
   }
 
   const nonePending = listing.pendingPacks.length === 0;
+  // One toast host for the screen's whole life: a message of the full load is shown just as
+  // the loader gives way to the list, and a host that went with the loader took it along.
   return (
-    <View style={styles.screen} testID="child-pack-list">
-      <View style={styles.head}>
-        <Text style={[styles.headCell, styles.code]}>Barcode</Text>
-        <Text style={[styles.headCell, styles.count]}>Total DN Items</Text>
-      </View>
-      <View style={styles.body}>{content}</View>
-      {nonePending && grn.grnItems.length > 0 ? (
-        <View style={styles.footer}>
-          <Button
-            text={sending ? "" : "Review GRN"}
-            size={buttonSize}
-            variant="brand"
-            loading={sending}
-            onPress={() => setReviewOpen(true)}
-            testID="child-pack-list.review-grn"
+    <View style={styles.screen} testID={waiting ? undefined : "child-pack-list"}>
+      {waiting ? (
+        <ScreenLoader text="Loading packs. Please wait......" testID="child-pack-list.loading" />
+      ) : (
+        <>
+          <View style={styles.head}>
+            <Text style={[styles.headCell, styles.code]}>Barcode</Text>
+            <Text style={[styles.headCell, styles.count]}>Total DN Items</Text>
+          </View>
+          <View style={styles.body}>{content}</View>
+          {nonePending && grn.grnItems.length > 0 ? (
+            <View style={styles.footer}>
+              <Button
+                text={sending ? "" : "Review GRN"}
+                size={buttonSize}
+                variant="brand"
+                loading={sending}
+                onPress={() => setReviewOpen(true)}
+                testID="child-pack-list.review-grn"
+              />
+            </View>
+          ) : null}
+          <PackGrnReview
+            isOpen={reviewOpen}
+            onClose={() => setReviewOpen(false)}
+            grnItems={grn.grnItems}
+            canSend={nonePending}
+            confirmOpen={confirmOpen}
+            setConfirmOpen={setConfirmOpen}
+            onProceed={() => void generateGRN()}
           />
-        </View>
-      ) : null}
-      <PackGrnReview
-        isOpen={reviewOpen}
-        onClose={() => setReviewOpen(false)}
-        grnItems={grn.grnItems}
-        canSend={nonePending}
-        confirmOpen={confirmOpen}
-        setConfirmOpen={setConfirmOpen}
-        onProceed={() => void generateGRN()}
-      />
-      <CameraScan />
+          <CameraScan />
+        </>
+      )}
       <CustomToast />
     </View>
   );
