@@ -225,7 +225,7 @@ export const PO_LINE = {
   unitPrice: 100,
   totalPrice: 400,
   unitVat: 5,
-  logicVat: 3,
+  logicVat: 3 as number | null,
   vatPercentage: 7.5,
 };
 
@@ -367,6 +367,8 @@ export async function openReport(page: Page, dnItem: string): Promise<void> {
   await page.getByTestId(`document-details.line.${dnItem}.report`).click();
   await page.getByTestId("document-details.report-dialog.right").click();
   await expect(page.getByTestId("article-report.quantity")).toBeVisible();
+  // The closing dialog holds the keyboard's focus until it has faded out.
+  await expect(page.getByTestId("document-details.report-dialog")).toHaveCount(0);
 }
 
 /** Chooses the option `label` of the picker `testId`. */
@@ -374,6 +376,8 @@ export async function choose(page: Page, testId: string, label: string): Promise
   await page.getByTestId(testId).click();
   await page.getByTestId(`${testId}.option.${label}`).click();
   await expect(page.getByTestId(`${testId}.caption`)).toHaveText(label);
+  // The closing list holds the keyboard's focus until it has faded out.
+  await expect(page.getByTestId(`${testId}.window`)).toHaveCount(0);
 }
 
 /**
@@ -390,4 +394,14 @@ export async function openGrnReview(page: Page): Promise<void> {
   }
   await footer.click();
   await expect(page.getByTestId("grn-review.received")).toBeVisible();
+}
+
+/**
+ * Presses where `target` is drawn, as a finger would, whether or not it takes presses now
+ * (a busy button ignores them; Playwright's own click would wait for it).
+ */
+export async function pressAgain(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to press: the target is not drawn");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

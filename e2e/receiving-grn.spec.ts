@@ -1,55 +1,9 @@
-import { deflateSync, crc32 } from "node:zlib";
-
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "./fixtures";
+import { digits, openDocument, posts, shortDate, signIn, takePhoto, type Row } from "./journeys";
 
 const SHOTS = "test-results/receiving-grn";
-
-/** A small red PNG, made here so the photo tests carry a real picture. */
-function pngPhoto(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const size = 16;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(2, 9); // truecolour
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([220, 38, 38]))]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(pixels)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-/** Presses `button` and answers the camera's file chooser with the PNG. */
-async function takePhoto(page: Page, button: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
-  await button.click();
-  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: pngPhoto() });
-}
-
-/** DD/MM/YY, `offsetDays` from today. */
-function shortDate(offsetDays: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offsetDays);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${two(day.getFullYear() % 100)}`;
-}
-
-const digits = (text: string) => text.replace(/\D/g, "");
-
-type Row = Record<string, unknown>;
 
 const PO = "4100000010";
 const DN = "0123400050";
@@ -115,28 +69,6 @@ async function seedDocuments(): Promise<void> {
   ]);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByTestId("login.user-id").fill("10001");
-  await page.getByTestId("login.password").fill("secret1");
-  await page.getByTestId("login.submit").click();
-  const site = page.getByTestId("site-choose.site.D001");
-  const menu = page.getByTestId("home.menu");
-  await expect(site.or(menu)).toBeVisible();
-  if (await site.isVisible()) await site.click();
-  await expect(menu).toBeVisible();
-}
-
-async function openDocument(page: Page, number: string): Promise<void> {
-  await page.getByTestId("menu.Receiving").click();
-  await page.getByTestId("receiving.search-input").fill(number);
-  await page.getByTestId("receiving.search").click();
-}
-
-/** The posts the app made to one path of the main back-end. */
-const requests = async (path: string) =>
-  (await standin.log()).filter((entry) => entry.method !== "GET" && entry.path === `/main${path}`);
-
 /** Fills the line form, then presses "Mark as Received" twice while the receipt is on its way. */
 async function receiveLine(
   page: Page,
@@ -186,7 +118,7 @@ test("a PO line is received, its challan and the vendor's details taken, and its
   await receiveLine(page, { mfg: shortDate(-60), exp: shortDate(400), mrp: "125" });
 
   await expect(page.getByTestId("document-details.ready")).toBeVisible();
-  expect(await requests("/api/service/upsert-shelving")).toHaveLength(1);
+  expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
 
   // The challan: VAT of the receipt, a photo of it, added once.
   await expect(page.getByTestId("document-details.footer-button")).toHaveText("Add Challan");
@@ -206,7 +138,7 @@ test("a PO line is received, its challan and the vendor's details taken, and its
   });
   await page.getByTestId("challan-form.submit").dblclick();
   await expect(page.getByTestId("challan-info")).toContainText("1 Challan:- ৳ 12");
-  expect(await requests("/api/service/image/upload")).toHaveLength(1);
+  expect(await posts("/api/service/image/upload")).toHaveLength(1);
   await page.getByTestId("challan-form.close").click();
 
   // The review: in sign mode the vendor's details come first.
@@ -241,7 +173,7 @@ test("a PO line is received, its challan and the vendor's details taken, and its
   await page.screenshot({ path: `${SHOTS}/vendor-form.png` });
   await page.getByTestId("vendor-form.submit").dblclick();
   await expect(page.getByTestId("vendor-form")).toBeHidden();
-  expect(await requests("/api/service/image/upload")).toHaveLength(3);
+  expect(await posts("/api/service/image/upload")).toHaveLength(3);
   const uploads = (await standin.getCollection("uploads")) as { path: string; type: string }[];
   const signature = uploads.find((u) => u.path.includes("/signature-"));
   expect(signature?.path).toMatch(
@@ -282,7 +214,7 @@ test("a PO line is received, its challan and the vendor's details taken, and its
       }),
     ],
   });
-  expect(await requests("/api/service/post-pending-grn")).toHaveLength(1);
+  expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem("vendorDetails"))).toBe("null");
 });
 
@@ -349,5 +281,5 @@ test("a DN: one line reported damaged with a photo, the other received, the GRN 
     ]),
   );
   expect(lines).toHaveLength(2);
-  expect(await requests("/api/tpn")).toHaveLength(1);
+  expect(await posts("/api/tpn")).toHaveLength(1);
 });

@@ -1,22 +1,9 @@
 import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "./fixtures";
+import { signInToReceiving as openReceiving } from "./journeys";
 
 const SHOTS = "test-results/receiving-lookup";
-
-/** Signs in as a receiving user of site D001 and opens Receiving from Home. */
-async function openReceiving(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByTestId("login.user-id").fill("10001");
-  await page.getByTestId("login.password").fill("secret1");
-  await page.getByTestId("login.submit").click();
-  const site = page.getByTestId("site-choose.site.D001");
-  const menu = page.getByTestId("home.menu");
-  await expect(site.or(menu)).toBeVisible();
-  if (await site.isVisible()) await site.click();
-  await page.getByTestId("menu.Receiving").click();
-  await expect(page.getByTestId("receiving.search-input")).toBeVisible();
-}
 
 const remaining = (page: Page, item: string) =>
   page.getByTestId(`document-details.line.${item}.remaining`);

@@ -1,0 +1,96 @@
+import type { Page } from "@playwright/test";
+
+import { expect, standin, test } from "../fixtures";
+import { openDocument, signIn, watchMessages } from "../journeys";
+
+/**
+ * A burst of scans on the lines screen: every scan is looked up, and only the record of the
+ * text scanned last may act. The look-ups answer out of order: each one after the next scan
+ * has come, and the last one slowest of all, so every earlier reply lands while it is stale.
+ */
+
+const BARCODE_LOOK_UP = "/shelves/api/barcodes/barcode/";
+
+/** PO 4100000001: a receivable line, a loose line, another site's line, one without tax code. */
+const RECEIVABLE = "8901000000011";
+const LOOSE = "8901000000035";
+const OTHER_SITE = "8901000000028";
+const NO_TAX_CODE = "8901000000042";
+/** The general-merchandise line 00050 (3500001), receivable by a scan. */
+const KETTLE = "8901000000059";
+
+const REPLY_MS: Record<string, number> = {
+  [RECEIVABLE]: 150,
+  [LOOSE]: 120,
+  [OTHER_SITE]: 100,
+  [NO_TAX_CODE]: 80,
+};
+
+/** 20 scans 30 ms apart: four rounds of the other codes, then `last`. */
+function burst(last: string): string[] {
+  const round = [RECEIVABLE, LOOSE, OTHER_SITE, NO_TAX_CODE, KETTLE];
+  return [...Array.from({ length: 19 }, (_, index) => round[index % round.length]!), last];
+}
+
+async function scanBurst(page: Page, codes: string[], lastReplyMs: number): Promise<void> {
+  const last = codes.at(-1) ?? "";
+  const delays = { ...REPLY_MS, [KETTLE]: 400, [last]: lastReplyMs };
+  for (const [code, delayMs] of Object.entries(delays)) {
+    await standin.fault({ path: `${BARCODE_LOOK_UP}${code}`, kind: "delay", delayMs });
+  }
+  await page.evaluate(async (scans) => {
+    const hook = (globalThis as unknown as { __device: { cameraScan: (code: string) => void } })
+      .__device;
+    for (const code of scans) {
+      hook.cameraScan(code);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+  }, codes);
+}
+
+test("20 fast scans end on the article scanned last, with no word from the earlier ones", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signIn(page);
+  await openDocument(page, "4100000001");
+  await expect(page.getByTestId("document-details.list")).toBeVisible();
+
+  const before = (await messages.all()).length;
+  await scanBurst(page, burst(KETTLE), 600);
+  await expect(page.getByTestId("document-details.checking")).toBeVisible();
+  await expect(page.getByTestId("article-details.title")).toContainText("Article 3500001");
+  await expect(page.getByTestId("article-details.title")).toContainText("Electric Kettle");
+  await expect.poll(async () => (await lookUps()).length).toBe(20);
+  expect(await messages.since(before)).toEqual([]);
+});
+
+test("20 fast scans ending on another site's line give that line's message alone", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signIn(page);
+  await openDocument(page, "4100000001");
+  await expect(page.getByTestId("document-details.list")).toBeVisible();
+
+  const before = (await messages.all()).length;
+  await scanBurst(page, burst(OTHER_SITE), 500);
+  await expect.poll(() => messages.since(before)).toEqual(["Article 2818353 is not for D001"]);
+  await expect(page.getByTestId("document-details.list")).toBeVisible();
+  await expect.poll(async () => (await lookUps()).length).toBe(20);
+  // Late replies of earlier scans change nothing.
+  await page.waitForTimeout(800);
+  expect(await messages.since(before)).toEqual(["Article 2818353 is not for D001"]);
+  await expect(page.getByTestId("article-details.title")).toHaveCount(0);
+});
+
+const lookUps = async () =>
+  (await standin.log()).filter((entry) => entry.path.startsWith(BARCODE_LOOK_UP));
