@@ -24,6 +24,7 @@ import {
   takePhoto,
   validReceipt,
   watchMessages,
+  type Row,
 } from "../journeys";
 
 /**
@@ -95,6 +96,10 @@ const seedPo = () => seedPurchaseOrder(PO, [{ quantity: 40 }]);
 const seedPoWithGrnLines = async (): Promise<void> => {
   await seedPo();
   await seedGrnLines(PO, [grnTempLine(PO)]);
+};
+const seedPoWithVat = async (): Promise<void> => {
+  await seedPo();
+  await seedGrnLines(PO, [grnTempLine(PO, { itemVatAmount: 12, unitVat: 5 })]);
 };
 const seedDn = () =>
   seedDeliveryNote(
@@ -292,10 +297,7 @@ const ROAD: Road[] = [
       http: "Please upload an image",
       drop: "Please upload an image",
     },
-    seed: async () => {
-      await seedPo();
-      await seedGrnLines(PO, [grnTempLine(PO, { itemVatAmount: 12, unitVat: 5 })]);
-    },
+    seed: seedPoWithVat,
     open: async (page) => {
       await openDocument(page, PO);
       await page.getByTestId("document-details.footer-button").click();
@@ -319,10 +321,15 @@ const ROAD: Road[] = [
     call: "the GRN request of a PO",
     fault: { path: "/main/api/service/post-pending-grn" },
     shown: SHOWN,
-    seed: seedPoWithGrnLines,
+    seed: seedPoWithVat,
+    // With its challan: the request carries it, and a failed one must keep it.
     open: async (page) => {
       await openDocument(page, PO);
-      await documentLoaded(page);
+      await page.getByTestId("document-details.footer-button").click();
+      await fillChallan(page, { number: "VC-3", date: shortDate(-2), vat: "12" });
+      await page.getByTestId("challan-form.submit").click();
+      await expect(page.getByTestId("challan-info")).toContainText("1 Challan");
+      await page.getByTestId("challan-form.close").click();
     },
     trigger: async (page) => {
       await openGrnReview(page);
@@ -331,15 +338,20 @@ const ROAD: Road[] = [
     },
     settled: (page) =>
       expect(page.getByTestId("document-details.footer-button")).toHaveText("Review GRN"),
-    // The lines stay for another try.
+    // The lines and the challan stay for another try.
     kept: async (page) => {
       await openGrnReview(page);
       await expect(page.getByTestId("grn-review.received")).toHaveText("Received 1/1");
+      await expect(page.getByTestId("grn-review")).toContainText("1 Challan:- ৳ 12");
       await page.getByTestId("grn-review.close").click();
     },
     busy: (page) =>
       expect(page.getByTestId("document-details.footer-button")).toHaveText("Sending GRN"),
-    delivered: (page) => expect(page.getByText("GRN request sent successfully")).toBeVisible(),
+    delivered: async (page) => {
+      await expect(page.getByText("GRN request sent successfully")).toBeVisible();
+      const [grn] = (await standin.getCollection("pendingGrns")) as Row[];
+      expect(grn).toMatchObject({ po: PO, challanNum: "VC-3", vatAmount: "12" });
+    },
   },
   {
     call: "the removal of one GRN line",
