@@ -19,11 +19,13 @@ const NO_TAX_CODE = "8901000000042";
 /** The general-merchandise line 00050 (3500001), receivable by a scan. */
 const KETTLE = "8901000000059";
 
+// Far above the 30 ms between scans, so that no reply can come before the next scan even
+// on a busy machine.
 const REPLY_MS: Record<string, number> = {
-  [RECEIVABLE]: 150,
-  [LOOSE]: 120,
-  [OTHER_SITE]: 100,
-  [NO_TAX_CODE]: 80,
+  [RECEIVABLE]: 450,
+  [LOOSE]: 400,
+  [OTHER_SITE]: 350,
+  [NO_TAX_CODE]: 300,
 };
 
 /** 20 scans 30 ms apart: four rounds of the other codes, then `last`. */
@@ -34,7 +36,7 @@ function burst(last: string): string[] {
 
 async function scanBurst(page: Page, codes: string[], lastReplyMs: number): Promise<void> {
   const last = codes.at(-1) ?? "";
-  const delays = { ...REPLY_MS, [KETTLE]: 400, [last]: lastReplyMs };
+  const delays = { ...REPLY_MS, [KETTLE]: 500, [last]: lastReplyMs };
   for (const [code, delayMs] of Object.entries(delays)) {
     await standin.fault({ path: `${BARCODE_LOOK_UP}${code}`, kind: "delay", delayMs });
   }
@@ -61,7 +63,7 @@ test("20 fast scans end on the article scanned last, with no word from the earli
   await expect(page.getByTestId("document-details.list")).toBeVisible();
 
   const before = (await messages.all()).length;
-  await scanBurst(page, burst(KETTLE), 600);
+  await scanBurst(page, burst(KETTLE), 900);
   await expect(page.getByTestId("document-details.checking")).toBeVisible();
   await expect(page.getByTestId("article-details.title")).toContainText("Article 3500001");
   await expect(page.getByTestId("article-details.title")).toContainText("Electric Kettle");
@@ -82,12 +84,12 @@ test("20 fast scans ending on another site's line give that line's message alone
   await expect(page.getByTestId("document-details.list")).toBeVisible();
 
   const before = (await messages.all()).length;
-  await scanBurst(page, burst(OTHER_SITE), 500);
+  await scanBurst(page, burst(OTHER_SITE), 900);
   await expect.poll(() => messages.since(before)).toEqual(["Article 2818353 is not for D001"]);
   await expect(page.getByTestId("document-details.list")).toBeVisible();
   await expect.poll(async () => (await lookUps()).length).toBe(20);
   // Late replies of earlier scans change nothing.
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(1000);
   expect(await messages.since(before)).toEqual(["Article 2818353 is not for D001"]);
   await expect(page.getByTestId("article-details.title")).toHaveCount(0);
 });
