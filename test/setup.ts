@@ -34,8 +34,20 @@ jest.mock("@/services/device/platformToast", () => ({
 }));
 
 jest.mock("react-native-toast-message", () => {
+  const { useEffect } = jest.requireActual<typeof import("react")>("react");
   const show = jest.fn();
-  const Toast = Object.assign(() => null, { show, hide: jest.fn() });
+  // Hosts that come and go are counted: a message shown on a host that then goes is lost.
+  const hosts = { mounted: 0, unmounted: 0 };
+  function ToastHost(): null {
+    useEffect(() => {
+      hosts.mounted += 1;
+      return () => {
+        hosts.unmounted += 1;
+      };
+    }, []);
+    return null;
+  }
+  const Toast = Object.assign(ToastHost, { show, hide: jest.fn(), hosts });
   return { __esModule: true, default: Toast };
 });
 

@@ -187,6 +187,17 @@ describe("ChildPackList", () => {
     expect(requests("/activity/create")).toEqual([]);
   });
 
+  it("keeps its one toast host from the loader to the list, so a failure of the load stays shown", async () => {
+    const { hosts } = Toast as unknown as { hosts: { mounted: number; unmounted: number } };
+    const before = { ...hosts };
+    await standin.fault({ path: "/main/api/tempData/getall", kind: "html" });
+    await open(RECEIVED_DN);
+    expect(await screen.findByText("No packs left to receive")).toBeTruthy();
+    expect(messages()).toEqual([["customError", "Server is down"]]);
+    expect(hosts.mounted - before.mounted).toBe(1);
+    expect(hosts.unmounted - before.unmounted).toBe(0);
+  });
+
   it("drops the GRN lines when the temp document is gone", async () => {
     const { navigation } = await open(RECEIVED_DN);
     await screen.findByTestId("child-pack-list.review-grn");
