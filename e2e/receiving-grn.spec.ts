@@ -1,7 +1,18 @@
 import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "./fixtures";
-import { digits, openDocument, posts, shortDate, signIn, takePhoto, type Row } from "./journeys";
+import {
+  digits,
+  fillChallan,
+  fillReceipt,
+  openDocument,
+  posts,
+  shortDate,
+  signAndPhotograph,
+  signIn,
+  takePhoto,
+  type Row,
+} from "./journeys";
 
 const SHOTS = "test-results/receiving-grn";
 
@@ -75,12 +86,7 @@ async function receiveLine(
   entries: { quantity?: string; mfg: string; exp: string; mrp: string },
 ): Promise<void> {
   await expect(page.getByTestId("article-details.submit")).toBeVisible();
-  if (entries.quantity !== undefined) {
-    await page.getByTestId("article-details.quantity").fill(entries.quantity);
-  }
-  await page.getByTestId("article-details.mfg").fill(digits(entries.mfg));
-  await page.getByTestId("article-details.exp").fill(digits(entries.exp));
-  await page.getByTestId("article-details.mrp").fill(entries.mrp);
+  await fillReceipt(page, entries);
   await standin.fault({
     path: "/main/api/service/upsert-shelving",
     kind: "delay",
@@ -123,11 +129,7 @@ test("a PO line is received, its challan and the vendor's details taken, and its
   // The challan: VAT of the receipt, a photo of it, added once.
   await expect(page.getByTestId("document-details.footer-button")).toHaveText("Add Challan");
   await page.getByTestId("document-details.footer-button").click();
-  await page.getByTestId("challan-form.number").fill("VC-2207");
-  await page.getByTestId("challan-form.date").fill(digits(shortDate(-2)));
-  await page.getByTestId("challan-form.vat").fill("12");
-  await takePhoto(page, page.getByTestId("challan-form.submit"), "challan.png");
-  await expect(page.getByTestId("challan-form.photo")).toBeVisible();
+  await fillChallan(page, { number: "VC-2207", date: shortDate(-2), vat: "12" });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/challan-form.png` });
   await standin.fault({
@@ -150,25 +152,7 @@ test("a PO line is received, its challan and the vendor's details taken, and its
   await page.screenshot({ path: `${SHOTS}/grn-review.png` });
   await page.getByTestId("grn-review.vendor").click();
 
-  const pad = page.getByTestId("vendor-form.pad");
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error("the signature pad has no box");
-  await page.mouse.move(box.x + 30, box.y + 80);
-  await page.mouse.down();
-  for (const [x, y] of [
-    [60, 40],
-    [100, 90],
-    [140, 35],
-    [190, 85],
-    [240, 50],
-  ] as const) {
-    await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
-  }
-  await page.mouse.up();
-  await expect(pad.locator("path")).toHaveCount(1);
-  await takePhoto(page, page.getByTestId("vendor-form.save"), "vendor.png");
-  await expect(page.getByTestId("vendor-form.photo")).toBeVisible();
+  await signAndPhotograph(page);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/vendor-form.png` });
   await page.getByTestId("vendor-form.submit").dblclick();
