@@ -5,6 +5,8 @@ module.exports = {
   setupFiles: ["<rootDir>/test/setup-env.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
   passWithNoTests: false,
+  // A clean machine transforms every file cold; the first render of a suite can take seconds.
+  testTimeout: 20000,
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/dist/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
   transformIgnorePatterns: [
