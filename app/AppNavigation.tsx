@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { addBackListener, exitApp } from "@/services/device/backButton";
 import { requestStartPermissions } from "@/services/device/permissions";
-import { toast } from "@/services/utils";
+import { toast } from "@/services/messages";
 import { Dialog } from "@/ui";
 
 import { useAppContext } from "./context/AppProvider";

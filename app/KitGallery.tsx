@@ -6,7 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { addBackListener } from "@/services/device/backButton";
 import { installDeviceTestHook } from "@/services/device/testHook";
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 import {
   Accordion,
   BottomModal,

@@ -1,6 +1,6 @@
 import { getMetadata } from "@/services/api/auth";
 import { getStorage, isStorageExist, setMultiStorage, setStorage } from "@/services/storage";
-import { Message, toast } from "@/services/utils";
+import { Message, toast } from "@/services/messages";
 
 import type { AppInfo, MetadataEntry } from "./context/types";
 

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { errorText, path, request } from "./api/request";
 import { deleteSecureItem, getSecureItem, setSecureItem } from "./secureStore";
-import { toast } from "./utils";
+import { toast } from "./messages";
 
 /**
  * Every key the app keeps on the device, with what it holds. Data files named by the

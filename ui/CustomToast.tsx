@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
-import type { MessageKind } from "@/services/utils";
-import { width } from "@/services/utils";
+import type { MessageKind } from "@/services/messages";
+import { width } from "@/services/window";
 
 const wide = width >= 360;
 

@@ -1,6 +1,6 @@
 import { Modal as NativeModal, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 
 import { capitalizeWords } from "./text";
 import { useBackPress } from "./useBackPress";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Animated, Keyboard, Pressable, StyleSheet, View, type ViewStyle } from "react-native";
 
-import { height as windowHeight, width as windowWidth } from "@/services/utils";
+import { height as windowHeight, width as windowWidth } from "@/services/window";
 
 import { nativeDriver } from "./motion";
 import { elevations } from "./theme";

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { height } from "@/services/utils";
+import { height } from "@/services/window";
 
 import {
   dropdownPanelHeight,

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
 } from "react-native";
 
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 
 import { Eye, EyeOff } from "./icons";
 

@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 
 import { menuElevation } from "./theme";
 

@@ -1,6 +1,6 @@
 import { Modal as NativeModal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { height, width } from "@/services/utils";
+import { height, width } from "@/services/window";
 
 import { ButtonClose } from "./ButtonClose";
 import { useBackPress } from "./useBackPress";

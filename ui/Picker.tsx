@@ -9,7 +9,7 @@ import {
   View,
 } from "react-native";
 
-import { height } from "@/services/utils";
+import { height } from "@/services/window";
 
 import {
   filterPickerOptions,

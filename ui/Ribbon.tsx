@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 
 export type RibbonProps = { label: string; testID?: string };
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 
 export type ScreenLoaderProps = { text?: string; testID?: string };
 

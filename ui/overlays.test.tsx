@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { addBackListener } from "@/services/device/backButton";
 import { deviceTestHook } from "@/services/device/testHook";
-import { height } from "@/services/utils";
+import { height } from "@/services/window";
 
 import { Dialog } from "./Dialog";
 import { Drawer } from "./Drawer";

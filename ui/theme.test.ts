@@ -1,6 +1,6 @@
 import type { ScaledSize } from "react-native";
 
-import { colors, edges, elevations, lighten, quantityRegex, sizes, variants } from "./theme";
+import { colors, edges, elevations, lighten, sizes, variants } from "./theme";
 
 describe("lighten", () => {
   it.each([
@@ -77,17 +77,6 @@ describe("theme tables", () => {
     expect(elevations[10]).toMatchObject({ elevation: 10, shadowOpacity: 1, shadowRadius: 20 });
     expect(elevations[3]).toMatchObject({ shadowOffset: { width: 0, height: 3 } });
   });
-
-  it.each(["0", "0.5", "02", "100", "10.25"])("accepts the quantity %p", (text) => {
-    expect(quantityRegex.test(text)).toBe(true);
-  });
-
-  it.each(["00", "01", "010", "007", ".5", "5.", "-1", "", " 5", "5 ", "1e3"])(
-    "refuses the quantity %p",
-    (text) => {
-      expect(quantityRegex.test(text)).toBe(false);
-    },
-  );
 });
 
 describe("header options", () => {

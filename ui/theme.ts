@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { Platform, type ViewStyle } from "react-native";
 
-import { generateElevations, width, type ShadowPreset } from "@/services/utils";
+import { generateElevations, type ShadowPreset } from "./shadows";
+import { width } from "@/services/window";
 
 export type SizeKey = "tiny" | "small" | "medium" | "large";
 export type VariantKey =
@@ -73,8 +74,6 @@ export const OPTIONS: Readonly<NativeStackNavigationOptions> = Object.freeze({
   headerTitleAlign: "center",
   headerTitleStyle: { fontSize: width >= 360 ? 18 : 16 },
 });
-
-export const quantityRegex = /^(?!0[01])\d+(\.\d+)?$/;
 
 const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
 

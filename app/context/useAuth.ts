@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { postLogin, type LoginBody } from "@/services/api/auth";
 import { getStorage, multiRemove, removeItem, setStorage, SIGN_OUT_KEYS } from "@/services/storage";
-import { Message, toast } from "@/services/utils";
+import { Message, toast } from "@/services/messages";
 
 import type { AppInfo, AuthInfo, User } from "./types";
 

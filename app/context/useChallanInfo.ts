@@ -10,7 +10,7 @@ import {
 import type { ChallanEntry } from "@/screens/receiving/logic/types";
 import { uploadPhoto } from "@/screens/receiving/grn/uploadPhoto";
 import type { UploadPhoto } from "@/services/api/upload";
-import { toast } from "@/services/utils";
+import { toast } from "@/services/messages";
 
 import type { Setter } from "./types";
 

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { Platform, useColorScheme } from "react-native";
 
 import { getBrand } from "@/services/device/brand";
-import { height, width } from "@/services/utils";
+import { height, width } from "@/services/window";
 
 import type { DeviceInfo } from "./types";
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from "react";
 
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 import type { ManualInfo, ManualItem } from "./types";
 

@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 import { isPressModeOn, useScanEvents } from "./scanEvents";
 

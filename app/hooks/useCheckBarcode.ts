@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 
 import { getBarcodeDetails, type BarcodeDetails } from "@/services/api/barcodes";
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 import { isPressModeOn, useScanEvents } from "./scanEvents";
 

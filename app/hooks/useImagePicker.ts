@@ -1,7 +1,7 @@
 import * as ImagePicker from "expo-image-picker";
 import { useCallback, useState } from "react";
 
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 /** A photo as the upload sends it: local address, file name and media type. */
 export type Photo = { uri: string; fileName: string; type: string };

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 import { Button } from "@/ui";
 import { Reload } from "@/ui/icons";
 import type { AnimationComponent } from "@/ui/statusAnimations";

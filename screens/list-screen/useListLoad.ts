@@ -1,7 +1,7 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { throttle } from "@/services/utils";
+import { throttle } from "@/services/timing";
 
 export type ListLoad = {
   /** A full load runs: the screen shows its waiting page. */

@@ -21,10 +21,11 @@ import {
   calculateShelfLife,
   formateIsoDate,
   handleDate,
-  Message,
-  width,
   type DateEntry,
-} from "@/services/utils";
+  type DateKind,
+} from "@/services/dates";
+import { Message } from "@/services/messages";
+import { width } from "@/services/window";
 import { Button, CustomToast, Input } from "@/ui";
 import {
   BatchImage,
@@ -56,6 +57,13 @@ import {
 import type { ArticleLineParams } from "./logic/types";
 
 const EMPTY_DATE: DateEntry = { date: "", text: "" };
+
+/** The typed date, with its message shown once it is complete but not acceptable. */
+function checkedDate(text: string, kind: DateKind): DateEntry {
+  const { error, ...entry } = handleDate(text, kind);
+  if (error) Message("customError", error);
+  return entry;
+}
 
 function siteOf(user: User | null): string {
   return user && typeof user.site === "string" ? user.site : "";
@@ -260,14 +268,14 @@ export function ArticleDetails({
               label="MFG Date"
               picture={MfgDateImage}
               entry={mfgDate}
-              onChangeText={(text) => setMfgDate(handleDate(text, "mfg"))}
+              onChangeText={(text) => setMfgDate(checkedDate(text, "mfg"))}
               testID="article-details.mfg"
             />
             <DateField
               label="exp date"
               picture={ExpDateImage}
               entry={expiryDate}
-              onChangeText={(text) => setExpiryDate(handleDate(text, "exp"))}
+              onChangeText={(text) => setExpiryDate(checkedDate(text, "exp"))}
               testID="article-details.exp"
             />
           </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useAppContext } from "@/app/hooks";
 import { errorText } from "@/services/api/request";
-import { toast } from "@/services/utils";
+import { toast } from "@/services/messages";
 import { Button, Input, Modal } from "@/ui";
 import { Camera, CloseCircle } from "@/ui/icons";
 

@@ -25,7 +25,8 @@ import {
 } from "@/screens/receiving/logic";
 import { getChildPacks, getGrnTempData, postPendingGrn } from "@/services/api/receiving";
 import { getStorage } from "@/services/storage";
-import { Message, width } from "@/services/utils";
+import { Message } from "@/services/messages";
+import { width } from "@/services/window";
 import { Button, CameraScan, CustomToast, ScreenLoader } from "@/ui";
 import { EmptyBox, Ready } from "@/ui/statusAnimations";
 

@@ -25,7 +25,8 @@ import {
   type LineAction,
 } from "@/screens/receiving/logic";
 import { getStorage } from "@/services/storage";
-import { Message, width } from "@/services/utils";
+import { Message } from "@/services/messages";
+import { width } from "@/services/window";
 import { Button, CameraScan, CustomToast, Dialog, FalseHeader, ScreenLoader } from "@/ui";
 import { EmptyBox, Ready, ServerError } from "@/ui/statusAnimations";
 

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { HistoryItem } from "@/screens/receiving/logic";
-import { height } from "@/services/utils";
+import { height } from "@/services/window";
 import { Modal } from "@/ui";
 import { CloseCircle, Newspaper } from "@/ui/icons";
 import { capitalizeWords } from "@/ui/text";

@@ -8,7 +8,8 @@ import {
   type MessageReply,
 } from "@/services/api/receiving";
 import type { RequestResult } from "@/services/api/request";
-import { height, toast } from "@/services/utils";
+import { height } from "@/services/window";
+import { toast } from "@/services/messages";
 import { Button, Modal } from "@/ui";
 import { CloseCircle, Trash } from "@/ui/icons";
 import { capitalizeWords } from "@/ui/text";

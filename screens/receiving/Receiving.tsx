@@ -19,7 +19,8 @@ import {
   type CodeKind,
 } from "@/screens/receiving/logic";
 import { getStorage } from "@/services/storage";
-import { Message, width } from "@/services/utils";
+import { Message } from "@/services/messages";
+import { width } from "@/services/window";
 import { Button, CameraScan, CustomToast, Input, ScreenLoader } from "@/ui";
 import { Search } from "@/ui/icons";
 import { NoAccess, Scan as ScanAnimation } from "@/ui/statusAnimations";

@@ -1,4 +1,4 @@
-import { Message } from "../utils";
+import { Message } from "@/services/messages";
 import { path, request } from "./request";
 
 /** What `deleteReport` reads of a report: its id, its name and the quantity to take off. */

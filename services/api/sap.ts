@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 
 import { getStorage } from "../storage";
-import { Message } from "../utils";
+import { Message } from "@/services/messages";
 import { path, request, type Outcome, type RequestResult } from "./request";
 
 export type SapStockRequest = {

@@ -1,4 +1,4 @@
-import { toast } from "../utils";
+import { toast } from "@/services/messages";
 import { path, request } from "./request";
 
 /**

@@ -1,4 +1,4 @@
-import { Message } from "../utils";
+import { Message } from "@/services/messages";
 import { ApkInstaller } from "./apkInstaller";
 import { BarcodeScanner } from "./barcodeScanner";
 

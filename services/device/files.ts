@@ -1,6 +1,6 @@
 import { DownloadTask, File } from "expo-file-system";
 
-import { Message } from "../utils";
+import { Message } from "@/services/messages";
 import { FOLDERS, type DownloadCallbacks, type FolderKey } from "./folders";
 
 function fileAt(path: string): File {

@@ -1,4 +1,4 @@
-import { Message } from "../utils";
+import { Message } from "@/services/messages";
 import { FOLDERS, type DownloadCallbacks, type FolderKey, type ResponseHeaders } from "./folders";
 
 // A browser has no device folders: downloaded files are kept in memory under their path, so

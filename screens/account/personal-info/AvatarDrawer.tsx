@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { height as windowHeight, width as windowWidth } from "@/services/utils";
+import { height as windowHeight, width as windowWidth } from "@/services/window";
 import { Button, Drawer } from "@/ui";
 import { Close } from "@/ui/icons";
 

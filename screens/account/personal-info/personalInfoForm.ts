@@ -1,5 +1,5 @@
 import type { PersonalInfo } from "@/services/api/account";
-import { validateUserId } from "@/services/utils";
+import { validateUserId } from "@/services/validators";
 
 export type PersonalField = keyof PersonalInfo;
 

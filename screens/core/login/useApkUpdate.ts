@@ -5,7 +5,7 @@ import { installApp } from "@/services/device/bridge";
 import { downloadFile } from "@/services/device/files";
 import { FOLDERS, installerFileName } from "@/services/device/folders";
 import { setMultiStorage, setStorage } from "@/services/storage";
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 import { downloadFailureText, expectedSize, progressPercent, usableSize } from "./download";
 

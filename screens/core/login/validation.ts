@@ -1,4 +1,4 @@
-import { validateUserId } from "@/services/utils";
+import { validateUserId } from "@/services/validators";
 
 export type LoginForm = { userId: string; password: string };
 export type LoginErrors = { userId: string; password: string };

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from "@react-navigation/native-stac
 import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 import { Search } from "@/ui/icons";
 
 type FieldProps = { onChange: (text: string) => void };

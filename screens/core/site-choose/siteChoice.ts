@@ -1,6 +1,6 @@
 import type { User } from "@/app/context/types";
 import type { SiteRecord } from "@/services/api/sites";
-import { sortArray } from "@/services/utils";
+import { sortArray } from "@/services/lists";
 
 /** The word in a user's site list that lets the user choose any site. */
 export const ALL_SITE_ACCESS = "all-site-access";

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 import { capitalizeWords } from "@/ui/text";
 
 /** A header title of two lines: what the screen is about (capitalised), and the description. */

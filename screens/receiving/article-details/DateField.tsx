@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
-import type { DateEntry } from "@/services/utils";
+import type { DateEntry } from "@/services/dates";
 import { Input } from "@/ui";
 
 export type DateFieldProps = {

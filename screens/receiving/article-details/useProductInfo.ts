@@ -2,7 +2,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 
 import { getArticleBins, getShelfPrices } from "@/services/api/receiving";
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 import { showsShelfPrices } from "../logic/articleDetails";
 import type { BinRef, PriceRow } from "../logic/types";

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import type { GrnTempItem } from "@/screens/receiving/logic";
-import { height } from "@/services/utils";
+import { height } from "@/services/window";
 import { Button, Dialog, Modal } from "@/ui";
 import { capitalizeWords } from "@/ui/text";
 

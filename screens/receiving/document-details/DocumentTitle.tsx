@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { documentTitle, type DocumentParams } from "@/screens/receiving/logic";
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 import { capitalizeWords } from "@/ui/text";
 
 export type DocumentTitleProps = {

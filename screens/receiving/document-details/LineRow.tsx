@@ -8,7 +8,7 @@ import {
   type DocumentLine,
   type Ribbon as RibbonLabel,
 } from "@/screens/receiving/logic";
-import { width } from "@/services/utils";
+import { width } from "@/services/window";
 import { Ribbon } from "@/ui";
 
 export type LineRowProps = {

@@ -12,7 +12,7 @@ import {
   type GrnTempItem,
 } from "@/screens/receiving/logic";
 import { getGrnTempData } from "@/services/api/receiving";
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 import { loadDocument } from "./loadDocument";
 

@@ -8,7 +8,7 @@ import {
   type PackLookupBody,
 } from "@/screens/receiving/logic";
 import { lookUpDocument, type DocumentLookupReply } from "@/services/api/receiving";
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 export type DocumentLookup = {
   /** A look-up runs, or one succeeded and the screen is moving on. */

@@ -1,5 +1,5 @@
 import { isPressModeOn, useScanEvents } from "@/app/hooks/scanEvents";
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 /**
  * Every scanned text, as `useBarcodeScan` reads scans (press mode refuses the terminal's),

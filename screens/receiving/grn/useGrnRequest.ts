@@ -5,7 +5,7 @@ import { useActivity, useAppContext } from "@/app/hooks";
 import type { StackNavigation } from "@/app/navigation/types";
 import { postPendingGrn } from "@/services/api/receiving";
 import { setStorage } from "@/services/storage";
-import { Message } from "@/services/utils";
+import { Message } from "@/services/messages";
 
 import { documentKind, documentNumber } from "../logic/documentLines";
 import {

@@ -1,4 +1,4 @@
-import type { DateEntry } from "@/services/utils";
+import type { DateEntry } from "@/services/dates";
 
 import {
   articleReturnParams,

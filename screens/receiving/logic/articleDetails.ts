@@ -1,6 +1,6 @@
 import { deShelveRange, materialCategory } from "@/services/dataLists";
-import type { DateEntry } from "@/services/utils";
-import { quantityRegex } from "@/ui/theme";
+import type { DateEntry } from "@/services/dates";
+import { quantityRegex } from "@/services/validators";
 
 import { withoutLeadingZeros } from "./documentLines";
 import type {

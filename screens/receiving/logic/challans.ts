@@ -1,4 +1,4 @@
-import { quantityRegex } from "@/ui/theme";
+import { quantityRegex } from "@/services/validators";
 
 import type { ChallanEntry } from "./types";
 

@@ -1,6 +1,7 @@
 import type { RequestResult } from "@/services/api/request";
 import { isLocalArticle, isLowSale, isSpecialCode } from "@/services/dataLists";
-import { mergeObjects, sortArray, type MessageKind } from "@/services/utils";
+import { mergeObjects, sortArray } from "@/services/lists";
+import { type MessageKind } from "@/services/messages";
 
 import type {
   ArticleLineParams,
