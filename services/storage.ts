@@ -221,3 +221,15 @@ export async function setMultiStorage(entries: readonly DataFileEntry[]): Promis
     }
   });
 }
+
+/** The stored mode switches (Settings > Shortcuts), read when a screen opens. */
+export type SwitchKey = "pressMode" | "signMode" | "rtvPressMode" | "savePassword";
+
+/** A switch is on only when stored as true; missing or anything else is off. */
+export async function getSwitch(key: SwitchKey): Promise<boolean> {
+  return (await getStorage<unknown>(key)) === true;
+}
+
+export async function setSwitch(key: SwitchKey, on: boolean): Promise<void> {
+  await setStorage(key, on);
+}

@@ -10,6 +10,13 @@ import { registerMaterialsRoutes } from "./routes/materials";
 import { registerObjectRoutes } from "./routes/objects";
 import { registerReceivingRoutes } from "./routes/receiving";
 import { registerShelvesRoutes } from "./routes/shelves";
+import { registerInventoryRoutes } from "./routes/inventory";
+import { registerPickingRoutes } from "./routes/picking";
+import { registerReportsRoutes } from "./routes/reports";
+import { registerReturnsRoutes } from "./routes/returns";
+import { registerSapRoutes } from "./routes/sap";
+import { registerSurveysRoutes } from "./routes/surveys";
+import { registerTransfersRoutes } from "./routes/transfers";
 import { loadState, type State } from "./state";
 
 export type LoggedRequest = {
@@ -25,8 +32,10 @@ export type Fault = {
   method?: string;
   /** Exact path, or a prefix ending in "*". */
   path: string;
-  kind: "html" | "status-false" | "http" | "delay" | "drop";
+  kind: "html" | "status-false" | "http" | "delay" | "drop" | "json";
   message?: string;
+  /** The reply of a "json" fault: any body, such as a successful reply that lacks its data. */
+  body?: unknown;
   httpStatus?: number;
   delayMs?: number;
   /** How many requests the fault answers; unlimited when left out. */
@@ -75,6 +84,9 @@ async function applyFault(
       reply
         .code(fault.httpStatus ?? 200)
         .send({ status: false, success: false, message: fault.message ?? "Injected failure" });
+      return true;
+    case "json":
+      reply.code(fault.httpStatus ?? 200).send(fault.body ?? {});
       return true;
     case "http":
       reply
@@ -134,6 +146,13 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   registerMaterialsRoutes(app);
   registerObjectRoutes(app);
   registerReceivingRoutes(app);
+  registerInventoryRoutes(app);
+  registerPickingRoutes(app);
+  registerReportsRoutes(app);
+  registerReturnsRoutes(app);
+  registerSapRoutes(app);
+  registerSurveysRoutes(app);
+  registerTransfersRoutes(app);
   return app;
 }
 

@@ -16,8 +16,17 @@ export type ButtonProps = {
   onPress?: () => void;
   disabled?: boolean;
   loading?: boolean;
+  /** What a screen reader says; icon-only buttons must give one. Defaults to the text. */
+  accessibilityLabel?: string;
   testID?: string;
 };
+
+const ICON_TARGET = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
 
 export function Button({
   text = "Button text",
@@ -30,6 +39,7 @@ export function Button({
   onPress,
   disabled = false,
   loading = false,
+  accessibilityLabel,
   testID,
 }: ButtonProps): React.JSX.Element {
   const v = variants[variant];
@@ -45,6 +55,7 @@ export function Button({
       onPress={inert ? undefined : onPress}
       disabled={inert}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (type === "icon" ? undefined : text)}
       accessibilityState={{ disabled: inert, busy: loading }}
       style={({ pressed }) => [
         styles.base,
@@ -54,6 +65,8 @@ export function Button({
           borderWidth: type === "icon" ? 0 : 1,
           borderRadius: edges[edge],
           padding: type === "icon" ? 0 : s.space,
+          // Gloved fingers: an icon button is never a smaller target than 44 px.
+          ...(type === "icon" ? ICON_TARGET : null),
           opacity: disabled ? 0.5 : pressed ? 0.7 : 1,
         },
       ]}

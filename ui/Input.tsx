@@ -2,6 +2,7 @@ import { useState } from "react";
 import {
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   useColorScheme,
   View,
@@ -15,10 +16,29 @@ import { Eye, EyeOff } from "./icons";
 export type InputProps = TextInputProps & {
   /** The entry starts hidden and gets a show/hide toggle. */
   isPassword?: boolean;
+  /** The field's message, shown under it in red; "" or absent for none. */
+  error?: string | null;
 };
+
+/** A field's message under it, for fields other than `Input` (pickers, date boxes). */
+export function FieldError({
+  error,
+  testID,
+}: {
+  error?: string | null;
+  testID?: string;
+}): React.JSX.Element | null {
+  if (!error) return null;
+  return (
+    <Text style={styles.error} testID={testID} accessibilityLiveRegion="polite" role="alert">
+      {error}
+    </Text>
+  );
+}
 
 export function Input({
   isPassword = false,
+  error,
   placeholderTextColor,
   style,
   testID,
@@ -38,7 +58,9 @@ export function Input({
         testID={testID}
         secureTextEntry={hidden}
         placeholderTextColor={placeholderTextColor ?? "#aaa"}
-        style={[styles.field, style]}
+        accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
+        aria-invalid={error ? true : undefined}
+        style={[styles.field, error ? styles.invalid : null, style]}
       />
       {showToggle ? (
         <Pressable
@@ -55,6 +77,7 @@ export function Input({
           )}
         </Pressable>
       ) : null}
+      <FieldError error={error} testID={testID ? `${testID}.error` : undefined} />
     </View>
   );
 }
@@ -72,4 +95,6 @@ const styles = StyleSheet.create({
     fontSize: width >= 360 ? 14 : 12,
   },
   toggle: { position: "absolute", top: 16, right: 16 },
+  invalid: { borderColor: "#ef4444" },
+  error: { color: "#ef4444", fontSize: 12, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import * as kit from "./index";
 
-it("exports exactly the kit's 26 components", () => {
+it("exports exactly the kit's 27 components", () => {
   expect(Object.keys(kit).sort()).toEqual(
     [
       "Box",
@@ -8,6 +8,7 @@ it("exports exactly the kit's 26 components", () => {
       "CameraScan",
       "CheckBox",
       "FalseHeader",
+      "FieldError",
       "Input",
       "Ribbon",
       "ScreenLoader",

@@ -5,7 +5,7 @@ export { Button } from "./Button";
 export { CameraScan } from "./CameraScan";
 export { CheckBox } from "./CheckBox";
 export { FalseHeader } from "./FalseHeader";
-export { Input } from "./Input";
+export { FieldError, Input } from "./Input";
 export { Ribbon } from "./Ribbon";
 export { ScreenLoader } from "./ScreenLoader";
 export { Switch } from "./Switch";

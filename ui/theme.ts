@@ -55,6 +55,29 @@ export const colors: Readonly<Record<ColorKey, string>> = Object.freeze({
   action: "#bae6fd",
 });
 
+/** The grey scale of texts, lines and fills, darkest first. */
+export const greys = Object.freeze({
+  title: "#111827",
+  strong: "#374151",
+  text: "#4b5563",
+  muted: "#6b7280",
+  faint: "#9ca3af",
+  line: "#d1d5db",
+  fill: "#e5e7eb",
+  wash: "#f3f4f6",
+});
+
+/** The strip of column titles above a table of rows. */
+export const tableHead = Object.freeze({ background: "#7B7890", text: "white" });
+
+/** The colour of the kit's waiting spinners. */
+export const spinnerColor = "#EB4B50";
+
+/** A screen's main button: large in a window wider than 460 px, else medium. */
+export function mainButtonSize(windowWidth: number): "large" | "medium" {
+  return windowWidth > 460 ? "large" : "medium";
+}
+
 export const edges: Readonly<Record<EdgeKey, number>> = Object.freeze({
   square: 0,
   rounded: 6,

@@ -163,7 +163,7 @@ export type PickingInfo = {
   pickMaterial: (material: string, quantity: number) => void;
 };
 
-export type { ChallanEntry } from "@/screens/receiving/logic/types";
+export type { ChallanEntry } from "@/services/receiving/types";
 export type { ChallanInfo } from "./useChallanInfo";
 
 export type AppContextValue = {

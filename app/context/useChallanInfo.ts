@@ -7,7 +7,7 @@ import {
   validateChallanDate as validateDate,
   validateVatAmount,
 } from "@/screens/receiving/logic/challans";
-import type { ChallanEntry } from "@/screens/receiving/logic/types";
+import type { ChallanEntry } from "@/services/receiving/types";
 import { uploadPhoto } from "@/screens/receiving/grn/uploadPhoto";
 import type { UploadPhoto } from "@/services/api/upload";
 import { toast } from "@/services/messages";

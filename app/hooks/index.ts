@@ -11,10 +11,12 @@ export { useDnPicking } from "../context/useDnPicking";
 export { useManual } from "../context/useManual";
 export { useMetaData } from "../context/useMetaData";
 export { useResetStates } from "../context/useResetStates";
+export { hasPermission, siteOf, useSession, type Session } from "../context/useSession";
 
 export { useBackHandler } from "./useBackHandler";
 export { useBarcodeScan } from "./useBarcodeScan";
 export { useCheckBarcode, type BarcodeRecord, type CheckBarcode } from "./useCheckBarcode";
 export { useImagePicker, type ImagePickerState, type Photo } from "./useImagePicker";
+export { useSubmitOnce, type SubmitEnd, type SubmitOnce } from "./useSubmitOnce";
 
 export type * from "../context/types";

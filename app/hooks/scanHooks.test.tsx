@@ -44,7 +44,8 @@ function CheckProbe(): React.JSX.Element {
 }
 
 function BackProbe(): React.JSX.Element {
-  useBackHandler("Parent", { from: "probe" });
+  // The test stack has routes of its own names.
+  useBackHandler("Parent" as "Home", { from: "probe" } as never);
   return <Text>child</Text>;
 }
 

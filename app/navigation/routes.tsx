@@ -1,6 +1,3 @@
-import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
-import type { ComponentType } from "react";
-
 import type { User } from "@/app/context/types";
 import { PersonalInfo } from "@/screens/account/PersonalInfo";
 import { Profile } from "@/screens/account/Profile";
@@ -16,25 +13,15 @@ import { DocumentDetails } from "@/screens/receiving/DocumentDetails";
 import { Receiving } from "@/screens/receiving/Receiving";
 import { OPTIONS } from "@/ui/theme";
 
-/**
- * One route of a stack. `component` takes `never` so that any screen fits, whatever route
- * parameters it declares through `ScreenProps`.
- */
-export type RouteEntry = {
-  /** A unique key of the route in its table. */
-  id?: string;
-  name: string;
-  component: ComponentType<never>;
-  options?: NativeStackNavigationOptions;
-};
+import { accountRoutes } from "./areaRoutes/account";
+import { pickingRoutes } from "./areaRoutes/picking";
+import { returnsRoutes } from "./areaRoutes/returns";
+import { shelvesRoutes } from "./areaRoutes/shelves";
+import { surveysRoutes } from "./areaRoutes/surveys";
+import { transfersRoutes } from "./areaRoutes/transfers";
+import { titled, type RouteEntry } from "./routeEntry";
 
-/**
- * Header options of a signed-in route with a fixed title. Every signed-in route gets the
- * common header options; a route without a fixed title may leave `options` out.
- */
-export function titled(title: string): NativeStackNavigationOptions {
-  return { title, ...OPTIONS };
-}
+export { titled, type RouteEntry };
 
 /** The signed-out stack, first route first. */
 export const authRoutes: readonly RouteEntry[] = [
@@ -63,6 +50,13 @@ export const appRoutes: readonly RouteEntry[] = [
   },
   { id: "profile", name: "Profile", component: Profile, options: OPTIONS },
   { id: "receiving", name: "Receiving", component: Receiving, options: OPTIONS },
+  // Each area lists its own routes.
+  ...shelvesRoutes,
+  ...pickingRoutes,
+  ...returnsRoutes,
+  ...transfersRoutes,
+  ...surveysRoutes,
+  ...accountRoutes,
 ];
 
 /** Right after sign-in the user holds a list of sites and must choose one first. */

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 
 import { useActivity, useAppContext } from "@/app/hooks";
 import type { User } from "@/app/context/types";
-import type { ProfileParams, ScreenProps } from "@/app/navigation/types";
+import type { PersonalInfoParams, ScreenProps } from "@/app/navigation/types";
 import { activitySentences } from "@/services/api/activity";
 import { updatePersonalInfo, type PersonalInfo as PersonalValues } from "@/services/api/account";
 import { addBackListener } from "@/services/device/backButton";
@@ -25,8 +25,6 @@ import {
   type PersonalField,
 } from "./personal-info/personalInfoForm";
 import { ownAvatar } from "./profile/profileView";
-
-export type PersonalInfoParams = { user: User } & Partial<ProfileParams>;
 
 type FieldSpec = {
   field: PersonalField;

@@ -12,7 +12,13 @@ import {
 
 import { useAppContext } from "@/app/hooks";
 import type { User } from "@/app/context/types";
-import type { ProfileParams, ScreenProps } from "@/app/navigation/types";
+import {
+  replaceWith,
+  type ProfileParams,
+  type RouteName,
+  type RouteTarget,
+  type ScreenProps,
+} from "@/app/navigation/types";
 import type { SiteRecord } from "@/services/api/sites";
 import { addBackListener } from "@/services/device/backButton";
 import { getStorage } from "@/services/storage";
@@ -35,7 +41,7 @@ import { profileAvatar, siteLine, storedSites, versionText } from "./profile/pro
 
 type Row = {
   label: string;
-  route: string;
+  route: RouteName;
   icon: React.JSX.Element;
   params: (user: User, back: Partial<ProfileParams>) => object | undefined;
 };
@@ -102,8 +108,8 @@ export function Profile({
 
   const { screen, data } = back;
   const goBack = useCallback((): void => {
-    if (screen && data) navigation.replace(screen, data);
-    else if (screen) navigation.replace(screen);
+    if (screen)
+      replaceWith(navigation, { route: screen, params: data ?? undefined } as RouteTarget);
     else navigation.goBack();
   }, [navigation, screen, data]);
 
@@ -121,8 +127,10 @@ export function Profile({
 
   // Rows of screens the app does not have yet stay inert.
   const routeNames = navigation.getState()?.routeNames ?? [];
-  const open = (name: string, params?: object): (() => void) | undefined =>
-    routeNames.includes(name) ? () => navigation.push(name, params) : undefined;
+  const open = (name: RouteName, params?: object): (() => void) | undefined =>
+    routeNames.includes(name)
+      ? () => (navigation.push as (route: string, params?: object) => void)(name, params)
+      : undefined;
 
   if (busy && !user?.name) {
     return (

@@ -1,13 +1,13 @@
 import { useNavigation } from "@react-navigation/native";
 import { Image, StyleSheet } from "react-native";
 
-import type { ProfileParams, StackNavigation } from "@/app/navigation/types";
+import type { ProfileParams, RouteName, StackNavigation } from "@/app/navigation/types";
 import { Button } from "@/ui";
 import { ProfileMenuImage } from "@/ui/images";
 
 export type ProfileButtonProps = {
   /** The route of the screen the button sits on; Profile returns there. */
-  screen: string;
+  screen: RouteName;
   /** That screen's route parameters, given back on return; null for none. */
   data?: object | null;
 };

@@ -1,13 +1,13 @@
 import { useNavigation } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 
-import type { StackNavigation } from "@/app/navigation/types";
+import { replaceWith, type RouteTarget, type StackNavigation } from "@/app/navigation/types";
 import { Button } from "@/ui";
 import { ArrowLeft } from "@/ui/icons";
 
 export type HeaderBackProps = {
   /** The fixed parent route the screen is replaced with. */
-  route: string;
+  route: RouteTarget["route"];
   params?: object;
 };
 
@@ -21,7 +21,7 @@ export function HeaderBack({ route, params }: HeaderBackProps): React.JSX.Elemen
         text=""
         testID="header.back"
         icon={<ArrowLeft size={6} />}
-        onPress={() => navigation.replace(route, params)}
+        onPress={() => replaceWith(navigation, { route, params } as RouteTarget)}
       />
     </View>
   );

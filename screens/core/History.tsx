@@ -8,7 +8,7 @@ import { ProfileButton } from "@/screens/account/ProfileButton";
 import { getStorage, setStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
 import { throttle } from "@/services/timing";
-import { StatusBlock } from "@/screens/list-screen/StatusBlock";
+import { StatusBlock } from "@/ui/list-screen/StatusBlock";
 import { ScreenLoader } from "@/ui";
 import { EmptyBox } from "@/ui/statusAnimations";
 

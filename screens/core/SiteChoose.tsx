@@ -8,7 +8,7 @@ import { setStorage } from "@/services/storage";
 import { throttle } from "@/services/timing";
 import { toast } from "@/services/messages";
 import { width } from "@/services/window";
-import { StatusBlock } from "@/screens/list-screen/StatusBlock";
+import { StatusBlock } from "@/ui/list-screen/StatusBlock";
 import { Button, ScreenLoader } from "@/ui";
 import { AvatarImage, SitesImage } from "@/ui/images";
 import { ServerError } from "@/ui/statusAnimations";

@@ -1,21 +1,7 @@
-import { adHocMenu, filterNavLinks, homeMenu, siteKind } from "./menus";
+import { adHocMenu, filterNavLinks, homeMenu } from "./menus";
 
 const names = (user: { site?: unknown; hasPermission?: unknown }, items = homeMenu): string[] =>
   filterNavLinks(items, user).map((item) => item.name);
-
-describe("siteKind", () => {
-  it.each([
-    ["DK01", "dc"],
-    ["D001", "outlet"],
-    ["DS01", "darkstore"],
-    ["XDKDS", "dc"],
-    ["dk01", "outlet"],
-    ["FDS1", "darkstore"],
-    ["", "outlet"],
-  ])("%j is %s", (code, kind) => {
-    expect(siteKind(code)).toBe(kind);
-  });
-});
 
 describe("filterNavLinks on Home", () => {
   it.each([

@@ -1,6 +1,7 @@
+import type { AppRouteName } from "@/app/navigation/types";
 import type { ImageSourcePropType } from "react-native";
 
-import type { SiteKind } from "@/services/api/sites";
+import { SITE_KINDS, siteKind, type SiteKind } from "@/services/siteKind";
 import {
   AdHocMenuImage,
   AuditMenuImage,
@@ -28,18 +29,18 @@ import {
 export type MenuItem = {
   name: string;
   icon: ImageSourcePropType;
-  screen: string;
+  screen: AppRouteName;
   permission: string;
   types: readonly SiteKind[];
 };
 
-const EVERY_KIND: readonly SiteKind[] = ["dc", "outlet", "darkstore"];
+const EVERY_KIND: readonly SiteKind[] = SITE_KINDS;
 const DC: readonly SiteKind[] = ["dc"];
 const OUTLET: readonly SiteKind[] = ["outlet"];
 
 function tile(
   name: string,
-  screen: string,
+  screen: AppRouteName,
   permission: string,
   types: readonly SiteKind[],
   icon: ImageSourcePropType,
@@ -78,13 +79,6 @@ export const adHocMenu: readonly MenuItem[] = [
   tile("Manual TPN", "ManualTpn", "manual-tpn-access", EVERY_KIND, TpnMenuImage),
   tile("Manual Wastage", "ManualWastage", "manual-wastage-access", EVERY_KIND, MwMenuImage),
 ];
-
-/** The kind of a site from its code; the tests are case-sensitive and look anywhere. */
-export function siteKind(code: string): SiteKind {
-  if (code.includes("DK")) return "dc";
-  if (code.includes("DS")) return "darkstore";
-  return "outlet";
-}
 
 /** What the tile filter reads of the signed-in user. */
 export type MenuUser = { site?: unknown; hasPermission?: unknown };

@@ -5,7 +5,7 @@ import { withStandin } from "@/test/standin";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
 import { ArticleDetails } from "./ArticleDetails";
-import type { ArticleLineParams, ShelvingRecord } from "./logic/types";
+import type { ArticleLineParams, ShelvingRecord } from "@/services/receiving/types";
 
 const standin = withStandin();
 

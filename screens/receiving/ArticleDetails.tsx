@@ -54,7 +54,7 @@ import {
   vatText,
   type ReceiptBody,
 } from "./logic/articleDetails";
-import type { ArticleLineParams } from "./logic/types";
+import type { ArticleLineParams } from "@/services/receiving/types";
 
 const EMPTY_DATE: DateEntry = { date: "", text: "" };
 

@@ -6,7 +6,7 @@ import { withStandin } from "@/test/standin";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
 import { ArticleReport } from "./ArticleReport";
-import type { ReportParams } from "./logic/documentLines";
+import type { ReportParams } from "@/services/receiving/types";
 
 jest.mock("@/services/api/uploadForm", () => ({
   appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),

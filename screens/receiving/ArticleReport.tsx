@@ -21,8 +21,8 @@ import { capitalizeWords } from "@/ui/text";
 import { ArticleTitle } from "./article-details/ArticleTitle";
 import { PhotoPreview } from "./grn/PhotoPreview";
 import { uploadPhoto } from "./grn/uploadPhoto";
-import { useDelayedMove } from "@/screens/list-screen/useDelayedMove";
-import type { ReportParams } from "./logic/documentLines";
+import { useDelayedMove } from "@/app/navigation/useDelayedMove";
+import type { ReportParams } from "@/services/receiving/types";
 import {
   buildReportGrnLine,
   buildTpnRecord,

@@ -7,7 +7,7 @@ import { withStandin } from "@/test/standin";
 import { act, clearDevice, fireEvent, renderWithApp, screen, waitFor } from "@/test/render";
 
 import { ChallanForm } from "./ChallanForm";
-import type { ChallanEntry } from "./logic/types";
+import type { ChallanEntry } from "@/services/receiving/types";
 
 // Node's FormData cannot stream a React Native {uri} part, so the photo goes the way the
 // browser build sends it: its data: address read into a Blob.

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
 
-import { useActivity, useBackHandler } from "@/app/hooks";
+import { useActivity, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
-import { ProfileButton } from "@/screens/account/ProfileButton";
-import { HeaderBack } from "@/screens/core/HeaderBack";
+import { useDelayedMove } from "@/app/navigation/useDelayedMove";
+import { useMoveOnce } from "@/app/navigation/useMoveOnce";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import {
   applyGrnTempResult,
   applyPackListing,
@@ -23,22 +24,19 @@ import {
   type GrnLines,
   type PackListing,
 } from "@/screens/receiving/logic";
+import { showFailure } from "@/services/api/failures";
 import { getChildPacks, getGrnTempData, postPendingGrn } from "@/services/api/receiving";
-import { getStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
-import { Button, CameraScan, CustomToast, ScreenLoader } from "@/ui";
+import { Button } from "@/ui";
+import { ListScreen, TableHead, useListLoad, type ListStatus } from "@/ui/list-screen";
 import { EmptyBox, Ready } from "@/ui/statusAnimations";
+import { mainButtonSize } from "@/ui/theme";
 
 import { PackGrnReview } from "./child-packs/PackGrnReview";
 import { PackRow } from "./child-packs/PackRow";
 import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
 import { useScanText } from "./document-lookup/useScanText";
-import { StatusBlock } from "@/screens/list-screen/StatusBlock";
-import { useDelayedMove } from "@/screens/list-screen/useDelayedMove";
-import { INITIAL_ROWS, useListFooter } from "@/screens/list-screen/useListFooter";
-import { useListLoad } from "@/screens/list-screen/useListLoad";
-import { useMoveOnce } from "@/screens/list-screen/useMoveOnce";
 
 /** Opened with a pack code, the list moves on to that pack's lines after this long. */
 export const FORWARD_DELAY_MS = 2000;
@@ -48,7 +46,10 @@ type Listing = PackListing & { error: string | null };
 const NO_LISTING: Listing = { totalPacks: 0, pendingPacks: [], error: null };
 const NO_GRN_LINES: GrnLines = { grnItems: [], tempId: "" };
 
-const buttonSize = width > 460 ? "large" : "medium";
+const COLUMNS = [
+  { label: "Barcode", flex: 2 },
+  { label: "Total DN Items", flex: 1, align: "center" },
+] as const;
 
 export function ChildPackList({
   navigation,
@@ -56,53 +57,28 @@ export function ChildPackList({
 }: ScreenProps<DocumentParams>): React.JSX.Element {
   const params = route.params;
   const { createActivity } = useActivity();
-  const [token, setToken] = useState("");
-  const [pressMode, setPressMode] = useState(false);
+  const session = useSession();
+  const { token, pressMode } = session;
   const [listing, setListing] = useState<Listing>(NO_LISTING);
   const [grn, setGrn] = useState<GrnLines>(NO_GRN_LINES);
   const [reviewOpen, setReviewOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const send = useSubmitOnce();
   const lookup = useDocumentLookup();
   const forward = useDelayedMove(FORWARD_DELAY_MS);
   const moveTo = useMoveOnce(navigation);
 
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      const storedToken = await getStorage<unknown>("token");
-      const storedPressMode = await getStorage<unknown>("pressMode");
-      if (!current) return;
-      setToken(typeof storedToken === "string" ? storedToken : "");
-      setPressMode(storedPressMode === true);
-    })();
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <HeaderBack route="Receiving" />,
-      headerTitle: () => (
-        <View style={styles.title}>
-          <Text style={styles.titleText} testID="child-pack-list.total">
-            Total {listing.totalPacks} Packs
-          </Text>
-          <Text style={styles.subtitle}>DN {params.dn ?? ""}</Text>
-        </View>
-      ),
-      headerRight: () => <ProfileButton screen="ChildPackList" data={params} />,
-    });
-  }, [navigation, params, listing.totalPacks]);
-
-  useBackHandler("Receiving");
+  useScreenChrome({
+    back: { route: "Receiving" },
+    title: `Total ${listing.totalPacks} Packs`,
+    subtitle: `DN ${params.dn ?? ""}`,
+    titleTestID: "child-pack-list.total",
+  });
 
   const getChildPack = useCallback(async () => {
     const result = await getChildPacks(token, params.dn ?? "");
     // A refused listing says so in the body; a failed one also as a message.
-    if (!result.ok && result.kind !== "status-false") Message("customError", result.message);
+    if (!result.ok) showFailure(result, { quietRefusal: true });
     setListing((current) => applyPackListing(current, result));
   }, [token, params.dn]);
 
@@ -123,7 +99,7 @@ export function ChildPackList({
   }, [getChildPack, getGrnData]);
 
   const ready = Boolean(params.dn && token && params.site);
-  const { loading, refreshing, onRefresh, reload } = useListLoad({
+  const load = useListLoad({
     loadKey: ready ? `${params.dn ?? ""}|${params.site}|${token}` : null,
     load: getPackDetails,
   });
@@ -164,18 +140,18 @@ export function ChildPackList({
     [lookup, trackPack],
   );
 
-  const generateGRN = useCallback(async () => {
-    // The button stays busy from the press until the screen has moved on.
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setConfirmOpen(false);
-    setReviewOpen(false);
-    setSending(true);
-    const result = await postPendingGrn(token, {
-      tempId: grn.tempId,
-      grnObj: buildChildPackGrnObj(params, grn.grnItems),
-    });
-    if (result.ok) {
+  const generateGRN = (): Promise<void> =>
+    send.run(async () => {
+      setConfirmOpen(false);
+      setReviewOpen(false);
+      const result = await postPendingGrn(token, {
+        tempId: grn.tempId,
+        grnObj: buildChildPackGrnObj(params, grn.grnItems),
+      });
+      if (!result.ok) {
+        Message("customError", result.message);
+        return "stay";
+      }
       Message("customSuccess", result.reply.message);
       await createActivity({
         user: params.userId,
@@ -183,14 +159,9 @@ export function ChildPackList({
         activity: childPackGrnActivityText(params),
       });
       moveTo("Receiving");
-      return;
-    }
-    Message("customError", result.message);
-    sendingNow.current = false;
-    setSending(false);
-  }, [token, grn, params, createActivity, moveTo]);
+      return "leave";
+    });
 
-  const footer = useListFooter(listing.pendingPacks.length);
   const renderPack = useCallback(
     ({ item }: { item: ChildPackRecord }) => (
       <PackRow pack={item} pressable={pressMode} onPress={onPackPress} />
@@ -198,123 +169,86 @@ export function ChildPackList({
     [pressMode, onPackPress],
   );
 
-  const waiting = loading || !token;
   const body = childPackBodyState({
     pendingCount: listing.pendingPacks.length,
     grnItemCount: grn.grnItems.length,
     isCheckingPack: lookup.busy,
     listingError: listing.error,
   });
-
-  let content: React.JSX.Element;
-  switch (body.kind) {
-    case "checking":
-      content = <ScreenLoader text={body.text} testID="child-pack-list.checking" />;
-      break;
-    case "list":
-      content = (
-        <FlatList
-          data={listing.pendingPacks}
-          keyExtractor={(pack) => pack._id}
-          renderItem={renderPack}
-          initialNumToRender={INITIAL_ROWS}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          {...footer}
-          testID="child-pack-list.list"
-        />
-      );
-      break;
-    case "readyForGrn":
-      content = (
-        <StatusBlock
-          animation={Ready}
-          text={body.text}
-          note={body.note}
-          testID="child-pack-list.ready"
-        />
-      );
-      break;
-    case "failed":
-      content = (
-        <StatusBlock
-          animation={EmptyBox}
-          text={body.text}
-          onRefresh={reload}
-          refreshText="refresh"
-          testID="child-pack-list.failed"
-        />
-      );
-      break;
-    case "nothingLeft":
-      content = (
-        <StatusBlock
-          animation={EmptyBox}
-          text={body.text}
-          onRefresh={reload}
-          refreshText="refresh"
-          testID="child-pack-list.empty"
-        />
-      );
-      break;
-  }
-
   const nonePending = listing.pendingPacks.length === 0;
-  // One toast host for the screen's whole life: a message of the full load is shown just as
-  // the loader gives way to the list, and a host that went with the loader took it along.
+
   return (
-    <View style={styles.screen} testID={waiting ? undefined : "child-pack-list"}>
-      {waiting ? (
-        <ScreenLoader text="Loading packs. Please wait......" testID="child-pack-list.loading" />
-      ) : (
-        <>
-          <View style={styles.head}>
-            <Text style={[styles.headCell, styles.code]}>Barcode</Text>
-            <Text style={[styles.headCell, styles.count]}>Total DN Items</Text>
+    <ListScreen
+      testID="child-pack-list"
+      rows={listing.pendingPacks}
+      renderRow={renderPack}
+      keyExtractor={(pack) => pack._id}
+      load={load}
+      loadingText="Loading packs. Please wait......"
+      waiting={!token}
+      checking={body.kind === "checking"}
+      checkingText={body.kind === "checking" ? body.text : undefined}
+      status={statusPage(body)}
+      head={<TableHead columns={COLUMNS} />}
+      foot={
+        nonePending && grn.grnItems.length > 0 ? (
+          <View style={styles.footer}>
+            <Button
+              text={send.busy ? "" : "Review GRN"}
+              size={mainButtonSize(width)}
+              variant="brand"
+              loading={send.busy}
+              onPress={() => setReviewOpen(true)}
+              testID="child-pack-list.review-grn"
+            />
           </View>
-          <View style={styles.body}>{content}</View>
-          {nonePending && grn.grnItems.length > 0 ? (
-            <View style={styles.footer}>
-              <Button
-                text={sending ? "" : "Review GRN"}
-                size={buttonSize}
-                variant="brand"
-                loading={sending}
-                onPress={() => setReviewOpen(true)}
-                testID="child-pack-list.review-grn"
-              />
-            </View>
-          ) : null}
-          <PackGrnReview
-            isOpen={reviewOpen}
-            onClose={() => setReviewOpen(false)}
-            grnItems={grn.grnItems}
-            canSend={nonePending}
-            confirmOpen={confirmOpen}
-            setConfirmOpen={setConfirmOpen}
-            onProceed={() => void generateGRN()}
-          />
-          <CameraScan />
-        </>
-      )}
-      <CustomToast />
-    </View>
+        ) : null
+      }
+      camera
+    >
+      <PackGrnReview
+        isOpen={reviewOpen}
+        onClose={() => setReviewOpen(false)}
+        grnItems={grn.grnItems}
+        canSend={nonePending}
+        confirmOpen={confirmOpen}
+        setConfirmOpen={setConfirmOpen}
+        onProceed={() => void generateGRN()}
+      />
+    </ListScreen>
   );
 }
 
+/** The page shown with no pack left to list: its three cases. */
+function statusPage(body: ReturnType<typeof childPackBodyState>): ListStatus {
+  switch (body.kind) {
+    case "readyForGrn":
+      return {
+        animation: Ready,
+        text: body.text,
+        note: body.note,
+        refresh: false,
+        testID: "child-pack-list.ready",
+      };
+    case "failed":
+      return {
+        animation: EmptyBox,
+        text: body.text,
+        refreshText: "refresh",
+        testID: "child-pack-list.failed",
+      };
+    case "nothingLeft":
+      return {
+        animation: EmptyBox,
+        text: body.text,
+        refreshText: "refresh",
+        testID: "child-pack-list.empty",
+      };
+    default:
+      return { animation: EmptyBox, text: "" };
+  }
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "white", padding: 10 },
-  title: { alignItems: "center" },
-  titleText: { color: "black", fontSize: width >= 360 ? 18 : 16, fontWeight: "600" },
-  subtitle: { color: "#4b5563", fontSize: 13 },
-  head: {
-    flexDirection: "row",
-    backgroundColor: "#7B7890",
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-  },
-  headCell: { color: "white", fontWeight: "bold" },
-  code: { flex: 2 },
-  count: { flex: 1, textAlign: "center" },
-  body: { flex: 1 },
   footer: { paddingVertical: 10 },
 });

@@ -39,11 +39,11 @@ import { GrnDialogs } from "./grn/GrnDialogs";
 import { useGrnRequest } from "./grn/useGrnRequest";
 import { useVendorDetails } from "./grn/useVendorDetails";
 import { GrnReview } from "./GrnReview";
-import { StatusBlock } from "@/screens/list-screen/StatusBlock";
-import { useDelayedMove } from "@/screens/list-screen/useDelayedMove";
-import { INITIAL_ROWS, useListFooter } from "@/screens/list-screen/useListFooter";
-import { useListLoad } from "@/screens/list-screen/useListLoad";
-import { useMoveOnce } from "@/screens/list-screen/useMoveOnce";
+import { StatusBlock } from "@/ui/list-screen/StatusBlock";
+import { useDelayedMove } from "@/app/navigation/useDelayedMove";
+import { INITIAL_ROWS, useListFooter } from "@/ui/list-screen/useListFooter";
+import { useListLoad } from "@/ui/list-screen/useListLoad";
+import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { VendorForm } from "./VendorForm";
 
 /** A pack shown as fully received goes back to the pack list after this long. */

@@ -17,7 +17,7 @@ import { useGrnRequest } from "./grn/useGrnRequest";
 import { useVendorDetails } from "./grn/useVendorDetails";
 import { GrnReview } from "./GrnReview";
 import { grnFlags, grnInfo, minGrnVatAmount } from "./logic/grn";
-import type { ChallanEntry, DocumentParams, GrnTempItem } from "./logic/types";
+import type { ChallanEntry, DocumentParams, GrnTempItem } from "@/services/receiving/types";
 import { VendorForm } from "./VendorForm";
 
 jest.mock("@/services/api/uploadForm", () => ({

@@ -24,7 +24,7 @@ import {
   removeLineBody,
   type GrnInfo,
 } from "./logic/grn";
-import type { GrnTempItem, ReceivingUser } from "./logic/types";
+import type { GrnTempItem, ReceivingUser } from "@/services/receiving/types";
 
 export type GrnReviewProps = {
   /** The signed-in user of the lines screen; its token authorises the removals. */

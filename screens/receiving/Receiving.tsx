@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from "react-native";
 import type { User } from "@/app/context/types";
 import { useAppContext, useBackHandler } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
+import type { ReceivingParams } from "@/services/receiving/types";
 import { ProfileButton } from "@/screens/account/ProfileButton";
 import { HeaderBack } from "@/screens/core/HeaderBack";
 import {
@@ -30,8 +31,6 @@ import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
 import { useScanText } from "./document-lookup/useScanText";
 
 /** A PO number to look up as soon as the user is loaded (from a PO just created). */
-export type ReceivingParams = { document?: string } | undefined;
-
 export const NO_RECEIVING_ACCESS = "You don't have receiving access. Please contact with admin";
 
 /** The site of a user who has chosen one; "" before that. */

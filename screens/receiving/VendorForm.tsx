@@ -14,7 +14,7 @@ import { colors } from "@/ui/theme";
 import { PhotoPreview } from "./grn/PhotoPreview";
 import { uploadPhoto } from "./grn/uploadPhoto";
 import { vendorFormResult, vendorUploadPaths } from "./logic/grn";
-import type { ReceivingUser, VendorDetails } from "./logic/types";
+import type { ReceivingUser, VendorDetails } from "@/services/receiving/types";
 import { SignaturePad, type SignaturePadHandle } from "./signature/SignaturePad";
 import type { Stroke } from "./signature/signatureMarkup";
 

@@ -18,7 +18,7 @@ import {
 import { buildGrnObj, removeAllBody, removeLineBody } from "@/screens/receiving/logic/grn";
 import { lookupBody, lookupFailureText, packLookupBody } from "@/screens/receiving/logic/lookup";
 import { buildTpnRecord } from "@/screens/receiving/logic/report";
-import type { DocumentParams, GrnTempItem } from "@/screens/receiving/logic/types";
+import type { DocumentParams, GrnTempItem } from "@/services/receiving/types";
 import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 

@@ -19,7 +19,7 @@ import type {
   PriceRow,
   ShelvingRecord,
   TpnRecord,
-} from "@/screens/receiving/logic/types";
+} from "@/services/receiving/types";
 
 import { httpFailureText, path, replyMessage, request, type RequestResult } from "./request";
 

@@ -1,7 +1,19 @@
 import { matchesFilter } from "@/standin/filter";
 import { withStandin } from "@/test/standin";
 
-import { escapeRegex, path, regexFilter, request, type RequestOptions } from "./request";
+import Toast from "react-native-toast-message";
+
+import { showFailure } from "./failures";
+import {
+  escapeRegex,
+  listField,
+  path,
+  regexFilter,
+  request,
+  UNEXPECTED_REPLY,
+  type RequestFailure,
+  type RequestOptions,
+} from "./request";
 
 const standin = withStandin();
 
@@ -105,6 +117,69 @@ describe("request", () => {
       reply: [],
       httpStatus: 200,
     });
+  });
+});
+
+describe("request with a reply selector", () => {
+  const metadata: RequestOptions = {
+    method: "GET",
+    base: "main",
+    path: path`/api/service/metadata`,
+  };
+
+  it("gives the selected value, or a bad reply with the reply's message or the fallback", async () => {
+    const found = await request({ ...metadata, select: listField<{ name: string }>("data") });
+    expect(found.ok && found.reply.length).toBeGreaterThan(0);
+
+    await standin.fault({
+      path: "/main/api/service/metadata",
+      kind: "json",
+      body: { status: true },
+    });
+    expect(await request({ ...metadata, select: listField("data") })).toMatchObject({
+      ok: false,
+      kind: "bad-reply",
+      message: UNEXPECTED_REPLY,
+    });
+    expect(
+      await request({ ...metadata, select: listField("data"), missingText: "No list" }),
+    ).toMatchObject({ kind: "bad-reply", message: "No list" });
+  });
+
+  it("leaves refusals and faults as they were: the selector only reads successful replies", async () => {
+    await standin.fault({
+      path: "/main/api/service/metadata",
+      kind: "status-false",
+      message: "No",
+    });
+    const select = jest.fn(() => 1);
+    expect(await request({ ...metadata, select })).toMatchObject({ kind: "status-false" });
+    expect(select).not.toHaveBeenCalled();
+  });
+});
+
+describe("showFailure", () => {
+  const refusal: RequestFailure = {
+    ok: false,
+    kind: "status-false",
+    message: "Nothing found",
+    httpStatus: 200,
+    reply: {},
+  };
+  const dropped: RequestFailure = { ok: false, kind: "failure", message: "fetch failed" };
+
+  it.each([
+    [refusal, {}, "Nothing found"],
+    [refusal, { quietRefusal: true }, null],
+    [dropped, { quietRefusal: true }, "fetch failed"],
+  ] as const)("shows %p with %p as %p", (failure, options, shown) => {
+    jest.mocked(Toast.show).mockClear();
+    showFailure(failure, options);
+    if (shown === null) expect(Toast.show).not.toHaveBeenCalled();
+    else
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: "customError", text1: shown }),
+      );
   });
 });
 

@@ -76,8 +76,23 @@ export type RequestOptions = Target & {
   checkHttpStatus?: boolean;
 };
 
+/**
+ * Picks the endpoint's value out of a successful reply. `undefined` means the reply lacks
+ * what the caller needs: a "bad-reply" failure with the reply's message or `missingText`.
+ */
+export type Select<T> = (reply: Record<string, unknown>) => T | undefined;
+
+export type SelectOptions<T> = {
+  select: Select<T>;
+  /** The text of a reply that lacks the selected value and has no message of its own. */
+  missingText?: string;
+};
+
 /** The message shown for a reply that is not JSON. */
 export const SERVER_DOWN = "Server is down";
+
+/** The message of a reply that lacks the data asked for and says nothing itself. */
+export const UNEXPECTED_REPLY = "Unexpected reply from the server";
 
 export type RequestFailure =
   /** The reply body did not parse as JSON (an HTML error page, an empty body). */
@@ -87,7 +102,9 @@ export type RequestFailure =
   /** No reply: no connection, a refused or dropped connection. `message` is the error's text. */
   | { ok: false; kind: "failure"; message: string }
   /** An error status where the caller asked for it to count; the body's `message` when it has one. */
-  | { ok: false; kind: "http"; message: string; httpStatus: number; reply?: unknown };
+  | { ok: false; kind: "http"; message: string; httpStatus: number; reply?: unknown }
+  /** A successful reply without the data the caller needs. */
+  | { ok: false; kind: "bad-reply"; message: string; httpStatus: number; reply: unknown };
 
 export type RequestSuccess<T> = { ok: true; reply: T; httpStatus: number };
 
@@ -140,8 +157,14 @@ function succeeded(reply: unknown, envelope: Envelope): boolean {
  * Sends one request. The type parameter is the shape the endpoint promises on success; the
  * helper checks only the envelope, so callers read optional fields defensively.
  */
+export async function request<T>(
+  options: RequestOptions & SelectOptions<T>,
+): Promise<RequestResult<T>>;
 export async function request<T = Record<string, unknown>>(
   options: RequestOptions,
+): Promise<RequestResult<T>>;
+export async function request<T>(
+  options: RequestOptions & Partial<SelectOptions<T>>,
 ): Promise<RequestResult<T>> {
   let response: Response;
   let text: string;
@@ -177,8 +200,33 @@ export async function request<T = Record<string, unknown>>(
   if (!succeeded(reply, options.envelope ?? "status")) {
     return { ok: false, kind: "status-false", message: replyMessage(reply), httpStatus, reply };
   }
-  return { ok: true, reply: reply as T, httpStatus };
+  if (!options.select) return { ok: true, reply: reply as T, httpStatus };
+  const value = isRecord(reply) ? options.select(reply) : undefined;
+  if (value === undefined) {
+    const message = replyMessage(reply) || (options.missingText ?? UNEXPECTED_REPLY);
+    return { ok: false, kind: "bad-reply", message, httpStatus, reply };
+  }
+  return { ok: true, reply: value, httpStatus };
 }
+
+/** The reply's field when it is a list; otherwise undefined (a bad reply). */
+export function listField<T>(field: string): Select<T[]> {
+  return (reply) => {
+    const value = reply[field];
+    return Array.isArray(value) ? (value as T[]) : undefined;
+  };
+}
+
+/** The reply's field when it is a record; otherwise undefined (a bad reply). */
+export function recordField<T extends object>(field: string): Select<T> {
+  return (reply) => {
+    const value = reply[field];
+    return isRecord(value) ? (value as T) : undefined;
+  };
+}
+
+/** The reply's `message` as the value: for posts whose reply only says how they went. */
+export const messageOf: Select<string> = (reply) => replyMessage(reply);
 
 /** The result of an access function: its value, or the text to show the user. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };

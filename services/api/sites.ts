@@ -1,7 +1,8 @@
 import { path, request, SERVER_DOWN, type RequestFailure } from "./request";
 
-/** The kind of a site, as the shelves back-end types it and the menus derive it. */
-export type SiteKind = "dc" | "outlet" | "darkstore";
+import { SITE_KINDS, type SiteKind } from "../siteKind";
+
+export type { SiteKind };
 
 /** One SAP storage location of a site by its role; "receiving" is the receiving location. */
 export type StorageLocation = { name: string; code: string };
@@ -17,8 +18,6 @@ export type SiteRecord = {
 };
 
 export type SitesResult = { ok: true; sites: SiteRecord[] } | RequestFailure;
-
-const SITE_KINDS: readonly string[] = ["dc", "outlet", "darkstore"] satisfies SiteKind[];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
@@ -40,7 +39,7 @@ export function toSiteRecord(value: unknown): SiteRecord | null {
   if (!isRecord(value)) return null;
   const { code, name, type, imgURL } = value;
   if (typeof code !== "string" || code === "") return null;
-  if (typeof type !== "string" || !SITE_KINDS.includes(type)) return null;
+  if (typeof type !== "string" || !(SITE_KINDS as readonly string[]).includes(type)) return null;
   return {
     ...value,
     code,

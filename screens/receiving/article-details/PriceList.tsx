@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from "reac
 import { OfferPriceImage, RegularPriceImage } from "@/ui/images";
 
 import { priceText } from "../logic/articleDetails";
-import type { PriceRow } from "../logic/types";
+import type { PriceRow } from "@/services/receiving/types";
 
 export type PriceListProps = {
   rows: PriceRow[] | null;

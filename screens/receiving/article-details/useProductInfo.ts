@@ -5,7 +5,7 @@ import { getArticleBins, getShelfPrices } from "@/services/api/receiving";
 import { Message } from "@/services/messages";
 
 import { showsShelfPrices } from "../logic/articleDetails";
-import type { BinRef, PriceRow } from "../logic/types";
+import type { BinRef, PriceRow } from "@/services/receiving/types";
 
 export type ProductInfo = {
   bins: BinRef[];

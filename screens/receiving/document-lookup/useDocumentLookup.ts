@@ -18,7 +18,7 @@ export type DocumentLookup = {
    * shown) or when another look-up is still under way (nothing is sent).
    */
   run: (
-    token: string,
+    token: string | null,
     body: DocumentLookupBody | PackLookupBody,
   ) => Promise<DocumentLookupReply | null>;
   /** Frees the look-up after a success that does not move the screen on. */
@@ -44,7 +44,7 @@ export function useDocumentLookup(): DocumentLookup {
   }, []);
 
   const run = useCallback(
-    async (token: string, body: DocumentLookupBody | PackLookupBody) => {
+    async (token: string | null, body: DocumentLookupBody | PackLookupBody) => {
       if (running.current) return null;
       running.current = true;
       setBusy(true);

@@ -14,7 +14,12 @@ import {
   grnActivityText,
   withUserStorageLocation,
 } from "../logic/grn";
-import type { DocumentParams, GrnTempItem, ReceivingUser, VendorDetails } from "../logic/types";
+import type {
+  DocumentParams,
+  GrnTempItem,
+  ReceivingUser,
+  VendorDetails,
+} from "@/services/receiving/types";
 import type { StorageLocationQuestion } from "./StorageLocationAlert";
 
 /** What the lines screen holds that the GRN request is made of. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { getStorage } from "@/services/storage";
 
 import { vendorDetailsFor } from "../logic/grn";
-import type { VendorDetails } from "../logic/types";
+import type { VendorDetails } from "@/services/receiving/types";
 
 /**
  * The vendor's photo and signature stored under "vendorDetails", as far as they were taken

@@ -18,7 +18,7 @@ import {
   vatText,
   type ReceiptEntries,
 } from "./articleDetails";
-import type { ArticleLineParams, ShelvingRecord } from "./types";
+import type { ArticleLineParams, ShelvingRecord } from "@/services/receiving/types";
 
 const mfg: DateEntry = { date: new Date("2026-01-10T00:00:00.000Z"), text: "10/01/26" };
 const exp: DateEntry = { date: new Date("2027-01-10T00:00:00.000Z"), text: "10/01/27" };

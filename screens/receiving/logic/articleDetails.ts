@@ -1,5 +1,6 @@
 import { deShelveRange, materialCategory } from "@/services/dataLists";
 import type { DateEntry } from "@/services/dates";
+import { sapStorageLocation } from "@/services/siteKind";
 import { quantityRegex } from "@/services/validators";
 
 import { withoutLeadingZeros } from "./documentLines";
@@ -11,7 +12,7 @@ import type {
   GrnTempItem,
   PriceRow,
   ShelvingRecord,
-} from "./types";
+} from "@/services/receiving/types";
 
 export type LineKind = "po" | "dn";
 
@@ -20,10 +21,7 @@ export function lineKind(line: Pick<DocumentLine, "po">): LineKind {
   return line.po ? "po" : "dn";
 }
 
-/** Distribution-centre stock lies in "0004", every other site's in "0001". */
-export function sapStorageLocation(site: string): "0004" | "0001" {
-  return site.toLowerCase().startsWith("dk") ? "0004" : "0001";
-}
+export { sapStorageLocation };
 
 export type SapStockRequest = { plant: string; storageLocation: string; materials: string[] };
 

@@ -12,7 +12,7 @@ import {
   validateChallanDate,
   validateVatAmount,
 } from "./challans";
-import type { ChallanEntry } from "./types";
+import type { ChallanEntry } from "@/services/receiving/types";
 
 // 15 March 2026, mid-morning local time.
 const today = new Date(2026, 2, 15, 10, 30);

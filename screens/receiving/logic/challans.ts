@@ -1,6 +1,6 @@
 import { quantityRegex } from "@/services/validators";
 
-import type { ChallanEntry } from "./types";
+import type { ChallanEntry } from "@/services/receiving/types";
 
 /** The date field keeps digits only and writes them as DD/MM/YY, cutting a longer year. */
 export function formatDateText(typed: string): string {

@@ -8,7 +8,7 @@ import {
   shouldForward,
   type PackListingReply,
 } from "./childPacks";
-import type { ChildPackRecord, DocumentParams } from "./types";
+import type { ChildPackRecord, DocumentParams } from "@/services/receiving/types";
 
 describe("child packs", () => {
   const pack = (barcode: string, uniqueItems: number, completedSKU: number): ChildPackRecord => ({

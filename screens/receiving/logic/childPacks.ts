@@ -1,6 +1,6 @@
 import type { RequestResult } from "@/services/api/request";
 
-import type { ChildPackRecord, DocumentParams } from "./types";
+import type { ChildPackRecord, DocumentParams } from "@/services/receiving/types";
 
 /** A pack is pending while not all of its distinct items are received. */
 export function isPendingPack(

@@ -18,7 +18,12 @@ import {
   type DocumentBodyInput,
   type LineAction,
 } from "./documentLines";
-import type { DocumentLine, DocumentParams, ShelvingRecord, TpnRecord } from "./types";
+import type {
+  DocumentLine,
+  DocumentParams,
+  ShelvingRecord,
+  TpnRecord,
+} from "@/services/receiving/types";
 
 const me = { _id: "u-me", storage_location: [{ name: "receiving", code: "0001" }] };
 const poParams: DocumentParams = { site: "D001", userId: "u-me", userName: "Me", po: "4500012345" };

@@ -9,12 +9,13 @@ import type {
   DocumentLine,
   DocumentParams,
   GrnHistoryEntry,
+  ReportParams,
   GrnTempItem,
   HistoryItem,
   ReceivingUser,
   ShelvingRecord,
   TpnRecord,
-} from "./types";
+} from "@/services/receiving/types";
 
 export const FAILED_TO_FETCH = "Failed to fetch data from APIs";
 
@@ -584,12 +585,6 @@ export function articleLineParams(
 }
 
 /** The parameters ArticleReport is pushed with. */
-export type ReportParams = DocumentLine & {
-  userId: string;
-  site: string;
-  userName: string;
-  packBarcode?: string;
-};
 
 export function reportParams(line: DocumentLine, params: DocumentParams): ReportParams {
   return {

@@ -16,7 +16,12 @@ import {
   vendorUploadPaths,
   withUserStorageLocation,
 } from "./grn";
-import type { ChallanEntry, DocumentParams, GrnTempItem, VendorDetails } from "./types";
+import type {
+  ChallanEntry,
+  DocumentParams,
+  GrnTempItem,
+  VendorDetails,
+} from "@/services/receiving/types";
 
 const poParams: DocumentParams = { site: "D001", userId: "u-me", userName: "Me", po: "4500012345" };
 const dnParams: DocumentParams = { site: "D001", userId: "u-me", userName: "Me", dn: "0123456789" };

@@ -11,7 +11,7 @@ import type {
   ReceivingUser,
   SentChallan,
   VendorDetails,
-} from "./types";
+} from "@/services/receiving/types";
 
 /** The totals of the user's GRN lines. */
 export type GrnInfo = {

@@ -1,5 +1,5 @@
 // The pure side of the receiving screens: records, rules and computations, without drawing.
-export * from "./types";
+export * from "@/services/receiving/types";
 export * from "./lookup";
 export * from "./childPacks";
 export * from "./documentLines";

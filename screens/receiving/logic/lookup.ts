@@ -1,6 +1,6 @@
 import type { RequestFailure } from "@/services/api/request";
 
-import type { DocumentInfo, DocumentParams } from "./types";
+import type { DocumentInfo, DocumentParams } from "@/services/receiving/types";
 
 /** What a typed or scanned code is. No code can be two of them (10, 9 and 13 characters). */
 export type CodeKind = "po" | "dn" | "childPack";

@@ -1,4 +1,4 @@
-import type { ReportParams } from "./documentLines";
+import type { ReportParams } from "@/services/receiving/types";
 import {
   buildReportGrnLine,
   buildTpnRecord,

@@ -1,7 +1,14 @@
 import { safePathPart } from "@/services/api/upload";
+import type {
+  DocumentLine,
+  DocumentParams,
+  GrnTempItem,
+  ReportParams,
+  TpnRecord,
+  TpnReportType,
+} from "@/services/receiving/types";
 
-import { withoutLeadingZeros, type ReportParams } from "./documentLines";
-import type { DocumentLine, DocumentParams, GrnTempItem, TpnRecord, TpnReportType } from "./types";
+import { withoutLeadingZeros } from "./documentLines";
 
 export type ReportTypeLabel = "Damage" | "Low Sales and GP" | "Missing";
 

@@ -304,3 +304,14 @@ export type ChildPackRecord = {
   uniqueItems: number;
   completedSKU: number;
 };
+
+/** What a discrepancy report is opened with: the line, the user and the site. */
+export type ReportParams = DocumentLine & {
+  userId: string;
+  site: string;
+  userName: string;
+  packBarcode?: string;
+};
+
+/** Receiving may be opened with a document number to look up at once (a new PO). */
+export type ReceivingParams = { document?: string } | undefined;

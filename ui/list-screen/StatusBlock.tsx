@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { width } from "@/services/window";
-import { Button } from "@/ui";
-import { Reload } from "@/ui/icons";
-import type { AnimationComponent } from "@/ui/statusAnimations";
-import { colors } from "@/ui/theme";
+import { Button } from "../Button";
+import { Reload } from "../icons";
+import type { AnimationComponent } from "../statusAnimations";
+import { colors, greys } from "../theme";
 
 export type StatusBlockProps = {
   /** The status animation above the text; none for a text-only block. */
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   block: { alignItems: "center", justifyContent: "center", paddingHorizontal: 16, paddingTop: 24 },
   animation: { width: animationSize, height: animationSize },
   icon: { fontSize: 48, textAlign: "center" },
-  text: { color: "#6b7280", fontSize: width >= 360 ? 16 : 14, textAlign: "center", marginTop: 8 },
+  text: { color: greys.muted, fontSize: width >= 360 ? 16 : 14, textAlign: "center", marginTop: 8 },
   note: { color: "#16a34a", fontSize: 14, textAlign: "center", marginTop: 6 },
   refresh: { marginTop: 16 },
 });

@@ -1,6 +1,8 @@
 import { useCallback, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { spinnerColor } from "../theme";
+
 /** The rows a list draws at once; more come as they scroll into view. */
 export const INITIAL_ROWS = 10;
 
@@ -18,7 +20,11 @@ export function useListFooter(rowCount: number): {
   return {
     ListFooterComponent: showSpinner ? (
       <View style={styles.foot} testID="list.footer-spinner">
-        <ActivityIndicator size="small" color="#EB4B50" />
+        <ActivityIndicator
+          size="small"
+          color={spinnerColor}
+          accessibilityLabel="Loading more rows"
+        />
       </View>
     ) : undefined,
     onEndReached,

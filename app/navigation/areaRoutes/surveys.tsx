@@ -1,0 +1,4 @@
+import type { AppRouteEntry } from "../routeEntry";
+
+/** The signed-in routes of surveys, search and purchase orders. */
+export const surveysRoutes: readonly AppRouteEntry[] = [];

@@ -1,0 +1,4 @@
+import type { AppRouteEntry } from "../routeEntry";
+
+/** The signed-in routes of transfers and write-offs. */
+export const transfersRoutes: readonly AppRouteEntry[] = [];

@@ -1,0 +1,56 @@
+import { Text } from "react-native";
+
+import { deviceTestHook } from "@/services/device/testHook";
+import { act, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+
+import { useScreenChrome, type ScreenChrome } from "./useScreenChrome";
+
+function chromed(chrome: ScreenChrome) {
+  return function Chromed(): React.JSX.Element {
+    useScreenChrome(chrome);
+    return <Text>body</Text>;
+  };
+}
+
+const params = { dn: "0123456789" };
+
+describe("useScreenChrome", () => {
+  it.each([
+    ["the header's back control", () => fireEvent.press(screen.getByTestId("header.back"))],
+    ["the hardware back button", async () => act(() => void deviceTestHook.back())],
+  ])("sends %s to the one back target", async (_case, pressBack) => {
+    const view = await renderScreen(
+      chromed({ back: { route: "Receiving", params: { document: "x" } } }),
+      { name: "ChildPackList", params, routes: ["Receiving"] },
+    );
+    await screen.findByTestId("header.back");
+    await pressBack();
+    await waitFor(() => expect(view.currentRoute().name).toBe("Receiving"));
+    expect(view.currentRoute().params).toEqual({ document: "x" });
+  });
+
+  it.each([
+    ["the route's own parameters", {}, params],
+    ["the data it is given", { profile: { data: null } }, null],
+  ] as const)("opens Profile with this route and %s", async (_case, chrome, data) => {
+    const view = await renderScreen(chromed(chrome), {
+      name: "ChildPackList",
+      params,
+      routes: ["Profile"],
+    });
+    await fireEvent.press(await screen.findByTestId("header.profile"));
+    await waitFor(() => expect(view.currentRoute().name).toBe("Profile"));
+    expect(view.currentRoute().params).toEqual({ screen: "ChildPackList", data });
+  });
+
+  it("draws the title lines and leaves out what it is not given", async () => {
+    await renderScreen(
+      chromed({ title: "Total 3 Packs", subtitle: "DN 1", profile: false, titleTestID: "t" }),
+      { name: "ChildPackList", params },
+    );
+    expect((await screen.findByTestId("t")).props.children).toBe("Total 3 Packs");
+    expect(screen.getByTestId("t.subtitle").props.children).toBe("DN 1");
+    expect(screen.queryByTestId("header.back")).toBeNull();
+    expect(screen.queryByTestId("header.profile")).toBeNull();
+  });
+});

@@ -1,0 +1,116 @@
+import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native";
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+
+import { addBackListener } from "@/services/device/backButton";
+import { HeaderBackButton, HeaderProfileButton, HeaderTitle } from "@/ui/header/HeaderParts";
+
+import {
+  replaceWith,
+  type ProfileParams,
+  type RouteName,
+  type RouteTarget,
+  type StackNavigation,
+} from "./types";
+
+export type ScreenChrome = {
+  /**
+   * The fixed parent that both the header's back control and the hardware back button replace
+   * the screen with. Left out, the screen has no back control and the hardware back button
+   * falls through to the app's exit dialog.
+   */
+  back?: RouteTarget;
+  /** The header's first line; left out, the route table's title (or the route name) stays. */
+  title?: string;
+  /** A second, smaller line under the title. */
+  subtitle?: string;
+  /**
+   * The profile button, which returns to this route: with this route's own parameters unless
+   * `data` says otherwise. `false` draws none.
+   */
+  profile?: false | { data: object | null };
+  /** The test id of the title line ("header.title" when left out). */
+  titleTestID?: string;
+  /** Drawn before the profile button, such as a search control; keep it memoised. */
+  headerRight?: () => ReactNode;
+};
+
+/** Hardware back replaces the focused screen with the target; the press goes no further. */
+export function useHardwareBack(target: RouteTarget | undefined): void {
+  const navigation = useNavigation<StackNavigation>();
+  // Callers pass a fresh record on every render; the press uses the latest one.
+  const latest = useRef(target);
+  useEffect(() => {
+    latest.current = target;
+  });
+  const enabled = target !== undefined;
+  useFocusEffect(
+    useCallback(() => {
+      if (!enabled) return undefined;
+      const subscription = addBackListener(() => {
+        if (!latest.current) return false;
+        replaceWith(navigation, latest.current);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation, enabled]),
+  );
+}
+
+/**
+ * A screen's header and hardware back, set in one call: the back control and the hardware
+ * back button go to the same target, the title lines are centred, and the profile button
+ * opens Profile with this route's name, taken from navigation itself.
+ */
+export function useScreenChrome({
+  back,
+  title,
+  subtitle,
+  profile,
+  headerRight,
+  titleTestID,
+}: ScreenChrome): void {
+  const navigation = useNavigation<StackNavigation>();
+  const route = useRoute();
+  useHardwareBack(back);
+
+  const latest = useRef({ back, profile, params: route.params as object | undefined });
+  useEffect(() => {
+    latest.current = { back, profile, params: route.params as object | undefined };
+  });
+
+  const hasBack = back !== undefined;
+  const hasProfile = profile !== false;
+  const routeName = route.name as RouteName;
+
+  useLayoutEffect(() => {
+    const goBack = (): void => {
+      const target = latest.current.back;
+      if (target) replaceWith(navigation, target);
+    };
+    const openProfile = (): void => {
+      const { profile: chosen, params } = latest.current;
+      const data = chosen ? chosen.data : (params ?? null);
+      const profileParams: ProfileParams = { screen: routeName, data };
+      navigation.replace("Profile", profileParams);
+    };
+    navigation.setOptions({
+      headerLeft: hasBack ? () => <HeaderBackButton onPress={goBack} /> : () => null,
+      ...(title !== undefined
+        ? {
+            headerTitle: () => (
+              <HeaderTitle title={title} subtitle={subtitle} testID={titleTestID} />
+            ),
+          }
+        : null),
+      headerRight:
+        hasProfile || headerRight
+          ? () => (
+              <>
+                {headerRight?.()}
+                {hasProfile ? <HeaderProfileButton onPress={openProfile} /> : null}
+              </>
+            )
+          : () => null,
+    });
+  }, [navigation, routeName, hasBack, hasProfile, headerRight, title, subtitle, titleTestID]);
+}

@@ -1,0 +1,5 @@
+import type { Road } from "./road";
+import { receivingRoad } from "./receiving";
+
+/** Every call of every road, area by area. */
+export const ROAD: readonly Road[] = [...receivingRoad];

@@ -1,0 +1,76 @@
+import { Image, StyleSheet, Text, View } from "react-native";
+
+import { width } from "@/services/window";
+
+import { Button } from "../Button";
+import { ArrowLeft } from "../icons";
+import { ProfileMenuImage } from "../images";
+import { greys } from "../theme";
+
+/** The header's back control. Kept clear of the screen's edge: staff wear gloves. */
+export function HeaderBackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.left}>
+      <Button
+        type="icon"
+        text=""
+        accessibilityLabel="Back"
+        testID="header.back"
+        icon={<ArrowLeft size={6} />}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+/** The header's profile button: the 28 px profile picture. */
+export function HeaderProfileButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.right}>
+      <Button
+        type="icon"
+        text=""
+        accessibilityLabel="Profile"
+        testID="header.profile"
+        icon={<Image source={ProfileMenuImage} style={styles.picture} />}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+export type HeaderTitleProps = {
+  title: string;
+  /** A second, smaller line, such as the record's description; at most two lines. */
+  subtitle?: string;
+  testID?: string;
+};
+
+/** One or two centred lines naming what the screen shows. */
+export function HeaderTitle({
+  title,
+  subtitle,
+  testID = "header.title",
+}: HeaderTitleProps): React.JSX.Element {
+  return (
+    <View style={styles.title} accessibilityRole="header">
+      <Text style={styles.titleText} numberOfLines={1} testID={testID}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text style={styles.subtitle} numberOfLines={2} testID={`${testID}.subtitle`}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { marginLeft: 4, marginRight: 8 },
+  right: { marginRight: 4 },
+  picture: { width: 28, height: 28, borderRadius: 14 },
+  title: { alignItems: "center", maxWidth: width - 128 },
+  titleText: { color: "black", fontSize: width >= 360 ? 18 : 16, fontWeight: "600" },
+  subtitle: { color: greys.text, fontSize: 13, textAlign: "center" },
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { useState } from "react";
+import { Text } from "react-native";
+
+import { renderScreen, waitFor } from "@/test/render";
+
+import { ListScreen, listView, type ListView } from "./ListScreen";
+import { useListLoad, type IsCurrent } from "./useListLoad";
+
+describe("listView", () => {
+  it.each([
+    [{ waiting: true, checking: false, rowCount: 0 }, "waiting"],
+    // A reload over rows keeps the rows in view.
+    [{ waiting: true, checking: false, rowCount: 3 }, "list"],
+    [{ waiting: false, checking: true, rowCount: 3 }, "checking"],
+    [{ waiting: true, checking: true, rowCount: 0 }, "waiting"],
+    [{ waiting: false, checking: false, rowCount: 3 }, "list"],
+    [{ waiting: false, checking: false, rowCount: 0 }, "status"],
+  ] as const)("%p shows %p", (input, view: ListView) => {
+    expect(listView(input)).toBe(view);
+  });
+});
+
+type Deferred = { resolve: (rows: string[]) => void };
+
+/**
+ * A list screen whose loads the test answers by hand, in any order; a load's reply counts
+ * only while it is the newest.
+ */
+function probe(pending: Deferred[], loaded: jest.Mock) {
+  return function Probe(): React.JSX.Element {
+    const [rows, setRows] = useState<string[]>([]);
+    const load = useListLoad({
+      loadKey: "key",
+      load: (isCurrent: IsCurrent) =>
+        new Promise<void>((done) => {
+          pending.push({
+            resolve: (next) => {
+              if (isCurrent()) setRows(next);
+              done();
+            },
+          });
+        }),
+      onLoaded: (_seconds, cause) => loaded(cause),
+    });
+    return (
+      <ListScreen
+        testID="probe"
+        rows={rows}
+        renderRow={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(row) => row}
+        load={load}
+        loadingText="Loading rows"
+        status={{ text: "Nothing left" }}
+      />
+    );
+  };
+}
+
+describe("ListScreen with useListLoad", () => {
+  it("waits on the first load, then lists; the status page's Refresh is throttled", async () => {
+    // The throttle reads the clock; fake timers would also stall React's scheduler here.
+    let now = new Date(2026, 0, 1, 9).getTime();
+    const clock = jest.spyOn(Date, "now").mockImplementation(() => now);
+    const pending: Deferred[] = [];
+    const loaded = jest.fn();
+    await renderScreen(probe(pending, loaded));
+    expect(screen.getByTestId("probe.loading")).toBeTruthy();
+
+    await act(async () => pending[0]!.resolve([]));
+    expect(screen.getByTestId("probe.status.text").props.children).toBe("Nothing left");
+    expect(loaded).toHaveBeenLastCalledWith("focus");
+
+    await fireEvent.press(screen.getByTestId("probe.status.refresh"));
+    expect(pending).toHaveLength(2);
+    expect(screen.getByTestId("probe.loading")).toBeTruthy();
+    await act(async () => pending[1]!.resolve([]));
+    // Within 2000 ms of the last one, a press loads nothing.
+    now += 1999;
+    await fireEvent.press(screen.getByTestId("probe.status.refresh"));
+    expect(pending).toHaveLength(2);
+    now += 1;
+    await fireEvent.press(screen.getByTestId("probe.status.refresh"));
+    expect(pending).toHaveLength(3);
+    await act(async () => pending[2]!.resolve(["a", "b"]));
+    expect(screen.getByText("b")).toBeTruthy();
+    expect(loaded).toHaveBeenLastCalledWith("reload");
+    clock.mockRestore();
+  });
+
+  it("drops the reply of an older load that arrives after a newer one", async () => {
+    const pending: Deferred[] = [];
+    await renderScreen(probe(pending, jest.fn()));
+    await act(async () => pending[0]!.resolve(["first"]));
+    await waitFor(() => expect(screen.getByText("first")).toBeTruthy());
+    // Pull-to-refresh twice; the second answers first, then the first arrives late.
+    const list = screen.getByTestId("probe.list");
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => pending[2]!.resolve(["newest"]));
+    await act(async () => pending[1]!.resolve(["stale"]));
+    await waitFor(() => expect(screen.getByText("newest")).toBeTruthy());
+    expect(screen.queryByText("stale")).toBeNull();
+  });
+});

@@ -1,0 +1,171 @@
+import type { ReactNode } from "react";
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { CameraScan } from "../CameraScan";
+import { CustomToast } from "../CustomToast";
+import { ScreenLoader } from "../ScreenLoader";
+import { StatusBlock, type StatusBlockProps } from "./StatusBlock";
+import { INITIAL_ROWS, useListFooter } from "./useListFooter";
+import type { ListLoad } from "./useListLoad";
+
+export const CHECKING_BARCODE = "Checking barcode. Please wait......";
+
+/** What a list screen's body shows. */
+export type ListView = "waiting" | "checking" | "list" | "status";
+
+/**
+ * The frame's rule: a load with no rows yet waits; a scanned code being looked up takes the
+ * place of the rows; rows show once there are any; otherwise, also before the first load,
+ * the status page.
+ */
+export function listView({
+  waiting,
+  checking,
+  rowCount,
+}: {
+  waiting: boolean;
+  checking: boolean;
+  rowCount: number;
+}): ListView {
+  if (waiting && rowCount === 0) return "waiting";
+  if (checking) return "checking";
+  return rowCount > 0 ? "list" : "status";
+}
+
+export type ListStatus = Omit<StatusBlockProps, "testID" | "onRefresh"> & {
+  /** Without it the page offers no Refresh button. */
+  refresh?: boolean;
+  /** "<screen id>.status" unless the page names its case. */
+  testID?: string;
+};
+
+export type ListScreenProps<Row> = {
+  /** The screen's test id; its parts are named after it ("<id>.list", "<id>.loading", ...). */
+  testID: string;
+  rows: readonly Row[];
+  renderRow: ListRenderItem<Row>;
+  keyExtractor: (row: Row, index: number) => string;
+  load: ListLoad;
+  /** The grey line under the waiting spinner. */
+  loadingText: string;
+  /** Waiting for something other than the list's own load (the session, a first reply). */
+  waiting?: boolean;
+  /** A scanned code is being looked up. */
+  checking?: boolean;
+  checkingText?: string;
+  /** The page shown with no rows: its animation and text. */
+  status: ListStatus;
+  /** Above the rows and the status page, such as a table head or tabs. */
+  head?: ReactNode;
+  /** Under the body, such as the screen's main button. */
+  foot?: ReactNode;
+  /** The camera-scan button stands in the list view. */
+  camera?: boolean;
+  /** Dialogs and modals of the screen. */
+  children?: ReactNode;
+  /** Further list settings (extraData, separators, ...). */
+  listProps?: Omit<
+    FlatListProps<Row>,
+    "data" | "renderItem" | "keyExtractor" | "refreshControl" | "onEndReached"
+  >;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The body of a list screen: the waiting page, the barcode check, the rows with
+ * pull-to-refresh and the footer spinner, or the status page with its throttled Refresh.
+ * One toast host stays for the screen's whole life, so a message shown just as the waiting
+ * page gives way to the list is not taken away with it.
+ */
+export function ListScreen<Row>({
+  testID,
+  rows,
+  renderRow,
+  keyExtractor,
+  load,
+  loadingText,
+  waiting = false,
+  checking = false,
+  checkingText = CHECKING_BARCODE,
+  status,
+  head,
+  foot,
+  camera = false,
+  children,
+  listProps,
+  style,
+}: ListScreenProps<Row>): React.JSX.Element {
+  const view = listView({ waiting: waiting || load.loading, checking, rowCount: rows.length });
+  const footer = useListFooter(rows.length);
+  const { refresh = true, testID: statusID, ...statusBlock } = status;
+
+  let body: React.JSX.Element;
+  switch (view) {
+    case "waiting":
+      body = <ScreenLoader text={loadingText} testID={`${testID}.loading`} />;
+      break;
+    case "checking":
+      body = <ScreenLoader text={checkingText} testID={`${testID}.checking`} />;
+      break;
+    case "list":
+      body = (
+        <FlatList
+          {...listProps}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyExtractor}
+          initialNumToRender={listProps?.initialNumToRender ?? INITIAL_ROWS}
+          refreshControl={
+            <RefreshControl refreshing={load.refreshing} onRefresh={load.onRefresh} />
+          }
+          {...footer}
+          testID={`${testID}.list`}
+        />
+      );
+      break;
+    case "status":
+      body = (
+        <StatusBlock
+          {...statusBlock}
+          onRefresh={refresh ? load.reload : undefined}
+          testID={statusID ?? `${testID}.status`}
+        />
+      );
+      break;
+  }
+
+  return (
+    <View
+      style={[styles.screen, style]}
+      role="main"
+      testID={view === "waiting" ? `${testID}.waiting` : testID}
+    >
+      {view === "waiting" ? (
+        body
+      ) : (
+        <>
+          {head}
+          <View style={styles.body}>{body}</View>
+          {foot}
+          {camera ? <CameraScan /> : null}
+          {children}
+        </>
+      )}
+      <CustomToast />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "white", padding: 10 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,95 @@
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { throttle } from "@/services/timing";
+
+/** What started a load: the screen gaining focus, the Refresh button, or pull-to-refresh. */
+export type LoadCause = "focus" | "reload" | "refresh";
+
+/**
+ * Handed to each load: true while no later load has started. A load checks it before it sets
+ * the screen's state, so the reply of an older load that arrives after a newer one is dropped.
+ */
+export type IsCurrent = () => boolean;
+
+export type ListLoad = {
+  /** A full load runs: the screen shows its waiting page while it has no rows. */
+  loading: boolean;
+  /** A pull-to-refresh runs: the list shows its own indicator. */
+  refreshing: boolean;
+  /** Pull-to-refresh: the same load under the list's indicator. */
+  onRefresh: () => void;
+  /** The Refresh button of a status block: a full load, at most one per 2000 ms. */
+  reload: () => void;
+};
+
+export const REFRESH_INTERVAL_MS = 2000;
+
+export type ListLoadOptions = {
+  /** What the screen loads (token, document, site) as one text; null while any is missing. */
+  loadKey: string | null;
+  /** Sets the screen's state from its replies and never throws. */
+  load: (isCurrent: IsCurrent) => Promise<void>;
+  /** Called when a load has ended, whatever its outcome, with the seconds it took. */
+  onLoaded?: (seconds: number, cause: LoadCause) => void;
+};
+
+/**
+ * The loads every list screen shares: a full load each time the screen gains focus once it
+ * knows what to load (and again when that changes while it has focus), pull-to-refresh, and
+ * the throttled Refresh. Loads may overlap; only the newest one's replies count.
+ */
+export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListLoad {
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef({ load, onLoaded });
+  useEffect(() => {
+    latest.current = { load, onLoaded };
+  });
+  const generation = useRef(0);
+  // Overlapping full loads (focus, then Refresh) keep the waiting page until the last ends.
+  const running = useRef(0);
+
+  const run = useCallback(async (cause: LoadCause) => {
+    const mine = ++generation.current;
+    const started = Date.now();
+    try {
+      await latest.current.load(() => generation.current === mine);
+    } finally {
+      latest.current.onLoaded?.((Date.now() - started) / 1000, cause);
+    }
+  }, []);
+
+  const fullLoad = useCallback(
+    async (cause: LoadCause) => {
+      running.current += 1;
+      setLoading(true);
+      try {
+        await run(cause);
+      } finally {
+        running.current -= 1;
+        if (running.current === 0) setLoading(false);
+      }
+    },
+    [run],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (loadKey !== null) void fullLoad("focus");
+    }, [loadKey, fullLoad]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void run("refresh").finally(() => setRefreshing(false));
+  }, [run]);
+
+  const throttled = useRef<(() => void) | null>(null);
+  const reload = useCallback(() => {
+    throttled.current ??= throttle(() => void fullLoad("reload"), REFRESH_INTERVAL_MS);
+    throttled.current();
+  }, [fullLoad]);
+
+  return { loading, refreshing, onRefresh, reload };
+}
