@@ -22,7 +22,7 @@ onAndroid("installApp on the handheld", () => {
   });
 
   it.each([
-    ["a package of another app", "The downloaded installer is not one of this app"],
+    ["a package of another app", "The downloaded installer is for another app"],
     ["a package signed by someone else", "The downloaded installer is not signed like this app"],
   ])("shows the module's refusal of %s and does not pass it on", async (_case, text) => {
     installerModule.installApk.mockRejectedValueOnce(new Error(text));

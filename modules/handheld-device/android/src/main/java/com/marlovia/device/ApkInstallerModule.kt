@@ -49,7 +49,7 @@ class ApkInstallerModule : Module() {
     val archive = archiveInfo(packageManager, file)
       ?: throw Refusal("ERR_NOT_A_PACKAGE", "The downloaded file is not an installer package")
     if (archive.packageName != context.packageName) {
-      throw Refusal("ERR_OTHER_PACKAGE", "The downloaded installer is not one of this app")
+      throw Refusal("ERR_OTHER_PACKAGE", "The downloaded installer is for another app")
     }
     val running = installedInfo(packageManager, context.packageName)
     if (!sameSigners(archive, running)) {
