@@ -91,7 +91,12 @@ describe("the survey records", () => {
   });
 
   it("a CER record takes the product's own category and the counts as numbers", () => {
-    const record = cerRecord({ product: PRODUCT, pushText: " 12 ", convertText: "5", site: "D001" });
+    const record = cerRecord({
+      product: PRODUCT,
+      pushText: " 12 ",
+      convertText: "5",
+      site: "D001",
+    });
     expect(Object.entries(record)).toEqual([
       ["surveyName", "cer"],
       ["material", "2100080"],

@@ -43,7 +43,13 @@ describe("stockCountOptions", () => {
 
 describe("stockCountProblem", () => {
   const category = { label: "1. A", value: "A" };
-  const product = { label: "1. Apple", value: "2", material: "2", description: "Apple", category: "A" };
+  const product = {
+    label: "1. Apple",
+    value: "2",
+    material: "2",
+    description: "Apple",
+    category: "A",
+  };
 
   it.each([
     ["0", null],
