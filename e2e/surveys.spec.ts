@@ -2,7 +2,6 @@ import { device, expect, standin, test } from "./fixtures";
 import {
   confirmPo,
   fillReceipt,
-  openPoArticles,
   openSurvey,
   orderArticle,
   pick,
