@@ -107,9 +107,10 @@ export function PoArticles({
     [token, site, params.vendorId, setManualItems],
   );
 
-  const ready = access === "granted" && Boolean(token && site && params.vendorId);
+  const granted = access === "granted";
+  const ready = Boolean(token && site && params.vendorId);
   const load = useListLoad({
-    loadKey: ready ? `${token ?? ""}|${site}|${params.vendorId}` : null,
+    loadKey: granted && ready ? `${token ?? ""}|${site}|${params.vendorId}` : null,
     load: (isCurrent) => getVendorDetails(true, isCurrent),
   });
 
@@ -130,10 +131,11 @@ export function PoArticles({
   useEffect(() => {
     if (!result) return;
     resetBarcode();
+    if (!granted) return;
     const outcome = applyScan(latest.current.rows, result, result.scanCode);
     if (outcome.ok) setManualItems(asItems(outcome.rows));
     else Message("customError", outcome.message);
-  }, [result, resetBarcode, setManualItems]);
+  }, [result, resetBarcode, setManualItems, granted]);
 
   const handleInputChange = useCallback(
     (material: string, field: "quantity" | "price", text: string) =>
