@@ -40,18 +40,14 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
   const granted = access === "granted";
   useEffect(() => {
     if (!granted || !token || listed.current) return;
+    // Loaded once per visit; its reply always ends the loading state, whatever changed since.
     listed.current = true;
-    let current = true;
     setLoading(true);
     void getCerMaterials(token).then((result) => {
-      if (!current) return;
       if (result.ok) setOptions(cerOptions(result.reply));
       else showFailure(result, { quietRefusal: true });
       setLoading(false);
     });
-    return () => {
-      current = false;
-    };
   }, [granted, token]);
 
   const submit = (): Promise<void> =>

@@ -53,18 +53,14 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
   const granted = access === "granted";
   useEffect(() => {
     if (!granted || !token || !site || listed.current) return;
+    // Loaded once per visit; its reply always ends the loading state, whatever changed since.
     listed.current = true;
-    let current = true;
     setLoading(true);
     void getSurveyMaterials(token, { site }).then((result) => {
-      if (!current) return;
       if (result.ok) setCategories(pictureCategoryOptions(result.reply));
       else showFailure(result, { quietRefusal: true });
       setLoading(false);
     });
-    return () => {
-      current = false;
-    };
   }, [granted, token, site]);
 
   // The products of the chosen category; a reply for a category no longer chosen is dropped.

@@ -73,18 +73,14 @@ export function StockCountSurvey({
   const granted = access === "granted";
   useEffect(() => {
     if (!granted || !token || listed.current) return;
+    // Loaded once per visit; its reply always ends the loading state, whatever changed since.
     listed.current = true;
-    let current = true;
     setListLoading(true);
     void getFastMovingMaterials(token).then((result) => {
-      if (!current) return;
       if (result.ok) setOptions(stockCountOptions(result.reply));
       else showFailure(result, { quietRefusal: true });
       setListLoading(false);
     });
-    return () => {
-      current = false;
-    };
   }, [granted, token]);
 
   // A reply that arrives after the screen has gone changes nothing.
