@@ -22,8 +22,9 @@ export function ReturnDetails({
 
   useScreenChrome({
     back: { route: "Return" },
-    title: "Returning article",
-    subtitle: capitalizeWords(`${article.id}(${article.name})`),
+    // Both lines are shown capitalised, word by word.
+    title: capitalizeWords("Returning article"),
+    subtitle: `${capitalizeWords(String(article.id))}(${capitalizeWords(String(article.name))})`,
   });
 
   const returnArticle = (): void => {
