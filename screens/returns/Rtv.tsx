@@ -37,6 +37,7 @@ import { EmptyBox, NoAccess } from "@/ui/statusAnimations";
 import { greys, mainButtonSize } from "@/ui/theme";
 
 import { GroupRow } from "./return-lists/GroupRow";
+import { NO_FOCUS_REQUEST, requestFocus } from "./return-lists/QuantityField";
 import { ReturnTabs } from "./return-lists/ReturnTabs";
 import { useListTab } from "./return-lists/useListTab";
 import { PENDING_COLUMNS, PendingRowView } from "./rtv/PendingRowView";
@@ -81,6 +82,8 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
   const [submitOpen, setSubmitOpen] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
   const send = useSubmitOnce();
+  // The first row a scan selected takes the keyboard's focus, once per scan.
+  const [focusRequest, askFocus] = useReducer(requestFocus, NO_FOCUS_REQUEST);
   const { isChecking, result, resetBarcode } = useCheckBarcode(token ?? "");
 
   useScreenChrome({
@@ -160,8 +163,10 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
     if (!result) return;
     resetBarcode();
     const outcome = rtvScan(list.rows, result);
-    if (outcome.kind === "select") dispatch({ type: "rows", update: () => outcome.rows });
-    else Message("customInfo", outcome.text);
+    if (outcome.kind === "select") {
+      dispatch({ type: "rows", update: () => outcome.rows });
+      askFocus(pendingRowKey(outcome.rows[0]!));
+    } else Message("customInfo", outcome.text);
     // Only a new look-up result is acted on, against the rows as they stand.
   }, [result]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -279,9 +284,14 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
           testID={`rtv.group.${item.rtv}`}
         />
       ) : (
-        <PendingRowView row={item} editable={editable(item)} onQuantity={onQuantity} />
+        <PendingRowView
+          row={item}
+          editable={editable(item)}
+          focusRequest={focusRequest.key === pendingRowKey(item) ? focusRequest.count : 0}
+          onQuantity={onQuantity}
+        />
       ),
-    [editable, onQuantity, openGroup],
+    [editable, focusRequest, onQuantity, openGroup],
   );
 
   if (!session.ready) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useAppContext, useCheckBarcode, useSession, useSubmitOnce } from "@/app/hooks";
@@ -34,6 +34,7 @@ import { greys, mainButtonSize } from "@/ui/theme";
 
 import { NO_MANUAL_RTV_ACCESS } from "./ManualRtv";
 import { GroupRow } from "./return-lists/GroupRow";
+import { NO_FOCUS_REQUEST, requestFocus } from "./return-lists/QuantityField";
 import { ReturnTabs } from "./return-lists/ReturnTabs";
 import { useListTab } from "./return-lists/useListTab";
 import { ARTICLE_COLUMNS, ArticleRowView } from "./vendor-articles/ArticleRowView";
@@ -82,6 +83,8 @@ export function VendorArticles({
   const [resetOpen, setResetOpen] = useState(false);
   const send = useSubmitOnce();
   const transfer = useSubmitOnce();
+  // The row a scan selected takes the keyboard's focus, once per scan.
+  const [focusRequest, askFocus] = useReducer(requestFocus, NO_FOCUS_REQUEST);
   const { isChecking, result, resetBarcode } = useCheckBarcode(token ?? "");
 
   const rows = useMemo(() => articleRows(manualItems), [manualItems]);
@@ -131,8 +134,10 @@ export function VendorArticles({
     if (!result) return;
     resetBarcode();
     const outcome = vendorArticleScan(rows, result);
-    if (outcome.kind === "select") setManualItems(outcome.rows);
-    else Message("customError", outcome.text);
+    if (outcome.kind === "select") {
+      setManualItems(outcome.rows);
+      askFocus(result.material);
+    } else Message("customError", outcome.text);
     // Only a new look-up result is acted on, against the rows as they stand.
   }, [result]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -242,9 +247,14 @@ export function VendorArticles({
           testID={`vendor-articles.group.${item.rtv}`}
         />
       ) : (
-        <ArticleRowView row={item} editable={item.selected || pressMode} onQuantity={onQuantity} />
+        <ArticleRowView
+          row={item}
+          editable={item.selected || pressMode}
+          focusRequest={focusRequest.key === item.material ? focusRequest.count : 0}
+          onQuantity={onQuantity}
+        />
       ),
-    [openGroup, onQuantity, pressMode],
+    [openGroup, onQuantity, pressMode, focusRequest],
   );
 
   if (!session.ready) {

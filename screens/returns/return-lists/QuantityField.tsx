@@ -7,12 +7,22 @@ export type QuantityFieldProps = {
   /** The row's quantity; 0 shows an empty field. */
   quantity: number;
   editable: boolean;
-  /** Asks for the keyboard's focus while it holds and the field is editable. */
-  focus: boolean;
+  /** A new number asks for the keyboard's focus once the field is editable; 0 asks nothing. */
+  focusRequest: number;
   /** Takes the typed text; false when the row kept its quantity, so the field shows it again. */
   onChange: (text: string) => boolean;
   testID: string;
 };
+
+/** Which row's field the last scan asked to focus, and a count that changes with every scan. */
+export type FocusRequest = { key: string; count: number };
+
+export const NO_FOCUS_REQUEST: FocusRequest = { key: "", count: 0 };
+
+/** The next request: the scan's row, with a new count so that a rescan asks again. */
+export function requestFocus(last: FocusRequest, key: string): FocusRequest {
+  return { key, count: last.count + 1 };
+}
 
 const shown = (quantity: number): string => (quantity > 0 ? String(quantity) : "");
 
@@ -24,7 +34,7 @@ const shown = (quantity: number): string => (quantity > 0 ? String(quantity) : "
 export function QuantityField({
   quantity,
   editable,
-  focus,
+  focusRequest,
   onChange,
   testID,
 }: QuantityFieldProps): React.JSX.Element {
@@ -33,8 +43,8 @@ export function QuantityField({
   const text = typed.quantity === quantity ? typed.text : shown(quantity);
 
   useEffect(() => {
-    if (focus && editable) field.current?.focus();
-  }, [focus, editable]);
+    if (focusRequest !== 0 && editable) field.current?.focus();
+  }, [focusRequest, editable]);
 
   return (
     <TextInput

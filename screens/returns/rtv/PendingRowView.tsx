@@ -17,10 +17,13 @@ export const PENDING_COLUMNS = [
 export const PendingRowView = memo(function PendingRowView({
   row,
   editable,
+  focusRequest,
   onQuantity,
 }: {
   row: PendingRow;
   editable: boolean;
+  /** The scan that selected this row, so its field takes the focus; 0 for none. */
+  focusRequest: number;
   onQuantity: (row: PendingRow, text: string) => boolean;
 }): React.JSX.Element {
   const testID = `rtv.row.${row._id}`;
@@ -43,7 +46,7 @@ export const PendingRowView = memo(function PendingRowView({
         <QuantityField
           quantity={row.inputQuantity}
           editable={editable}
-          focus={row.selected}
+          focusRequest={focusRequest}
           onChange={(text) => onQuantity(row, text)}
           testID={`${testID}.quantity`}
         />

@@ -16,10 +16,13 @@ export const ARTICLE_COLUMNS = [
 export const ArticleRowView = memo(function ArticleRowView({
   row,
   editable,
+  focusRequest,
   onQuantity,
 }: {
   row: ArticleRow;
   editable: boolean;
+  /** The scan that selected this row, so its field takes the focus; 0 for none. */
+  focusRequest: number;
   onQuantity: (row: ArticleRow, text: string) => boolean;
 }): React.JSX.Element {
   const testID = `vendor-articles.row.${row.material}`;
@@ -46,7 +49,7 @@ export const ArticleRowView = memo(function ArticleRowView({
         <QuantityField
           quantity={row.inputQuantity}
           editable={editable}
-          focus={row.selected}
+          focusRequest={focusRequest}
           onChange={(text) => onQuantity(row, text)}
           testID={`${testID}.quantity`}
         />
