@@ -87,7 +87,7 @@ export async function openVendorArticles(page: Page, group = "002"): Promise<voi
   await page.getByTestId("menu.ManualRtv").click();
   await chooseOption(page, "manual-rtv.vendor", "V1001");
   await chooseOption(page, "manual-rtv.purchase-group", group);
-  await expect(page.getByTestId("vendor-articles")).toBeVisible();
+  await expect(page.getByTestId(/^vendor-articles(\.waiting)?$/)).toBeVisible();
 }
 
 /** On the vendor's articles: the lotion scanned and `quantity` typed. */
@@ -147,6 +147,12 @@ export const returnsRoad: Road[] = [
     open: openRtv,
     trigger: (page) => chooseOption(page, "rtv.vendor", "V1001"),
     settled: (page) => expect(page.getByTestId("rtv.vendor")).toBeVisible(),
+    // A refusal and an error status say the same; another message between them lets the
+    // second be seen as new (a scan of an article that is not listed).
+    again: async (page) => {
+      await device(page).cameraScan("8901000000035");
+      await expect(page.getByText("Article 2400001 not found in the list")).toBeVisible();
+    },
     busy: (page) => expect(page.getByTestId("rtv.checking-products")).toBeVisible(),
     delivered: (page) => expect(page.getByTestId("rtv.purchase-group")).toBeVisible(),
   },
@@ -167,7 +173,7 @@ export const returnsRoad: Road[] = [
   },
   {
     call: "the confirmations of an RTV",
-    fault: { method: "PATCH", path: "/main/api/reports/confirm/*" },
+    fault: { method: "PATCH", path: "/main/api/reports/confirm/rep-rtv-1" },
     shown: { ...SHOWN, "status-false": "Report is not updated", http: "Report is not updated" },
     seed: grantReturns,
     open: async (page) => {
@@ -176,7 +182,7 @@ export const returnsRoad: Road[] = [
       await chooseOption(page, "rtv.purchase-group", "001");
     },
     // The RTV is made each time and the list reloaded without the vendor; the refused
-    // confirmations leave the reports listed, so the next RTV is made from them again.
+    // confirmation leaves its report listed, so the next RTV is made from it again.
     trigger: async (page, attempt) => {
       if (attempt > 0) await chooseOption(page, "rtv.vendor", "V1001");
       await device(page).cameraScan(LOTION);
