@@ -58,7 +58,8 @@ const GROUP_CELLS = [
 ] as const;
 
 type Item = PendingRow | RtvGroup;
-const isGroup = (item: Item): item is RtvGroup => "products" in item && "sku" in item;
+// A report always has its `_id`; a group of reports has none.
+const isGroup = (item: Item): item is RtvGroup => !("_id" in item);
 
 /**
  * The site's return-to-vendor reports, confirmed against one vendor and purchase group into

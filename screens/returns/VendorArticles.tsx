@@ -45,7 +45,8 @@ export const CREATED_MESSAGE_DELAY_MS = 1000;
 
 type TabKey = "pending" | "grn";
 type Item = ArticleRow | RtvGroup;
-const isGroup = (item: Item): item is RtvGroup => "products" in item && "sku" in item;
+// An article row always has its `material`; a group of reports has none.
+const isGroup = (item: Item): item is RtvGroup => !("material" in item);
 
 const GROUP_COLUMNS = [
   { label: "Rtv No.", flex: 4 },
