@@ -9,6 +9,14 @@ import type {
   ReportParams,
 } from "@/services/receiving/types";
 import type { MaterialInfo, PoArticlesParams } from "@/services/surveys/types";
+import type {
+  ReturnArticle,
+  ReturnParams,
+  RtvGrnParams,
+  RtvParams,
+  VendorArticleDetailsParams,
+  VendorArticlesParams,
+} from "@/services/returns/types";
 
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
@@ -69,14 +77,14 @@ export type AppParamList = {
   PackingDetails: Pending;
   DnUpdate: Pending;
   // returns
-  RTV: Pending;
-  RtvGrnDetails: Pending;
-  TpnGrnDetails: Pending;
-  Return: Pending;
-  ReturnDetails: Pending;
-  ManualRtv: Pending;
-  VendorArticles: Pending;
-  VendorArticleDetails: Pending;
+  RTV: RtvParams | undefined;
+  RtvGrnDetails: RtvGrnParams;
+  TpnGrnDetails: RtvGrnParams;
+  Return: ReturnParams | undefined;
+  ReturnDetails: ReturnArticle;
+  ManualRtv: undefined;
+  VendorArticles: VendorArticlesParams;
+  VendorArticleDetails: VendorArticleDetailsParams;
   // transfers and write-offs
   TPN: Pending;
   ManualTpn: Pending;

@@ -29,6 +29,7 @@ import {
   type Messages,
   type ReceiptEntries,
 } from "../journeys";
+import { chooseOption, LOTION, openRtv, openVendorArticles, signInAt } from "./roads/returns";
 
 /**
  * What a person can type that the receiving forms must refuse: blanks, 200 characters,
@@ -447,5 +448,83 @@ test("the PO list takes no line of quantities or prices that are no positive num
   await orderArticle(page, "2100080", "2", "12.5");
   await expect(review).toBeVisible();
   expect(await posts("/api/po/createPo")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("an RTV quantity refuses zero, fractions below 1 and more than the report, and keeps the last good one", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAt(page, "D001");
+  await openRtv(page);
+  await chooseOption(page, "rtv.vendor", "V1001");
+  await chooseOption(page, "rtv.purchase-group", "001");
+  await device(page).cameraScan(LOTION);
+  const quantity = page.getByTestId("rtv.row.rep-rtv-1.quantity");
+  await expect(quantity).toBeEditable();
+  await quantity.fill("3");
+
+  const ZERO = "Input quantity cannot be zero";
+  const MORE = "Input quantity cannot be greater than rtv quantity";
+  const cases: [string, string][] = [
+    ["0", ZERO],
+    ["7", MORE],
+    ["0.5", ZERO],
+    [LONG_NUMBER, MORE],
+    ["", ZERO],
+    ["6.5", MORE],
+    ["-1", ZERO],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await quantity.fill(typed);
+    await expect(quantity).toHaveValue("3");
+  });
+  // Text that is no number is passed over without a word.
+  for (const typed of [EMOJI, MARKUP]) {
+    const before = (await messages.all()).length;
+    await quantity.fill(typed);
+    await expect(quantity).toHaveValue("3");
+    expect(await messages.since(before)).toEqual([]);
+  }
+  await quantity.fill("1.5");
+  await expect(quantity).toHaveValue("1.5");
+  expect(await posts("/api/sap/create-document")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a manual RTV quantity refuses more than the stock and counts no number as none", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAt(page, "D001");
+  await openVendorArticles(page);
+  await expect(page.getByTestId("vendor-articles.row.2100080")).toBeVisible();
+  await device(page).cameraScan(LOTION);
+  const quantity = page.getByTestId("vendor-articles.row.2100080.quantity");
+  await expect(quantity).toBeEditable();
+  await quantity.fill("42");
+
+  const before = (await messages.all()).length;
+  for (const typed of ["43", LONG_NUMBER]) {
+    await quantity.fill(typed);
+    await expect(quantity).toHaveValue("42");
+  }
+  await expect.poll(() => messages.since(before)).toEqual(["SAP quantity exceed"]);
+  for (const typed of [MARKUP, EMOJI]) {
+    await quantity.fill(typed);
+    await expect(quantity).toHaveValue("");
+    await expect(page.getByTestId("vendor-articles.generate")).toHaveCount(0);
+  }
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(0);
   await checkMarkup();
 });

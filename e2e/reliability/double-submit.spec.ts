@@ -29,6 +29,7 @@ import {
   validReceipt,
   type Row,
 } from "../journeys";
+import { openRtv, openVendorArticles, prepareRtv, signInAt, typeArticle } from "./roads/returns";
 
 /**
  * Every posting button of the receiving road, pressed twice at once and again while its
@@ -300,4 +301,59 @@ test("a search looks up once and a PO is created once, however often pressed", a
   expect(await posts("/api/po/createPo")).toHaveLength(1);
   expect(await lookUps()).toHaveLength(1);
   expect((await standin.getCollection("purchaseOrders")) as Row[]).toHaveLength(1);
+});
+
+test("an RTV, its RTV GRN, a stock transfer and a manual RTV each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAt(page, "D001");
+  await openRtv(page);
+  await prepareRtv(page);
+
+  // The RTV: "proceed" twice, then the button while it waits for the reload.
+  const submit = page.getByTestId("rtv.submit");
+  await submit.click();
+  await slow("/main/api/sap/create-document");
+  await slow("/main/api/reports/get", SUCCESS_HOLD_MS);
+  await page.getByTestId("rtv.submit-dialog.right").dblclick();
+  await expect(page.getByText("RTV 5100000001 created successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("rtv.tab.grn")).toHaveText("4 GRN");
+  expect(await posts("/api/sap/create-document")).toHaveLength(1);
+  expect(await requestsTo("/api/reports/confirm/rep-rtv-1", { method: "PATCH" })).toHaveLength(1);
+
+  // Its GRN: two presses, and one more while the success holds the screen.
+  await page.getByTestId("rtv.tab.grn").click();
+  await page.getByTestId("rtv.group.5100000001").click();
+  const grn = page.getByTestId("rtv-grn-details.submit");
+  await slow("/main/api/sap/create-document");
+  await grn.dblclick();
+  await expect(page.getByText("RTV GRN 5200000001 created successfully")).toBeVisible();
+  await pressAgain(page, grn);
+  await expect(page.getByTestId("rtv.tab.grn")).toHaveText("3 GRN");
+  expect(await posts("/api/sap/create-document")).toHaveLength(2);
+
+  // At a distribution centre: the transfer, then the manual RTV.
+  await signInAt(page, "DK01");
+  await openVendorArticles(page);
+  await typeArticle(page, "6");
+  const transfer = page.getByTestId("vendor-articles.transfer.submit");
+  await slow("/main/api/sap/transfer-storage-stock");
+  await transfer.dblclick();
+  await expect(page.getByTestId("vendor-articles.transfer")).toHaveCount(0);
+  await expect(page.getByTestId("vendor-articles.row.2100080.stock")).toHaveText(
+    "858(0004)6(0012)",
+  );
+  expect(await posts("/api/sap/transfer-storage-stock")).toHaveLength(1);
+
+  await typeArticle(page, "6");
+  await page.getByTestId("vendor-articles.generate").click();
+  await slow("/main/api/reports/create-confirm-reports");
+  await page.getByTestId("vendor-articles.create-dialog.right").dblclick();
+  await expect(page.getByTestId("vendor-articles.tab.grn")).toHaveText("2 GRN");
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(1);
 });

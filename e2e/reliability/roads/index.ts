@@ -1,6 +1,7 @@
 import type { Road } from "./road";
 import { receivingRoad } from "./receiving";
+import { returnsRoad } from "./returns";
 import { surveysRoad } from "./surveys";
 
 /** Every call of every road, area by area. */
-export const ROAD: readonly Road[] = [...receivingRoad, ...surveysRoad];
+export const ROAD: readonly Road[] = [...receivingRoad, ...returnsRoad, ...surveysRoad];
