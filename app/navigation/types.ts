@@ -16,7 +16,9 @@ export type ProfileParams = { screen: RouteName; data: object | null };
  * The user record as route parameters carry it: every field but the token, which stays in the
  * protected store (route parameters are kept in the navigation state, and on the web beside it).
  */
-export type UserFields = { [Field in keyof User as Field extends "token" ? never : Field]: User[Field] };
+export type UserFields = {
+  [Field in keyof User as Field extends "token" ? never : Field]: User[Field];
+};
 
 export type PersonalInfoParams = { user: UserFields } & Partial<ProfileParams>;
 
