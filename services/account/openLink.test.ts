@@ -30,7 +30,7 @@ describe("openLink", () => {
     jest.spyOn(Linking, "canOpenURL").mockImplementation(canOpen);
     const openURL = jest
       .spyOn(Linking, "openURL")
-      .mockImplementation(open ?? (() => Promise.resolve(true)));
+      .mockImplementation(open ?? (() => Promise.resolve()));
 
     await openLink(LINK);
 
