@@ -14,6 +14,7 @@ export function heldPhone(id: string): string | null {
   return held !== null && held.id === id ? held.phone : null;
 }
 
-export function forgetPhone(): void {
-  held = null;
+/** Forgets the held phone: of the account `id` only, when one is named. */
+export function forgetPhone(id?: string): void {
+  if (id === undefined || held?.id === id) held = null;
 }
