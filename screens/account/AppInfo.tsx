@@ -136,7 +136,7 @@ const SECTIONS: readonly (AccordionItem & { id: string })[] = [
     ),
   },
   {
-    id: "join",
+    id: "join-with-us",
     title: "Join with us",
     icon: <Picture source={WhatsAppImage} />,
     content: (

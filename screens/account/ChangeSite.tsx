@@ -73,6 +73,8 @@ export function ChangeSite({ navigation, route }: ScreenProps<AccountParams>): R
   const footer = useListFooter(shown.length, FIRST_TILES);
 
   const updateUser = (tile: SiteRecord): void => {
+    // Once a site is chosen, the screen only waits to return.
+    if (change.busy) return;
     if (tile.code === site) {
       Message("customInfo", "Already active site");
       return;
