@@ -131,7 +131,7 @@ export type AccessRequest = { userId: string; userName: string; access: string }
 
 /**
  * Records an access request in the activity log. Unlike the other activities its outcome is
- * shown, so it is read: an error status or a refusal is a failure.
+ * shown, so its reply is read as every other call's is.
  */
 export async function requestAccess(
   token: string | null,
@@ -143,7 +143,6 @@ export async function requestAccess(
     path: path`/activity/create`,
     body: { user: userId, type: "access_request", activity: `${userName} requested ${access}` },
     token,
-    checkHttpStatus: true,
   });
   return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
 }
