@@ -9,7 +9,7 @@ import { lookUpPhone } from "@/services/api/account";
 import { showFailure } from "@/services/api/failures";
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
-import { Button, Input } from "@/ui";
+import { Button, CustomToast, Input } from "@/ui";
 import { ForgotImage } from "@/ui/images";
 import { mainButtonSize } from "@/ui/theme";
 
@@ -50,50 +50,55 @@ export function ForgotPassword({ navigation }: ScreenProps): React.JSX.Element {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="forgot-password"
-    >
-      <Image source={ForgotImage} style={styles.picture} resizeMode="contain" />
-      <View style={styles.field}>
-        <Input
-          placeholder="Enter email or staff id"
-          value={userId}
-          onChangeText={change}
-          onBlur={() => setError("")}
-          onSubmitEditing={getUser}
-          error={error}
-          autoCapitalize="none"
-          autoCorrect={false}
-          editable={!send.busy}
-          testID="forgot-password.user-id"
-        />
-      </View>
-      <Button
-        text={send.busy ? "" : "Next"}
-        variant="danger"
-        size={mainButtonSize(width)}
-        loading={send.busy}
-        onPress={getUser}
-        testID="forgot-password.next"
-      />
-      <Pressable
-        onPress={() => goBackTo(navigation, { route: "Login", returning: true })}
-        accessibilityRole="link"
-        style={styles.linkBox}
-        testID="forgot-password.login"
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="forgot-password"
       >
-        <Text style={styles.link}>
-          Already have an account? <Text style={styles.bold}>Login</Text>
-        </Text>
-      </Pressable>
-    </ScrollView>
+        <Image source={ForgotImage} style={styles.picture} resizeMode="contain" />
+        <View style={styles.field}>
+          <Input
+            placeholder="Enter email or staff id"
+            value={userId}
+            onChangeText={change}
+            onBlur={() => setError("")}
+            onSubmitEditing={getUser}
+            error={error}
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!send.busy}
+            testID="forgot-password.user-id"
+          />
+        </View>
+        <Button
+          text={send.busy ? "" : "Next"}
+          variant="danger"
+          size={mainButtonSize(width)}
+          loading={send.busy}
+          onPress={getUser}
+          testID="forgot-password.next"
+        />
+        <Pressable
+          onPress={() => goBackTo(navigation, { route: "Login", returning: true })}
+          accessibilityRole="link"
+          style={styles.linkBox}
+          testID="forgot-password.login"
+        >
+          <Text style={styles.link}>
+            Already have an account? <Text style={styles.bold}>Login</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+      {/* Login stays beneath with a toast host of its own: this screen's messages need one on top. */}
+      <CustomToast />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "white" },
   page: { flex: 1, backgroundColor: "white" },
   content: { flexGrow: 1, justifyContent: "center", padding: 24 },
   picture: { width: 200, height: 200, alignSelf: "center", marginBottom: 24 },

@@ -11,7 +11,7 @@ import { showFailure } from "@/services/api/failures";
 import { getSites } from "@/services/api/sites";
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
-import { Button, CheckBox, FieldError, Input, Picker, type PickerOption } from "@/ui";
+import { Button, CustomToast, CheckBox, FieldError, Input, Picker, type PickerOption } from "@/ui";
 import { greys, mainButtonSize, spinnerColor } from "@/ui/theme";
 
 import {
@@ -140,65 +140,70 @@ export function Register({ navigation }: ScreenProps): React.JSX.Element {
   );
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="register"
-    >
-      {field(NAME)}
-      <View style={styles.field}>
-        {loadingSites && !site ? (
-          <View style={styles.loadingSites} testID="register.loading-sites">
-            <ActivityIndicator size="small" color={spinnerColor} />
-            <Text style={styles.grey}>Loading sites...</Text>
-          </View>
-        ) : (
-          <Picker
-            options={options}
-            selectedValue={site ?? ""}
-            onSelect={setSite}
-            placeholder="Select a site"
-            enableSearch
-            disabled={send.busy}
-            testID="register.site"
-          />
-        )}
-        <FieldError error={siteRequired ? "Site is required" : ""} testID="register.site.error" />
-      </View>
-      <CheckBox
-        label="Are you a contractual employee?"
-        size="small"
-        variant="success"
-        checked={contractual}
-        onChange={send.busy ? null : flipContractual}
-        testID="register.contractual"
-      />
-      {LATER_FIELDS.map(field)}
-      <View style={styles.submit}>
-        <Button
-          text={send.busy ? "Creating account..." : "Register"}
-          variant="danger"
-          size={mainButtonSize(width)}
-          loading={send.busy}
-          onPress={register}
-          testID="register.submit"
-        />
-      </View>
-      <Pressable
-        onPress={() => navigation.push("Login")}
-        accessibilityRole="link"
-        testID="register.login"
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="register"
       >
-        <Text style={styles.link}>
-          Already have an account? <Text style={styles.bold}>Login</Text>
-        </Text>
-      </Pressable>
-    </ScrollView>
+        {field(NAME)}
+        <View style={styles.field}>
+          {loadingSites && !site ? (
+            <View style={styles.loadingSites} testID="register.loading-sites">
+              <ActivityIndicator size="small" color={spinnerColor} />
+              <Text style={styles.grey}>Loading sites...</Text>
+            </View>
+          ) : (
+            <Picker
+              options={options}
+              selectedValue={site ?? ""}
+              onSelect={setSite}
+              placeholder="Select a site"
+              enableSearch
+              disabled={send.busy}
+              testID="register.site"
+            />
+          )}
+          <FieldError error={siteRequired ? "Site is required" : ""} testID="register.site.error" />
+        </View>
+        <CheckBox
+          label="Are you a contractual employee?"
+          size="small"
+          variant="success"
+          checked={contractual}
+          onChange={send.busy ? null : flipContractual}
+          testID="register.contractual"
+        />
+        {LATER_FIELDS.map(field)}
+        <View style={styles.submit}>
+          <Button
+            text={send.busy ? "Creating account..." : "Register"}
+            variant="danger"
+            size={mainButtonSize(width)}
+            loading={send.busy}
+            onPress={register}
+            testID="register.submit"
+          />
+        </View>
+        <Pressable
+          onPress={() => navigation.push("Login")}
+          accessibilityRole="link"
+          testID="register.login"
+        >
+          <Text style={styles.link}>
+            Already have an account? <Text style={styles.bold}>Login</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+      {/* Login stays beneath with a toast host of its own: this screen's messages need one on top. */}
+      <CustomToast />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "white" },
   page: { flex: 1, backgroundColor: "white" },
   content: { padding: 16, paddingBottom: 40 },
   field: { marginBottom: 12 },

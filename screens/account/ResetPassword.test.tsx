@@ -105,7 +105,12 @@ describe("ResetPassword", () => {
     await reset();
     await reset();
 
-    await waitFor(() => expect(view.currentRoute().name).toBe("Login"));
+    // The success stays on this screen a moment before the sign-in screen comes.
+    await waitFor(() =>
+      expect(messages()).toContainEqual(["customSuccess", "Password reset successfully"]),
+    );
+    expect(view.currentRoute().name).toBe("ResetPassword");
+    await waitFor(() => expect(view.currentRoute().name).toBe("Login"), { timeout: 3000 });
     expect(resets()).toHaveLength(1);
     expect(resets()[0]).toMatchObject({
       method: "PATCH",
