@@ -32,13 +32,6 @@ async function openProfile(page: Page): Promise<void> {
   await expect(page.getByTestId("profile.name")).toBeVisible();
 }
 
-async function signOut(page: Page): Promise<void> {
-  await openProfile(page);
-  await page.getByTestId("profile.logout").click();
-  await page.getByText("Confirm").click();
-  await expect(page.getByTestId("login")).toBeVisible();
-}
-
 const account = async (id: string): Promise<Row | undefined> =>
   ((await standin.getCollection("users")) as Row[]).find((user) => user._id === id);
 
