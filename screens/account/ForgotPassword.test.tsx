@@ -36,9 +36,10 @@ describe("ForgotPassword", () => {
     await fireEvent.changeText(field(), "Nadia.Karim@Marlovia");
     expect(field()).toHaveProp("value", "nadia.karim@marlovia");
     expect(screen.getByTestId("forgot-password.user-id.error")).toHaveTextContent("invalid email");
-    await next();
+    // Leaving the field clears its message, not the check.
     await fireEvent(field(), "blur");
     expect(screen.queryByTestId("forgot-password.user-id.error")).toBeNull();
+    await next();
 
     await fireEvent.changeText(field(), "");
     expect(screen.getByTestId("forgot-password.user-id.error")).toHaveTextContent(

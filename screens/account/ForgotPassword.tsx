@@ -28,7 +28,9 @@ export function ForgotPassword({ navigation }: ScreenProps): React.JSX.Element {
 
   const getUser = (): void => {
     if (send.busy) return;
-    const refusal = nextRefusal(userId, error);
+    // Checked afresh rather than read from the field: leaving the field (a press of "Next"
+    // does, in a browser) clears its message, and an invalid id must not go out for that.
+    const refusal = nextRefusal(userId, userIdError(userId));
     if (refusal) {
       Message("customError", refusal);
       return;
