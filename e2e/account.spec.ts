@@ -49,8 +49,8 @@ test("a new member of staff registers, lands back on the sign-in screen and sign
   await page.getByTestId("register.name").fill("Sadia Islam");
   await page.getByTestId("register.contractual").click();
   await expect(page.getByTestId("register.staffId")).toHaveValue("L");
-  await page.getByTestId("register.staffId").click();
-  await page.keyboard.type("60006");
+  // What is typed after the "L" arrives without it: the field puts it back in front.
+  await page.getByTestId("register.staffId").fill("60006");
   await expect(page.getByTestId("register.staffId")).toHaveValue("L60006");
   await page.getByTestId("register.phone").fill("01712345678");
   await page.getByTestId("register.password").fill("pa55");
