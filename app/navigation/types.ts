@@ -21,7 +21,26 @@ import type {
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
 
-export type PersonalInfoParams = { user: User } & Partial<ProfileParams>;
+/**
+ * The user record as route parameters carry it: every field but the token, which stays in the
+ * protected store (route parameters are kept in the navigation state, and on the web beside it).
+ */
+export type UserFields = {
+  [Field in keyof User as Field extends "token" ? never : Field]: User[Field];
+};
+
+export type PersonalInfoParams = { user: UserFields } & Partial<ProfileParams>;
+
+/** The screens Profile opens with the user's fields and its own way back. */
+export type AccountParams = UserFields & Partial<ProfileParams>;
+
+export type ChangePasswordParams = { id: string } & Partial<ProfileParams>;
+
+/**
+ * The account a password recovery runs for, as the phone look-up found it; `phone` is the
+ * masked number only, whatever the look-up gave.
+ */
+export type RecoveryParams = { _id: string; name: string; phone: string };
 
 /**
  * Parameters of a route whose screen is still to come: any record, or none. Each area
@@ -32,9 +51,9 @@ type Pending = object | undefined;
 /** The signed-out stack. */
 export type AuthParamList = {
   Login: undefined;
-  ForgotPassword: Pending;
-  ResetPassword: Pending;
-  Register: Pending;
+  ForgotPassword: undefined;
+  ResetPassword: RecoveryParams;
+  Register: undefined;
 };
 
 /** The signed-in stack, "SiteChoose" included; route parameters carry whole records. */
@@ -112,14 +131,14 @@ export type AppParamList = {
   CreatePo: undefined;
   PoArticles: PoArticlesParams;
   // account
-  Shortcuts: Pending;
-  Settings: Pending;
-  ChangePassword: Pending;
-  ChangeSite: Pending;
-  RequestAccess: Pending;
-  DeleteAccount: Pending;
-  AppInfo: Pending;
-  Test: Pending;
+  Shortcuts: AccountParams;
+  Settings: AccountParams;
+  ChangePassword: ChangePasswordParams;
+  ChangeSite: AccountParams;
+  RequestAccess: AccountParams;
+  DeleteAccount: AccountParams;
+  AppInfo: undefined;
+  Test: undefined;
 };
 
 export type RootParamList = AuthParamList & AppParamList;

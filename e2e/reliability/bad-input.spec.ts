@@ -528,3 +528,137 @@ test("a manual RTV quantity refuses more than the stock and counts no number as 
   expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(0);
   await checkMarkup();
 });
+
+// ---------------------------------------------------------------------------------------
+// The account
+
+test("the registration form refuses bad names, staff ids and phones and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  await page.goto("/");
+  await page.getByTestId("login.register").click();
+  const good = { name: "Sadia Islam", staffId: "60006", phone: "01712345678", password: "x" };
+  for (const [field, value] of Object.entries(good)) {
+    await page.getByTestId(`register.${field}`).fill(value);
+  }
+
+  // Each case: the field, what is typed, and the field's message.
+  const cases: [keyof typeof good, string, string][] = [
+    ["name", MARKUP, "Invalid user name"],
+    ["name", EMOJI, "Invalid user name"],
+    ["name", "   ", ""],
+    ["name", "", "User name is required"],
+    ["staffId", EMOJI, "Invalid staff ID"],
+    ["staffId", LONG_NUMBER, "Invalid staff ID"],
+    ["staffId", " 60006", "Invalid staff ID"],
+    ["staffId", MARKUP, "Invalid staff ID"],
+    ["phone", LONG_NUMBER, "Invalid phone number"],
+    ["phone", "-1712345678", "Invalid phone number"],
+    ["phone", `${EMOJI}01712345678`, "Invalid phone number"],
+    ["password", "", "Password is required"],
+  ];
+  for (const [field, typed, message] of cases) {
+    const input = page.getByTestId(`register.${field}`);
+    await input.fill(typed);
+    await page.getByTestId("register.submit").click();
+    const error = page.getByTestId(`register.${field}.error`);
+    if (message) await expect(error).toHaveText(message);
+    else await expect(error).toHaveCount(0);
+    await expect(input).toHaveValue(typed);
+    await input.fill(good[field]);
+    await expect(error).toHaveCount(0);
+  }
+  // Blanks alone pass as a name: the form needs a site before anything goes out.
+  await expect(page.getByTestId("register.site.error")).toHaveText("Site is required");
+  expect(await posts("/api/user")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("the password recovery refuses what is no id and no digits, and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await page.goto("/");
+  await page.getByTestId("login.forgot-password").click();
+  const id = page.getByTestId("forgot-password.user-id");
+
+  const ids: [string, string][] = [
+    [MARKUP, "enter valid email or staff id"],
+    ["", "please enter email or staff id"],
+    [EMOJI, "enter valid email or staff id"],
+    ["", "please enter email or staff id"],
+    [LONG_NUMBER, "enter valid email or staff id"],
+  ];
+  await expectRefusals(messages, ids, async (typed) => {
+    await id.fill(typed);
+    await page.getByTestId("forgot-password.next").click();
+  });
+  expect(await posts("/api/user/getPhone")).toHaveLength(0);
+
+  await id.fill("10001");
+  await page.getByTestId("forgot-password.next").click();
+  const digits = page.getByTestId("reset-password.digits");
+  const password = page.getByTestId("reset-password.password");
+  // Each bad entry of the digits, then a missing password, so that the messages alternate.
+  const cases: [[string, string], string][] = [];
+  for (const entry of [EMOJI, "", MARKUP, LONG_NUMBER, "-100"]) {
+    cases.push([[entry, MARKUP], "phone number does not match"]);
+    cases.push([["1000", ""], "please enter a password"]);
+  }
+  await expectRefusals(messages, cases, async ([typedDigits, typedPassword]) => {
+    await digits.fill(typedDigits);
+    await password.fill(typedPassword);
+    await page.getByTestId("reset-password.submit").click();
+    await expect(digits).toHaveValue(typedDigits);
+  });
+  expect(await posts("/api/user/resetPass/u-single")).toHaveLength(0);
+
+  // A password of markup is a password like any other: sent as typed, shown nowhere.
+  await password.fill(MARKUP);
+  await page.getByTestId("reset-password.submit").click();
+  await expect(page.getByText("Password reset successfully")).toBeVisible();
+  const [reset] = await posts("/api/user/resetPass/u-single");
+  expect(reset?.body).toEqual({ newPassword: MARKUP, phone: "01711000001" });
+  await checkMarkup();
+});
+
+test("the personal info shows markup back as text and refuses it as a name", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  await signIn(page);
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.row.PersonalInfo").click();
+  const name = page.getByTestId("personal-info.name");
+
+  const cases: [string, string][] = [
+    [MARKUP, "Invalid user name"],
+    [EMOJI, "Invalid user name"],
+    ["", "User name is required"],
+  ];
+  for (const [typed, message] of cases) {
+    await name.fill(typed);
+    await page.getByTestId("personal-info.update").click();
+    await expect(page.getByTestId("personal-info.name.message")).toHaveText(message);
+    await expect(name).toHaveValue(typed);
+  }
+  await name.fill(LONG_TEXT);
+  await page.getByTestId("personal-info.update").click();
+  await expect(page.getByTestId("profile.name")).toHaveText(LONG_TEXT);
+  expect(await posts("/api/user/u-single")).toHaveLength(1);
+  await checkMarkup();
+});

@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+
 import { device, expect, standin, test } from "../fixtures";
 import {
   choose,
@@ -26,14 +28,15 @@ import {
   signInAs,
   SURVEY_USER,
   takePhoto,
+  USER,
   validReceipt,
   type Row,
 } from "../journeys";
 import { openRtv, openVendorArticles, prepareRtv, signInAt, typeArticle } from "./roads/returns";
 
 /**
- * Every posting button of the receiving road, pressed twice at once and again while its
- * success is on the screen, posts exactly once. Each call is slowed a little so that the
+ * Every posting button of every road, pressed twice at once and
+ * again while its success is on the screen, posts exactly once. Each call is slowed a little so that the
  * second press lands while the first request is still out.
  */
 
@@ -356,4 +359,127 @@ test("an RTV, its RTV GRN, a stock transfer and a manual RTV each post once", as
   await page.getByTestId("vendor-articles.create-dialog.right").dblclick();
   await expect(page.getByTestId("vendor-articles.tab.grn")).toHaveText("2 GRN");
   expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(1);
+});
+
+// ---------------------------------------------------------------------------------------
+// The account
+
+/** The screen on top; the ones beneath stay drawn on the web, hidden. */
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId("header.profile").click();
+  await expect(page.getByTestId("profile.name")).toBeVisible();
+}
+
+const ownAccount = () => requestsTo(`/api/user/${USER._id}`, { method: "PATCH" });
+
+test("the personal info, the password change, the access request and the deletion each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signIn(page);
+
+  // Personal info: two presses, one more while it returns to Profile.
+  await openProfile(page);
+  await page.getByTestId("profile.row.PersonalInfo").click();
+  await page.getByTestId("personal-info.phone").fill("01911000001");
+  await slow(`/main/api/user/${USER._id}`);
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  const update = page.getByTestId("personal-info.update");
+  await update.dblclick();
+  await expect(page.getByText("User info updated successfully")).toBeVisible();
+  await pressAgain(page, update);
+  await expect(page.getByTestId("profile.name")).toHaveCount(1);
+  expect(await ownAccount()).toHaveLength(1);
+
+  // The password change, the same way.
+  await page.getByTestId("profile.row.Settings").click();
+  await onTop(page, "settings.row.ChangePassword").click();
+  await page.getByTestId("change-password.current").fill(USER.password);
+  await page.getByTestId("change-password.new").fill("n3w-pass");
+  await slow(`/main/api/user/${USER._id}`);
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  const change = page.getByTestId("change-password.submit");
+  await change.dblclick();
+  await expect(page.getByText("password changed successfully")).toBeVisible();
+  await pressAgain(page, change);
+  await expect(page.getByTestId("profile.name")).toHaveCount(1);
+  expect(await ownAccount()).toHaveLength(2);
+
+  // The access request stays on its screen: presses during the request send nothing more.
+  await page.getByTestId("profile.row.Settings").click();
+  await onTop(page, "settings.row.RequestAccess").click();
+  await page.getByTestId("request-access.access").click();
+  await page.getByTestId("request-access.access.option.audit-access").click();
+  await expect(page.getByTestId("request-access.access.window")).toHaveCount(0);
+  await slow("/main/activity/create");
+  const request = page.getByTestId("request-access.submit");
+  await request.dblclick();
+  await pressAgain(page, request);
+  await expect(page.getByText("Access request sent")).toBeVisible();
+  const accessRequests = (await posts("/activity/create")).filter(
+    (entry) => (entry.body as Row).type === "access_request",
+  );
+  expect(accessRequests).toHaveLength(1);
+
+  // The deletion: its confirmation pressed twice.
+  await onTop(page, "header.back").click();
+  await page.getByTestId("profile.row.Settings").click();
+  await onTop(page, "settings.row.DeleteAccount").click();
+  await page.getByTestId("delete-account.sure").click();
+  await page.getByTestId("delete-account.submit").click();
+  await slow(`/main/api/user/${USER._id}`);
+  await page.getByTestId("delete-account.dialog.right").dblclick();
+  await expect(page.getByTestId("login")).toBeVisible();
+  expect(await ownAccount()).toHaveLength(3);
+});
+
+test("the registration, the phone look-up and the reset each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await page.goto("/");
+
+  // The registration: two presses, one more while its success holds the screen.
+  await page.getByTestId("login.register").click();
+  await page.getByTestId("register.name").fill("Sadia Islam");
+  await page.getByTestId("register.staffId").fill("60006");
+  await page.getByTestId("register.phone").fill("01712345678");
+  await page.getByTestId("register.password").fill("pa55");
+  await page.getByTestId("register.site").click();
+  await page.getByTestId("register.site.option.D002").click();
+  await expect(page.getByTestId("register.site.window")).toHaveCount(0);
+  await slow("/main/api/user");
+  const register = page.getByTestId("register.submit");
+  await register.dblclick();
+  await expect(page.getByText("Account created successfully")).toBeVisible();
+  await pressAgain(page, register);
+  await expect(onTop(page, "login")).toBeVisible();
+  expect(await posts("/api/user")).toHaveLength(1);
+
+  // The look-up: two presses while it runs.
+  await onTop(page, "login.forgot-password").click();
+  await page.getByTestId("forgot-password.user-id").fill(USER.staffId);
+  await slow("/main/api/user/getPhone");
+  await page.getByTestId("forgot-password.next").dblclick();
+  await expect(page.getByTestId("reset-password.phone")).toHaveText("0171****001");
+  expect(await posts("/api/user/getPhone")).toHaveLength(1);
+
+  // The reset: two presses, one more while its success holds the screen.
+  await page.getByTestId("reset-password.digits").fill("1000");
+  await page.getByTestId("reset-password.password").fill("n3w-pass");
+  await slow(`/main/api/user/resetPass/${USER._id}`);
+  const reset = page.getByTestId("reset-password.submit");
+  await reset.dblclick();
+  await expect(page.getByText("Password reset successfully")).toBeVisible();
+  await pressAgain(page, reset);
+  await expect(onTop(page, "login")).toBeVisible();
+  expect(await posts(`/api/user/resetPass/${USER._id}`)).toHaveLength(1);
 });

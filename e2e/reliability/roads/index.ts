@@ -1,7 +1,13 @@
+import { accountRoad } from "./account";
 import type { Road } from "./road";
 import { receivingRoad } from "./receiving";
 import { returnsRoad } from "./returns";
 import { surveysRoad } from "./surveys";
 
 /** Every call of every road, area by area. */
-export const ROAD: readonly Road[] = [...receivingRoad, ...returnsRoad, ...surveysRoad];
+export const ROAD: readonly Road[] = [
+  ...receivingRoad,
+  ...accountRoad,
+  ...returnsRoad,
+  ...surveysRoad,
+];
