@@ -252,6 +252,10 @@ describe("requestAccess", () => {
         activity: "Nadia Karim requested Picking menu",
       },
     });
-    expect(await requestAccess(null, request)).toMatchObject({ ok: false, httpStatus: 401 });
+    // A token the back-end does not know is refused: the screen says so, not "Access request sent".
+    expect(await requestAccess("expired-token", request)).toMatchObject({
+      ok: false,
+      httpStatus: 401,
+    });
   });
 });
