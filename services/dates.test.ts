@@ -1,4 +1,4 @@
-import { calculateShelfLife, formateIsoDate, handleDate, secondsToHms } from "./dates";
+import { calculateShelfLife, dottedDate, formateIsoDate, handleDate, secondsToHms } from "./dates";
 
 const DAY = 24 * 60 * 60 * 1000;
 // 15 June 2025, 10:00 local time.
@@ -102,5 +102,12 @@ describe("secondsToHms", () => {
     [3725, "1 hours 2 minutes and 5 seconds"],
   ])("secondsToHms(%p) is %p", (seconds, text) => {
     expect(secondsToHms(seconds)).toBe(text);
+  });
+});
+
+describe("dottedDate", () => {
+  it("writes the local day with two-digit day and month and the full year", () => {
+    expect(dottedDate(new Date(2026, 2, 5, 0, 30))).toBe("05.03.2026");
+    expect(dottedDate(new Date(2026, 11, 31, 23, 59))).toBe("31.12.2026");
   });
 });

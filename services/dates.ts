@@ -84,3 +84,8 @@ export function secondsToHms(seconds: number | string): string {
   if (m > 0) return `${m} minutes and ${s} seconds`;
   return `${s} seconds`;
 }
+
+/** The device's local day as an upload folder names it: DD.MM.YYYY. */
+export function dottedDate(moment: Date): string {
+  return `${twoDigits(moment.getDate())}.${twoDigits(moment.getMonth() + 1)}.${moment.getFullYear()}`;
+}
