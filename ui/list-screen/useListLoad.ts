@@ -19,6 +19,11 @@ export type ListLoad = {
   refreshing: boolean;
   /** Pull-to-refresh: the same load under the list's indicator. */
   onRefresh: () => void;
+  /**
+   * The pull-to-refresh load, started by the screen: resolves when it has ended, so that a
+   * posting button can stay busy until the list shows the post's effect.
+   */
+  refresh: () => Promise<void>;
   /** The Refresh button of a status block: a full load, at most one per 2000 ms. */
   reload: () => void;
 };
@@ -80,10 +85,11 @@ export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListL
     }, [loadKey, fullLoad]),
   );
 
-  const onRefresh = useCallback(() => {
+  const refresh = useCallback(() => {
     setRefreshing(true);
-    void run("refresh").finally(() => setRefreshing(false));
+    return run("refresh").finally(() => setRefreshing(false));
   }, [run]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
 
   const throttled = useRef<(() => void) | null>(null);
   const reload = useCallback(() => {
@@ -91,5 +97,5 @@ export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListL
     throttled.current();
   }, [fullLoad]);
 
-  return { loading, refreshing, onRefresh, reload };
+  return { loading, refreshing, onRefresh, refresh, reload };
 }
