@@ -8,6 +8,13 @@ import type {
   ReceivingParams,
   ReportParams,
 } from "@/services/receiving/types";
+import type {
+  DamageListParams,
+  ManualTpnParams,
+  MtArticleDetailsParams,
+  MwArticleParams,
+  WcArticleParams,
+} from "@/services/transfers/types";
 
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
@@ -77,16 +84,17 @@ export type AppParamList = {
   VendorArticles: Pending;
   VendorArticleDetails: Pending;
   // transfers and write-offs
-  TPN: Pending;
-  ManualTpn: Pending;
-  MTArticles: Pending;
-  MTArticleDetails: Pending;
-  Wastage: Pending;
-  WcArticleDetails: Pending;
-  ManualWastage: Pending;
-  MwArticleDetails: Pending;
-  Damage: Pending;
-  DamageList: Pending;
+  // Profile hands the TPN screen back the empty record it was given.
+  TPN: Record<string, never> | undefined;
+  ManualTpn: undefined;
+  MTArticles: ManualTpnParams;
+  MTArticleDetails: MtArticleDetailsParams;
+  Wastage: undefined;
+  WcArticleDetails: WcArticleParams;
+  ManualWastage: undefined;
+  MwArticleDetails: MwArticleParams;
+  Damage: undefined;
+  DamageList: DamageListParams;
   // surveys, search and purchase orders
   Survey: Pending;
   Demand: Pending;
