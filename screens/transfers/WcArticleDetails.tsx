@@ -67,11 +67,7 @@ export function WcArticleDetails({
   });
 
   useEffect(() => {
-    if (!ready) return;
-    if (!allowed || !token) {
-      setLooking(false);
-      return;
-    }
+    if (!allowed || !token) return;
     let current = true;
     void getArticleDescription(token, report.material).then((result) => {
       if (!current) return;
@@ -83,10 +79,11 @@ export function WcArticleDetails({
     return () => {
       current = false;
     };
-  }, [ready, allowed, token, site, report]);
+  }, [allowed, token, site, report]);
 
   if (ready && !allowed) return <AccessDenied testID="wc-article-details" />;
-  if (!ready || looking) {
+  // Without a token there is nothing to look up; the form shows and its posts say why.
+  if (!ready || (looking && token)) {
     return (
       <View style={styles.waiting}>
         <ScreenLoader
