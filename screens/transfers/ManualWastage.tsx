@@ -61,15 +61,19 @@ export function ManualWastage({
     setSearching(false);
   };
 
-  // Scans count once the user is known; the scan hook hands over each new code once.
-  const latest = useRef({ allowed, getArticleInfo });
+  const onScan = (code: string): void => {
+    // Scans count once the user is known.
+    if (!allowed) return;
+    setText("");
+    void getArticleInfo(code);
+  };
+  // The scan hook hands over each new code once; the newest handler takes it.
+  const latest = useRef(onScan);
   useEffect(() => {
-    latest.current = { allowed, getArticleInfo };
+    latest.current = onScan;
   });
   useEffect(() => {
-    if (!barcode || !latest.current.allowed) return;
-    setText("");
-    void latest.current.getArticleInfo(barcode);
+    if (barcode) latest.current(barcode);
   }, [barcode]);
 
   if (ready && !allowed) return <AccessDenied testID="manual-wastage" />;
