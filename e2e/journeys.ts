@@ -15,11 +15,18 @@ export const USER = { staffId: "10001", password: "secret1", site: "D001", _id: 
 
 /** Signs the seeded receiving user of site D001 in and waits for Home. */
 export async function signIn(page: Page): Promise<void> {
+  await signInAs(page, USER);
+}
+
+export type Account = { staffId: string; password: string; site: string };
+
+/** Signs a seeded user in, chooses the account's site where there is a choice, waits for Home. */
+export async function signInAs(page: Page, account: Account): Promise<void> {
   await page.goto("/");
-  await page.getByTestId("login.user-id").fill(USER.staffId);
-  await page.getByTestId("login.password").fill(USER.password);
+  await page.getByTestId("login.user-id").fill(account.staffId);
+  await page.getByTestId("login.password").fill(account.password);
   await page.getByTestId("login.submit").click();
-  const site = page.getByTestId(`site-choose.site.${USER.site}`);
+  const site = page.getByTestId(`site-choose.site.${account.site}`);
   const menu = page.getByTestId("home.menu");
   await expect(site.or(menu)).toBeVisible();
   if (await site.isVisible()) await site.click();
@@ -404,4 +411,34 @@ export async function pressAgain(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to press: the target is not drawn");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// ---------------------------------------------------------------------------------------
+// Transfers and write-offs
+
+/** The seeded user with every key, at outlet D001 (also DK01 and DS01). */
+export const STAFF = { staffId: "L20002", password: "secret2", site: "D001", _id: "u-multi" };
+
+/** The seeded distribution-centre user of DK01, who settles damage reports. */
+export const DC_STAFF = { staffId: "L50005", password: "secret5", site: "DK01", _id: "u-dc" };
+
+/** From Home, a tile of Home or, with `adHoc`, of the Ad Hoc menu. */
+export async function openTile(page: Page, tile: string, adHoc = false): Promise<void> {
+  if (adHoc) await page.getByTestId("menu.AdHoc").click();
+  await page.getByTestId(`menu.${tile}`).click();
+}
+
+/**
+ * Gives the seeded receiving user (USER) other keys and sites before signing in, for suites
+ * that sign that user in whatever road they take.
+ */
+export async function seedUser(fields: {
+  hasPermission?: string[];
+  site?: string[];
+}): Promise<void> {
+  const users = (await standin.getCollection("users")) as Row[];
+  await standin.setCollection(
+    "users",
+    users.map((user) => (user._id === USER._id ? { ...user, ...fields } : user)),
+  );
 }
