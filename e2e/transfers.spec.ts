@@ -35,6 +35,7 @@ async function openBrokenLotion(page: Page): Promise<void> {
   await signInAs(page, STAFF);
   await openTile(page, "Wastage");
   await expect(page.getByTestId("wastage.row.rep-wastage-1")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/wastage-list.png` });
   await device(page).cameraScan("8901000000011");
   await expect(page.getByText("Confirming Wastage 2100080")).toBeVisible();
   await page.getByTestId("wc-article-details.quantity").fill("2");
@@ -110,6 +111,7 @@ test("a TPN moves a scanned article's reports to another site", async ({
 }) => {
   void outsideRequests;
   void pageErrors;
+  const messages = await watchMessages(page);
   await signInAs(page, STAFF);
   await openTile(page, "TPN");
   await expect(page.getByTestId("tpn.row.rep-tpn-1")).toBeVisible();
@@ -128,7 +130,8 @@ test("a TPN moves a scanned article's reports to another site", async ({
   await page.getByTestId("tpn.submit").click();
   await page.getByTestId("tpn.submit-dialog.right").click();
 
-  await expect(page.getByText("TPN 5300000001 created successfully")).toBeVisible();
+  // The confirmations' messages follow the document's at once.
+  await expect.poll(() => messages.all()).toContain("TPN 5300000001 created successfully");
   // Refreshed: the confirmed reports are gone and the site is to be chosen again.
   await expect(page.getByTestId("tpn.row.rep-tpn-1")).toHaveCount(0);
   await expect(page.getByTestId("tpn.site")).toBeVisible();

@@ -30,8 +30,8 @@ export const WastageRowView = memo(function WastageRowView({
   return (
     <Pressable
       style={styles.row}
-      disabled={!tappable}
-      onPress={() => onOpen(row)}
+      // Not `disabled`: on the web that would disable the trash button inside it as well.
+      onPress={tappable ? () => onOpen(row) : undefined}
       accessibilityRole={tappable ? "button" : undefined}
       testID={`wastage.row.${row._id}`}
     >
