@@ -225,21 +225,21 @@ test("a distribution centre approves two damage reports of a DN and rejects the 
   void pageErrors;
   await signInAs(page, DC_STAFF);
   await openTile(page, "Damage");
-  await page.getByTestId("damage.dn").fill("123400050");
+  await page.getByTestId("damage.dn").fill("127700070");
   await page.getByTestId("damage.search").click();
 
-  await expect(page.getByText("DN 123400050")).toBeVisible();
+  await expect(page.getByText("DN 127700070")).toBeVisible();
   await expect(page.getByTestId(/^damage-list\.row\.[^.]+$/)).toHaveCount(3);
-  await expect(page.getByTestId("damage-list.row.tpn-dn50-1.type")).toHaveText("Physical Damage");
-  await page.getByTestId("damage-list.row.tpn-dn50-1").click();
-  await page.getByTestId("damage-list.row.tpn-dn50-3").click();
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-1.type")).toHaveText("Physical Damage");
+  await page.getByTestId("damage-list.row.tpn-dn70-1").click();
+  await page.getByTestId("damage-list.row.tpn-dn70-3").click();
   await page.screenshot({ path: `${SHOTS}/damage-list.png` });
   await page.getByTestId("damage-list.confirm").click();
   await page.getByTestId("damage-list.confirm-dialog.right").click();
   await expect(page.getByTestId(/^damage-list\.row\.[^.]+$/)).toHaveCount(1);
   await expect(page.getByTestId("damage-list.confirm")).toHaveCount(0);
 
-  await page.getByTestId("damage-list.row.tpn-dn50-2.reject").click();
+  await page.getByTestId("damage-list.row.tpn-dn70-2.reject").click();
   await expect(page.getByText("Material 2818353 will be rejected")).toBeVisible();
   await page.getByTestId("damage-list.reject-dialog.right").click();
   await expect(page.getByText("2818353 is rejected successfully")).toBeVisible();
@@ -248,16 +248,16 @@ test("a distribution centre approves two damage reports of a DN and rejects the 
 
   const reports = (await standin.getCollection("tpnReports")) as Row[];
   const state = (id: string) => reports.find((row) => row._id === id);
-  expect(state("tpn-dn50-1")).toMatchObject({ status: "confirmed", isDeleted: false });
-  expect(state("tpn-dn50-3")).toMatchObject({ status: "confirmed", isDeleted: false });
-  expect(state("tpn-dn50-2")).toMatchObject({ status: "not confirmed", isDeleted: true });
-  expect(state("tpn-dn50-4")).toMatchObject({ status: "not confirmed", isDeleted: false });
+  expect(state("tpn-dn70-1")).toMatchObject({ status: "confirmed", isDeleted: false });
+  expect(state("tpn-dn70-3")).toMatchObject({ status: "confirmed", isDeleted: false });
+  expect(state("tpn-dn70-2")).toMatchObject({ status: "not confirmed", isDeleted: true });
+  expect(state("tpn-dn70-4")).toMatchObject({ status: "not confirmed", isDeleted: false });
   const activity = await posts("/activity/create");
   expect(activity.map((entry) => entry.body)).toEqual([
     {
       user: DC_STAFF._id,
       type: "tpn_reject",
-      activity: "Sumaiya Rahman is rejected material 2818353 from dn 0123400050",
+      activity: "Sumaiya Rahman is rejected material 2818353 from dn 0127700070",
     },
   ]);
 });

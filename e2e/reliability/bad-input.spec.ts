@@ -533,7 +533,7 @@ test("the damage look-up refuses what is no DN, typed or scanned, and sends noth
     [MARKUP, "Please enter a valid dn number"],
     ["129999999", "No damage report found"],
     [EMOJI, "Please enter a valid dn number"],
-    ["123400051", "No damage report found"],
+    ["127700071", "No damage report found"],
     [LONG_NUMBER, "Please enter a valid dn number"],
   ];
   await expectRefusals(messages, cases, async (typed) => {

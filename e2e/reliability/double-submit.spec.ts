@@ -353,25 +353,25 @@ test("a damage approval and a rejection each post once per report", async ({
   void pageErrors;
   await signInAs(page, DC_STAFF);
   await openTile(page, "Damage");
-  await page.getByTestId("damage.dn").fill("123400050");
+  await page.getByTestId("damage.dn").fill("127700070");
   await slow("/main/api/tpn/get");
   await page.getByTestId("damage.search").dblclick();
-  await expect(page.getByTestId("damage-list.row.tpn-dn50-1")).toBeVisible();
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toBeVisible();
   // The look-up, then the list's own load.
   expect(await posts("/api/tpn/get")).toHaveLength(2);
 
-  await page.getByTestId("damage-list.row.tpn-dn50-1").click();
-  await slow("/main/api/tpn/tpn-dn50-1");
+  await page.getByTestId("damage-list.row.tpn-dn70-1").click();
+  await slow("/main/api/tpn/tpn-dn70-1");
   await page.getByTestId("damage-list.confirm").click();
   await page.getByTestId("damage-list.confirm-dialog.right").dblclick();
   await expect(page.getByTestId("damage-list.confirm")).toHaveText("Confirming...");
-  await expect(page.getByTestId("damage-list.row.tpn-dn50-1")).toHaveCount(0);
-  expect(await posts("/api/tpn/tpn-dn50-1")).toHaveLength(1);
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toHaveCount(0);
+  expect(await posts("/api/tpn/tpn-dn70-1")).toHaveLength(1);
 
-  await slow("/main/api/tpn/tpn-dn50-2");
-  await page.getByTestId("damage-list.row.tpn-dn50-2.reject").click();
+  await slow("/main/api/tpn/tpn-dn70-2");
+  await page.getByTestId("damage-list.row.tpn-dn70-2.reject").click();
   await page.getByTestId("damage-list.reject-dialog.right").dblclick();
   await expect(page.getByText("2818353 is rejected successfully")).toBeVisible();
-  await expect(page.getByTestId("damage-list.row.tpn-dn50-2")).toHaveCount(0);
-  expect(await posts("/api/tpn/tpn-dn50-2")).toHaveLength(1);
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-2")).toHaveCount(0);
+  expect(await posts("/api/tpn/tpn-dn70-2")).toHaveLength(1);
 });

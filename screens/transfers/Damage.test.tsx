@@ -43,13 +43,13 @@ beforeEach(async () => {
 describe("Damage", () => {
   it("opens the list of a typed DN with reports waiting for the site", async () => {
     const { currentRoute } = await open();
-    await search("123400050");
+    await search("127700070");
     await waitFor(() => expect(currentRoute().name).toBe("DamageList"));
-    expect(currentRoute().params).toEqual({ dn: "123400050" });
+    expect(currentRoute().params).toEqual({ dn: "127700070" });
     expect(JSON.stringify(lookUps()[0]?.body)).toBe(
       JSON.stringify({
         filterBy: {
-          dn: "0123400050",
+          dn: "0127700070",
           supplyingPlant: { $regex: "DK01", $options: "i" },
           status: "not confirmed",
           isDeleted: false,
@@ -60,13 +60,13 @@ describe("Damage", () => {
 
   it("says so for a DN whose reports are all settled, and stays", async () => {
     const { currentRoute } = await open();
-    await search("123400051");
+    await search("127700071");
     await waitFor(() => expect(messages()).toEqual([["customInfo", "No damage report found"]]));
     expect(currentRoute().name).toBe("Damage");
-    expect(screen.getByTestId("damage.dn").props.value).toBe("123400051");
+    expect(screen.getByTestId("damage.dn").props.value).toBe("127700071");
   });
 
-  it.each(["12340005", "1234000500", "113400050", " 123400050"])(
+  it.each(["12340005", "1277000700", "113400050", " 127700070"])(
     "refuses %p and asks for nothing",
     async (text) => {
       await open();
@@ -85,7 +85,7 @@ describe("Damage", () => {
     expect(messages()).toEqual([["customError", "Please enter a valid dn number"]]);
     await fireEvent.changeText(screen.getByTestId("damage.dn"), "12");
     await act(async () => {
-      deviceTestHook.cameraScan("123400050");
+      deviceTestHook.cameraScan("127700070");
       await sleep(20);
     });
     await waitFor(() => expect(currentRoute().name).toBe("DamageList"));

@@ -18,11 +18,11 @@ const patches = () =>
 const listed = () =>
   screen.queryAllByTestId(/^damage-list\.row\.[^.]+$/).map((row) => row.props.testID as string);
 
-async function open(first = "tpn-dn50-1") {
+async function open(first = "tpn-dn70-1") {
   const token = issueToken(standin.app.standin.state, "u-dc");
   const view = await renderScreen(DamageList as never, {
     name: "DamageList",
-    params: { dn: "123400050" },
+    params: { dn: "127700070" },
     routes: ["Damage", "Profile"],
     user: { _id: "u-dc", name: "Sumaiya Rahman", site: "DK01", token },
   });
@@ -39,26 +39,26 @@ beforeEach(async () => {
 describe("DamageList", () => {
   it("lists the DN's reports waiting for the site, with their reasons", async () => {
     await open();
-    expect(screen.getByTestId("header.title")).toHaveTextContent("DN 123400050");
+    expect(screen.getByTestId("header.title")).toHaveTextContent("DN 127700070");
     expect(listed()).toEqual([
-      "damage-list.row.tpn-dn50-1",
-      "damage-list.row.tpn-dn50-2",
-      "damage-list.row.tpn-dn50-3",
+      "damage-list.row.tpn-dn70-1",
+      "damage-list.row.tpn-dn70-2",
+      "damage-list.row.tpn-dn70-3",
     ]);
-    expect(screen.getByTestId("damage-list.row.tpn-dn50-1.type")).toHaveTextContent(
+    expect(screen.getByTestId("damage-list.row.tpn-dn70-1.type")).toHaveTextContent(
       "Physical Damage",
     );
-    expect(screen.getByTestId("damage-list.row.tpn-dn50-2.type")).toHaveTextContent("Missing");
+    expect(screen.getByTestId("damage-list.row.tpn-dn70-2.type")).toHaveTextContent("Missing");
   });
 
   it("confirms the selection one by one in row order; a refusal does not stop the rest", async () => {
     await open();
     expect(screen.queryByTestId("damage-list.confirm")).toBeNull();
-    for (const id of ["tpn-dn50-3", "tpn-dn50-2", "tpn-dn50-1"]) {
+    for (const id of ["tpn-dn70-3", "tpn-dn70-2", "tpn-dn70-1"]) {
       await fireEvent.press(screen.getByTestId(`damage-list.row.${id}`));
     }
     await standin.fault({
-      path: "/main/api/tpn/tpn-dn50-2",
+      path: "/main/api/tpn/tpn-dn70-2",
       kind: "status-false",
       message: "Report is locked",
     });
@@ -67,37 +67,37 @@ describe("DamageList", () => {
 
     await waitFor(() => expect(screen.queryByTestId("damage-list.confirm")).toBeNull());
     expect(patches()).toEqual([
-      ["tpn-dn50-1", { status: "confirmed" }],
-      ["tpn-dn50-2", { status: "confirmed" }],
-      ["tpn-dn50-3", { status: "confirmed" }],
+      ["tpn-dn70-1", { status: "confirmed" }],
+      ["tpn-dn70-2", { status: "confirmed" }],
+      ["tpn-dn70-3", { status: "confirmed" }],
     ]);
     expect(messages()).toEqual([
       ["customSuccess", "Report confirmed successfully"],
       ["customError", "Report is locked"],
       ["customSuccess", "Report confirmed successfully"],
     ]);
-    await waitFor(() => expect(listed()).toEqual(["damage-list.row.tpn-dn50-2"]));
-    expect(screen.getByTestId("damage-list.row.tpn-dn50-2").props.accessibilityState).toEqual({
+    await waitFor(() => expect(listed()).toEqual(["damage-list.row.tpn-dn70-2"]));
+    expect(screen.getByTestId("damage-list.row.tpn-dn70-2").props.accessibilityState).toEqual({
       checked: false,
     });
   });
 
   it("rejects one report after asking, logs it and reloads; cancel sends nothing", async () => {
     await open();
-    await fireEvent.press(screen.getByTestId("damage-list.row.tpn-dn50-1.reject"));
+    await fireEvent.press(screen.getByTestId("damage-list.row.tpn-dn70-1.reject"));
     expect(screen.getByText("Material 2100080 will be rejected")).toBeTruthy();
     await fireEvent.press(screen.getByTestId("damage-list.reject-dialog.left"));
-    await fireEvent.press(screen.getByTestId("damage-list.row.tpn-dn50-2.reject"));
+    await fireEvent.press(screen.getByTestId("damage-list.row.tpn-dn70-2.reject"));
     expect(screen.getByText("Material 2818353 will be rejected")).toBeTruthy();
     await fireEvent.press(screen.getByTestId("damage-list.reject-dialog.right"));
 
     await waitFor(() => expect(listed()).toHaveLength(2));
-    expect(patches()).toEqual([["tpn-dn50-2", { isDeleted: true }]]);
+    expect(patches()).toEqual([["tpn-dn70-2", { isDeleted: true }]]);
     expect(messages()).toEqual([["customSuccess", "2818353 is rejected successfully"]]);
     expect(standin.log().find((r) => r.path === "/main/activity/create")?.body).toEqual({
       user: "u-dc",
       type: "tpn_reject",
-      activity: "Sumaiya Rahman is rejected material 2818353 from dn 0123400050",
+      activity: "Sumaiya Rahman is rejected material 2818353 from dn 0127700070",
     });
   });
 
@@ -105,7 +105,7 @@ describe("DamageList", () => {
     await standin.control("PUT", "/collections/tpnReports", [
       {
         _id: "only",
-        dn: "0123400050",
+        dn: "0127700070",
         supplyingPlant: "DK01",
         reportType: "missing",
         tpnData: { material: "2818353", tpnQuantity: 1 },

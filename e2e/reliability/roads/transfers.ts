@@ -61,9 +61,9 @@ async function manualArticle(page: Page): Promise<void> {
 
 async function damageList(page: Page): Promise<void> {
   await openTile(page, "Damage");
-  await page.getByTestId("damage.dn").fill("123400050");
+  await page.getByTestId("damage.dn").fill("127700070");
   await page.getByTestId("damage.search").click();
-  await expect(page.getByTestId("damage-list.row.tpn-dn50-1")).toBeVisible();
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toBeVisible();
 }
 
 const submitReads = (page: Page, id: string, text: string) =>
@@ -299,49 +299,49 @@ export const transfersRoad: Road[] = [
     seed: grantDc,
     open: async (page) => {
       await openTile(page, "Damage");
-      await page.getByTestId("damage.dn").fill("123400050");
+      await page.getByTestId("damage.dn").fill("127700070");
     },
     trigger: (page) => page.getByTestId("damage.search").click(),
     settled: (page) => expect(page.getByTestId("damage.idle")).toBeVisible(),
-    kept: (page) => expect(page.getByTestId("damage.dn")).toHaveValue("123400050"),
+    kept: (page) => expect(page.getByTestId("damage.dn")).toHaveValue("127700070"),
     busy: (page) => expect(page.getByTestId("damage.searching")).toBeVisible(),
-    delivered: (page) => expect(page.getByText("DN 123400050")).toBeVisible(),
+    delivered: (page) => expect(page.getByText("DN 127700070")).toBeVisible(),
   },
   {
     call: "the approval of a damage report",
-    fault: { path: "/main/api/tpn/tpn-dn50-1" },
+    fault: { path: "/main/api/tpn/tpn-dn70-1" },
     // A failed approval is told by the error's own text.
     shown: { ...OWN_TEXT, "status-false": REFUSED, drop: DROPPED },
     seed: grantDc,
     open: damageList,
     trigger: async (page) => {
-      await page.getByTestId("damage-list.row.tpn-dn50-1").click();
+      await page.getByTestId("damage-list.row.tpn-dn70-1").click();
       await page.getByTestId("damage-list.confirm").click();
       await page.getByTestId("damage-list.confirm-dialog.right").click();
     },
     // The batch has ended: nothing is selected and the report still waits.
     settled: async (page) => {
       await expect(page.getByTestId("damage-list.confirm")).toHaveCount(0);
-      await expect(page.getByTestId("damage-list.row.tpn-dn50-1")).toBeVisible();
+      await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toBeVisible();
     },
     busy: (page) => submitReads(page, "damage-list.confirm", "Confirming..."),
     delivered: async (page) => {
       await expect(page.getByText("Report confirmed successfully")).toBeVisible();
-      await expect(page.getByTestId("damage-list.row.tpn-dn50-1")).toHaveCount(0);
+      await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toHaveCount(0);
     },
   },
   {
     call: "the rejection of a damage report",
-    fault: { path: "/main/api/tpn/tpn-dn50-2" },
+    fault: { path: "/main/api/tpn/tpn-dn70-2" },
     shown: SHOWN,
     seed: grantDc,
     open: damageList,
     trigger: async (page) => {
-      await page.getByTestId("damage-list.row.tpn-dn50-2.reject").click();
+      await page.getByTestId("damage-list.row.tpn-dn70-2.reject").click();
       await page.getByTestId("damage-list.reject-dialog.right").click();
     },
-    settled: (page) => expect(page.getByTestId("damage-list.row.tpn-dn50-2.reject")).toBeVisible(),
-    busy: (page) => expect(page.getByTestId("damage-list.row.tpn-dn50-2.rejecting")).toBeVisible(),
+    settled: (page) => expect(page.getByTestId("damage-list.row.tpn-dn70-2.reject")).toBeVisible(),
+    busy: (page) => expect(page.getByTestId("damage-list.row.tpn-dn70-2.rejecting")).toBeVisible(),
     delivered: (page) => expect(page.getByText("2818353 is rejected successfully")).toBeVisible(),
   },
 ];
