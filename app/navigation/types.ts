@@ -17,6 +17,13 @@ import type {
   VendorArticleDetailsParams,
   VendorArticlesParams,
 } from "@/services/returns/types";
+import type {
+  DamageListParams,
+  ManualTpnParams,
+  MtArticleDetailsParams,
+  MwArticleParams,
+  WcArticleParams,
+} from "@/services/transfers/types";
 
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
@@ -105,16 +112,17 @@ export type AppParamList = {
   VendorArticles: VendorArticlesParams;
   VendorArticleDetails: VendorArticleDetailsParams;
   // transfers and write-offs
-  TPN: Pending;
-  ManualTpn: Pending;
-  MTArticles: Pending;
-  MTArticleDetails: Pending;
-  Wastage: Pending;
-  WcArticleDetails: Pending;
-  ManualWastage: Pending;
-  MwArticleDetails: Pending;
-  Damage: Pending;
-  DamageList: Pending;
+  // Profile hands the TPN screen back the empty record it was given.
+  TPN: Record<string, never> | undefined;
+  ManualTpn: undefined;
+  MTArticles: ManualTpnParams;
+  MTArticleDetails: MtArticleDetailsParams;
+  Wastage: undefined;
+  WcArticleDetails: WcArticleParams;
+  ManualWastage: undefined;
+  MwArticleDetails: MwArticleParams;
+  Damage: undefined;
+  DamageList: DamageListParams;
   // surveys, search and purchase orders
   Survey: undefined;
   Demand: undefined;

@@ -2,6 +2,11 @@ import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
+  DC_STAFF,
+  openTile,
+  signInAs,
+  STAFF,
+  takePhoto,
   choose,
   fillChallan,
   fillReceipt,
@@ -22,7 +27,6 @@ import {
   seedPurchaseOrder,
   shortDate,
   signIn,
-  signInAs,
   SURVEY_USER,
   validReceipt,
   watchMessages,
@@ -660,5 +664,226 @@ test("the personal info shows markup back as text and refuses it as a name", asy
   await page.getByTestId("personal-info.update").click();
   await expect(page.getByTestId("profile.name")).toHaveText(LONG_TEXT);
   expect(await posts("/api/user/u-single")).toHaveLength(1);
+  await checkMarkup();
+});
+
+// ---------------------------------------------------------------------------------------
+// Transfers and write-offs
+
+test("the wastage quantity refuses what is no quantity of the report and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await openTile(page, "Wastage");
+  await device(page).cameraScan("8901000000011");
+  const quantity = page.getByTestId("wc-article-details.quantity");
+  await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
+
+  const cases: [string, string][] = [
+    ["", "Enter Quantity"],
+    [EMOJI, "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["-3", "Quantity must be greater than zero"],
+    [LONG_NUMBER, "Quantity exceed"],
+    ["   ", "Enter Quantity"],
+    ["1,5", "Please enter a valid quantity"],
+    ["3.01", "Quantity exceed"],
+    [LONG_TEXT, "Please enter a valid quantity"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await quantity.fill(typed);
+    await page.getByTestId("wc-article-details.submit").click();
+    await expect(quantity).toHaveValue(typed);
+  });
+  // The missing form checks the same way.
+  await page.getByTestId("wc-article-details.missing").click();
+  await expectRefusals(messages, [["0", "Quantity must be greater than zero"]], async (typed) => {
+    await quantity.fill(typed);
+    await page.getByTestId("wc-article-details.submit-missing").click();
+  });
+  expect(await posts("/api/sap/create-document")).toHaveLength(0);
+  expect(await posts("/api/reports/confirm/rep-wastage-1")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("the TPN boxes take no quantity of nothing, of more than is left, or that is no number", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await openTile(page, "TPN");
+  await page.getByTestId("tpn.site").click();
+  await page.getByTestId("tpn.site.option.D002").click();
+  await device(page).cameraScan("8901000000028");
+  const box = page.getByTestId("tpn.row.rep-tpn-1.quantity");
+  await box.fill("3");
+
+  const cases: [string, string][] = [
+    ["0", "Input quantity cannot be zero"],
+    [LONG_NUMBER, "Input quantity cannot be greater than rtv quantity"],
+    ["", "Input quantity cannot be zero"],
+    ["11", "Input quantity cannot be greater than rtv quantity"],
+    ["-2", "Input quantity cannot be zero"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await box.fill(typed);
+    await expect(box).toHaveValue("3");
+  });
+  // Text that is no number changes nothing and says nothing.
+  const before = (await messages.all()).length;
+  for (const typed of [MARKUP, EMOJI, LONG_TEXT]) {
+    await box.fill(typed);
+    await expect(box).toHaveValue("3");
+  }
+  await page.waitForTimeout(300);
+  expect(await messages.since(before)).toEqual([]);
+  await checkMarkup();
+});
+
+test("the manual forms refuse codes that are no article and quantities that are no number", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await openTile(page, "ManualWastage", true);
+  const code = page.getByTestId("manual-wastage.code");
+
+  // Seven characters are looked up as typed; other codes are refused before that.
+  const codes: [string, string][] = [
+    [MARKUP, "Invalid article"],
+    ["<i>x</i", "Article not found"],
+    [LONG_TEXT, "Invalid article"],
+    [`${EMOJI}abc`, "Article not found"],
+    ["20240110A2349", "Invalid article"],
+    ["9999999", "Article not found"],
+    [" 2100080", "Invalid article"],
+  ];
+  await expectRefusals(messages, codes, async (typed) => {
+    await code.fill(typed);
+    await page.getByTestId("manual-wastage.search").click();
+    await expect(page.getByTestId("manual-wastage.idle")).toBeVisible();
+    await expect(code).toHaveValue(typed);
+  });
+  const lookUps = await posts("/bapi/article/description");
+  expect(lookUps.map((entry) => entry.body)).toEqual([
+    { material: "<i>x</i" },
+    { material: `${EMOJI}abc` },
+    { material: "9999999" },
+  ]);
+
+  await code.fill("2100080");
+  await page.getByTestId("manual-wastage.search").click();
+  const quantity = page.getByTestId("mw-article-details.quantity");
+  await takePhoto(page, page.getByTestId("mw-article-details.take-photo"), "lotion.png");
+  const quantities: [string, string][] = [
+    ["0", "Quantity must be greater than zero"],
+    [EMOJI, "Please enter a valid quantity"],
+    ["0.000", "Quantity must be greater than zero"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    ["01", "Please enter a valid quantity"],
+    ["0.0", "Quantity must be greater than zero"],
+    ["-1", "Please enter a valid quantity"],
+  ];
+  await expectRefusals(messages, quantities, async (typed) => {
+    await quantity.fill(typed);
+    await page.getByTestId("mw-article-details.submit").click();
+    await expect(quantity).toHaveValue(typed);
+  });
+  expect(await posts("/api/service/image/upload")).toHaveLength(0);
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a typed material code of markup is looked up as text and adds nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await openTile(page, "ManualTpn", true);
+  await page.getByTestId("manual-tpn.site").click();
+  await page.getByTestId("manual-tpn.site.option.D002").click();
+  const code = page.getByTestId("mt-articles.material");
+
+  const cases: [string, string][] = [
+    [MARKUP, "No stock found"],
+    ["", "Please enter material code"],
+    [LONG_TEXT, "No stock found"],
+    ["", "Please enter material code"],
+    [EMOJI, "No stock found"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await code.fill(typed);
+    await page.getByTestId("mt-articles.add").click();
+  });
+  const asked = await posts("/api/sap/get-site-materials");
+  expect(asked.map((entry) => (entry.body as { materials: string[] }).materials)).toEqual([
+    [MARKUP],
+    [LONG_TEXT],
+    [EMOJI],
+  ]);
+  await expect(page.getByTestId("mt-articles.status")).toBeVisible();
+  await checkMarkup();
+});
+
+test("the damage look-up refuses what is no DN, typed or scanned, and sends nothing for it", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, DC_STAFF);
+  await openTile(page, "Damage");
+  const input = page.getByTestId("damage.dn");
+
+  const cases: [string, string][] = [
+    [MARKUP, "Please enter a valid dn number"],
+    ["129999999", "No damage report found"],
+    [EMOJI, "Please enter a valid dn number"],
+    ["127700071", "No damage report found"],
+    [LONG_NUMBER, "Please enter a valid dn number"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await input.fill(typed);
+    await page.getByTestId("damage.search").click();
+    await expect(input).toHaveValue(typed);
+  });
+  await expectRefusals(
+    messages,
+    [
+      ["129999998", "No damage report found"],
+      [MARKUP, "Please enter a valid dn number"],
+    ],
+    async (scanned) => {
+      await device(page).cameraScan(scanned);
+    },
+  );
+  expect(await posts("/api/tpn/get")).toHaveLength(3);
   await checkMarkup();
 });

@@ -2,6 +2,10 @@ import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
+  DC_STAFF,
+  openTile,
+  signInAs,
+  STAFF,
   choose,
   confirmPo,
   fillChallan,
@@ -25,7 +29,6 @@ import {
   shortDate,
   signAndPhotograph,
   signIn,
-  signInAs,
   SURVEY_USER,
   takePhoto,
   USER,
@@ -482,4 +485,167 @@ test("the registration, the phone look-up and the reset each post once", async (
   await pressAgain(page, reset);
   await expect(onTop(page, "login")).toBeVisible();
   expect(await posts(`/api/user/resetPass/${USER._id}`)).toHaveLength(1);
+});
+
+// ---------------------------------------------------------------------------------------
+// Transfers and write-offs
+
+/** A confirmed wastage holds its screen this long before the list shows again. */
+const WASTAGE_HOLD_MS = 1000;
+
+test("a TPN posts one document and one confirmation per row", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "TPN");
+  await page.getByTestId("tpn.site").click();
+  await page.getByTestId("tpn.site.option.D002").click();
+  await device(page).cameraScan("8901000000028");
+  await page.getByTestId("tpn.row.rep-tpn-1.quantity").fill("2");
+
+  await slow("/main/api/sap/create-document");
+  const submit = page.getByTestId("tpn.submit");
+  await submit.click();
+  await page.getByTestId("tpn.submit-dialog.right").dblclick();
+  await expect(submit).toHaveText("Submitting...");
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("tpn.site")).toBeVisible();
+  expect(await posts("/api/sap/create-document")).toHaveLength(1);
+  for (const id of ["rep-tpn-1", "rep-tpn-2", "rep-tpn-3", "rep-tpn-4"]) {
+    expect(await posts(`/api/reports/confirm/${id}`)).toHaveLength(1);
+  }
+});
+
+test("a manual TPN posts once", async ({ page, outsideRequests, pageErrors }) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "ManualTpn", true);
+  await page.getByTestId("manual-tpn.site").click();
+  await page.getByTestId("manual-tpn.site.option.D002").click();
+  await device(page).cameraScan("8901000000011");
+  await page.getByTestId("mt-articles.row.2100080.quantity").fill("4");
+
+  await slow("/main/api/reports/create-confirm-reports");
+  const generate = page.getByTestId("mt-articles.generate");
+  await generate.click();
+  await page.getByTestId("mt-articles.dialog.right").dblclick();
+  await expect(generate).toHaveText("Creating TPN");
+  await pressAgain(page, generate);
+  await expect(page.getByText("Report created successfully")).toBeVisible();
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(1);
+  expect(await posts("/activity/create")).toHaveLength(1);
+});
+
+test("a wastage row's trash and its write-off each post once, also while it waits to return", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "Wastage");
+  await slow("/main/api/reports/rep-wastage-3");
+  await page.getByTestId("wastage.row.rep-wastage-3.remove").dblclick();
+  await expect(page.getByText("Report successfully updated")).toBeVisible();
+  await expect(page.getByTestId("wastage.row.rep-wastage-3.remove")).toBeVisible();
+  expect(await posts("/api/reports/rep-wastage-3")).toHaveLength(1);
+
+  await device(page).cameraScan("8901000000011");
+  await page.getByTestId("wc-article-details.quantity").fill("1");
+  await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
+  await slow("/main/api/sap/create-document");
+  await slow("/main/api/reports/confirm/rep-wastage-1");
+  const submit = page.getByTestId("wc-article-details.submit");
+  await submit.dblclick();
+  await pressAgain(page, submit);
+  await expect(page.getByText("Wastage 5400000001 created successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("wastage.row.rep-wastage-2")).toBeVisible({
+    timeout: WASTAGE_HOLD_MS + 5000,
+  });
+  expect(await posts("/api/sap/create-document")).toHaveLength(1);
+  expect(await posts("/api/service/image/upload")).toHaveLength(1);
+  expect(await posts("/api/reports/confirm/rep-wastage-1")).toHaveLength(1);
+});
+
+test("a missing report posts its confirmation and its removal once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "Wastage");
+  await device(page).cameraScan("8901000000011");
+  await page.getByTestId("wc-article-details.missing").click();
+  await page.getByTestId("wc-article-details.quantity").fill("1");
+  await slow("/main/api/reports/confirm/rep-wastage-1");
+  const submit = page.getByTestId("wc-article-details.submit-missing");
+  await submit.dblclick();
+  await expect(submit).toHaveText("Submitting missing");
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("wastage.row.rep-wastage-2")).toBeVisible();
+  expect(await posts("/api/reports/confirm/rep-wastage-1")).toHaveLength(1);
+  expect(await posts("/api/reports/rep-wastage-1")).toHaveLength(1);
+});
+
+test("a manual wastage posts its photo and its report once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "ManualWastage", true);
+  await device(page).cameraScan("2024011012349");
+  await takePhoto(page, page.getByTestId("mw-article-details.take-photo"), "potato.png");
+  await slow("/main/api/service/image/upload");
+  const submit = page.getByTestId("mw-article-details.submit");
+  await submit.dblclick();
+  await pressAgain(page, submit);
+  await expect(page.getByText("Report created successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("manual-wastage.idle")).toBeVisible();
+  expect(await posts("/api/service/image/upload")).toHaveLength(1);
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(1);
+});
+
+test("a damage approval and a rejection each post once per report", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, DC_STAFF);
+  await openTile(page, "Damage");
+  await page.getByTestId("damage.dn").fill("127700070");
+  await slow("/main/api/tpn/get");
+  await page.getByTestId("damage.search").dblclick();
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toBeVisible();
+  // The look-up, then the list's own load.
+  expect(await posts("/api/tpn/get")).toHaveLength(2);
+
+  await page.getByTestId("damage-list.row.tpn-dn70-1").click();
+  await slow("/main/api/tpn/tpn-dn70-1");
+  await page.getByTestId("damage-list.confirm").click();
+  await page.getByTestId("damage-list.confirm-dialog.right").dblclick();
+  await expect(page.getByTestId("damage-list.confirm")).toHaveText("Confirming...");
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toHaveCount(0);
+  expect(await posts("/api/tpn/tpn-dn70-1")).toHaveLength(1);
+
+  await slow("/main/api/tpn/tpn-dn70-2");
+  await page.getByTestId("damage-list.row.tpn-dn70-2.reject").click();
+  await page.getByTestId("damage-list.reject-dialog.right").dblclick();
+  await expect(page.getByText("2818353 is rejected successfully")).toBeVisible();
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-2")).toHaveCount(0);
+  expect(await posts("/api/tpn/tpn-dn70-2")).toHaveLength(1);
 });
