@@ -246,13 +246,13 @@ export const surveysRoad: Road[] = [
     ...vendorArticlesRoad,
   },
   {
-    call: "the storage stock of the vendor's articles",
+    call: "the storage stock of the cash vendor's articles",
     fault: { path: "/main/api/sap/get-storage-materials" },
     shown: QUIET_REFUSAL,
     ...vendorArticlesRoad,
   },
   {
-    call: "the master records of the vendor's articles",
+    call: "the master records of the cash vendor's articles",
     fault: { path: "/materials/api/material/bulk" },
     shown: SHOWN,
     ...vendorArticlesRoad,
