@@ -604,7 +604,11 @@ test("the password recovery refuses what is no id and no digits, and sends nothi
     [LONG_NUMBER, "enter valid email or staff id"],
   ];
   await expectRefusals(messages, ids, async (typed) => {
-    await id.fill(typed);
+    // A fill that lands while the field is still drawing the one before can be undone by it.
+    await expect(async () => {
+      await id.fill(typed);
+      await expect(id).toHaveValue(typed, { timeout: 500 });
+    }).toPass();
     await page.getByTestId("forgot-password.next").click();
   });
   expect(await posts("/api/user/getPhone")).toHaveLength(0);
