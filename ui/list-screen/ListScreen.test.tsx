@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import { renderScreen, waitFor } from "@/test/render";
 
 import { ListScreen, listView, type ListView } from "./ListScreen";
-import { useListLoad, type IsCurrent } from "./useListLoad";
+import { useListLoad, type IsCurrent, type ListLoad } from "./useListLoad";
 
 describe("listView", () => {
   it.each([
@@ -16,6 +16,8 @@ describe("listView", () => {
     [{ waiting: true, checking: true, rowCount: 0 }, "waiting"],
     [{ waiting: false, checking: false, rowCount: 3 }, "list"],
     [{ waiting: false, checking: false, rowCount: 0 }, "status"],
+    // Another tab's rows keep the screen in view while a reload runs.
+    [{ waiting: true, checking: false, rowCount: 0, heldCount: 2 }, "status"],
   ] as const)("%p shows %p", (input, view: ListView) => {
     expect(listView(input)).toBe(view);
   });
@@ -101,5 +103,32 @@ describe("ListScreen with useListLoad", () => {
     await act(async () => pending[1]!.resolve(["stale"]));
     await waitFor(() => expect(screen.getByText("newest")).toBeTruthy());
     expect(screen.queryByText("stale")).toBeNull();
+  });
+
+  it("lets a screen wait for a load under the list's indicator to end", async () => {
+    const pending: Deferred[] = [];
+    const loaded = jest.fn();
+    let started: ListLoad | null = null;
+    function Refresher(): React.JSX.Element {
+      const load = useListLoad({
+        loadKey: "key",
+        load: () => new Promise<void>((done) => pending.push({ resolve: () => done() })),
+        onLoaded: (_seconds, cause) => loaded(cause),
+      });
+      started = load;
+      return <Text>{load.refreshing ? "refreshing" : "idle"}</Text>;
+    }
+    await renderScreen(Refresher);
+    await act(async () => pending[0]!.resolve([]));
+    let ended = false;
+    await act(async () => {
+      void started!.refresh().then(() => (ended = true));
+    });
+    expect(screen.getByText("refreshing")).toBeTruthy();
+    expect(ended).toBe(false);
+    await act(async () => pending[1]!.resolve([]));
+    expect(ended).toBe(true);
+    expect(screen.getByText("idle")).toBeTruthy();
+    expect(loaded).toHaveBeenLastCalledWith("refresh");
   });
 });
