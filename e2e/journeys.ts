@@ -13,13 +13,23 @@ export type Row = Record<string, unknown>;
 
 export const USER = { staffId: "10001", password: "secret1", site: "D001", _id: "u-single" };
 
-/** Signs the seeded receiving user of site D001 in and waits for Home. */
-export async function signIn(page: Page): Promise<void> {
+export type SignInUser = typeof USER;
+
+/** The seeded picker and packer of distribution centre DK01. */
+export const DC_USER: SignInUser = {
+  staffId: "L50005",
+  password: "secret5",
+  site: "DK01",
+  _id: "u-dc",
+};
+
+/** Signs a seeded user in (the receiving user of site D001 unless told) and waits for Home. */
+export async function signIn(page: Page, who: SignInUser = USER): Promise<void> {
   await page.goto("/");
-  await page.getByTestId("login.user-id").fill(USER.staffId);
-  await page.getByTestId("login.password").fill(USER.password);
+  await page.getByTestId("login.user-id").fill(who.staffId);
+  await page.getByTestId("login.password").fill(who.password);
   await page.getByTestId("login.submit").click();
-  const site = page.getByTestId(`site-choose.site.${USER.site}`);
+  const site = page.getByTestId(`site-choose.site.${who.site}`);
   const menu = page.getByTestId("home.menu");
   await expect(site.or(menu)).toBeVisible();
   if (await site.isVisible()) await site.click();
@@ -404,4 +414,49 @@ export async function pressAgain(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to press: the target is not drawn");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// ---------------------------------------------------------------------------------------
+// Picking and packing at distribution centre DK01
+
+/** The seeded DN to pick: the lotion on two lines, the biscuit in three bins, loose rice. */
+export const PICK_DN = "0124500001";
+
+/** From Home to the picker's STO list. */
+export async function openPicking(page: Page): Promise<void> {
+  await page.getByTestId("menu.Picking").click();
+  await expect(page.getByTestId("picking.list")).toBeVisible();
+}
+
+/** From the picking list to a not-picked DN's articles. */
+export async function openPickingDn(page: Page, stoId = "st-1"): Promise<void> {
+  await page.getByTestId(`picking.row.${stoId}`).click();
+  await expect(page.getByTestId("picking-dn.list")).toBeVisible();
+}
+
+/** On the article screen: waits for the SAP stock, types the quantity and marks it picked. */
+export async function markPicked(page: Page, quantity: string): Promise<void> {
+  await expect(page.getByTestId("picking-article-details.sap")).toBeVisible();
+  await page.getByTestId("picking-article-details.quantity").fill(quantity);
+  await page.getByTestId("picking-article-details.submit").click();
+  await expect(page.getByTestId("picking-dn")).toBeVisible();
+}
+
+/** From the open DN to an article's quantity: its scan, then the scan of one of its bins. */
+export async function openPickArticle(page: Page, barcode: string, bin: string): Promise<void> {
+  await device(page).cameraScan(barcode);
+  await expect(page.getByTestId("picking-bin-details.list")).toBeVisible();
+  await device(page).cameraScan(bin);
+  await expect(page.getByTestId("picking-article-details.quantity")).toBeVisible();
+}
+
+/** Picks an article of the open DN: its scan, the bin's scan, the quantity. */
+export async function pickByScan(
+  page: Page,
+  barcode: string,
+  bin: string,
+  quantity: string,
+): Promise<void> {
+  await openPickArticle(page, barcode, bin);
+  await markPicked(page, quantity);
 }

@@ -3,10 +3,14 @@ import type { Page } from "@playwright/test";
 import { device, expect, standin, test } from "../fixtures";
 import {
   choose,
+  DC_USER,
   fillChallan,
   fillReceipt,
   grnTempLine,
   openDocument,
+  openPicking,
+  openPickArticle,
+  openPickingDn,
   openReceiving,
   openReport,
   posts,
@@ -327,4 +331,42 @@ test("a scanned text that looks like a path stays one segment of the barcode loo
   await expect(page.getByTestId("document-details.list")).toBeVisible();
   await page.waitForTimeout(300);
   expect(await messages.since(before)).toEqual([]);
+});
+
+test("a pick refuses bad quantities in the order the picker is told and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signIn(page, DC_USER);
+  await openPicking(page);
+  await openPickingDn(page);
+  await openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
+  const field = page.getByTestId("picking-article-details.quantity");
+  await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
+
+  const cases: [string, string][] = [
+    ["", "Enter a quantity"],
+    ["0", "Quantity must be greater than zero"],
+    [EMOJI, "Could not find picked item"],
+    ["-3", "Quantity must be greater than zero"],
+    [LONG_NUMBER, "SAP quantity exceed"],
+    [MARKUP, "Could not find picked item"],
+    // Within the SAP stock and the bin's 40, above the 10 left on the DN.
+    ["11", "picked quantity exceed"],
+    ["   ", "Quantity must be greater than zero"],
+    ["1,5", "Could not find picked item"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await field.fill(typed);
+    await page.getByTestId("picking-article-details.submit").click();
+    await expect(page.getByTestId("picking-article-details.submit")).toHaveText("Mark as Picked");
+    await expect(field).toHaveValue(typed);
+  });
+  expect(await posts("/api/article-tracking/picking")).toHaveLength(0);
+  await checkMarkup();
 });

@@ -1,11 +1,15 @@
 import { device, expect, standin, test } from "../fixtures";
 import {
   choose,
+  DC_USER,
   fillChallan,
   fillReceipt,
   grnTempLine,
   openDocument,
   openGrnReview,
+  openPicking,
+  openPickArticle,
+  openPickingDn,
   openReceiving,
   openReport,
   posts,
@@ -207,4 +211,44 @@ test("the GRN request of a DN in packs posts once", async ({
   await expect(page.getByTestId("receiving.search-input")).toBeVisible();
   await expect(page.getByTestId("child-pack-list.review")).toBeHidden();
   expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
+});
+
+test("a pick and sending a picked DN to the packing zone each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signIn(page, DC_USER);
+  await openPicking(page);
+  await openPickingDn(page);
+  await openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
+  await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
+  await page.getByTestId("picking-article-details.quantity").fill("3");
+
+  // The pick: two presses, and one more while its success holds the screen.
+  await slow("/main/api/article-tracking/picking");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  const submit = page.getByTestId("picking-article-details.submit");
+  await submit.dblclick();
+  await expect(page.getByText("Article picked successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("picking-dn.row.2100080.quantity")).toHaveText("10(3)");
+  expect(await posts("/api/article-tracking/picking")).toHaveLength(1);
+
+  // The send: two presses of proceed, one more of the button while its success shows.
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("picking.tabs.item.2").click();
+  await page.getByTestId("picking.row.st-3").click();
+  const send = page.getByTestId("picked-dn.send");
+  await send.click();
+  await slow("/main/api/child-packing/send-to-packing-zone");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await page.getByTestId("picked-dn.confirm.right").dblclick();
+  await expect(page.getByText("DN 0124500003 sent to the packing zone")).toBeVisible();
+  await pressAgain(page, send);
+  await expect(page.getByTestId("picking.list")).toBeVisible();
+  await expect(page.getByTestId("picked-dn.confirm")).toBeHidden();
+  expect(await posts("/api/child-packing/send-to-packing-zone")).toHaveLength(1);
 });

@@ -1,0 +1,136 @@
+/** Every call of the picking road, walked by the picker of distribution centre DK01. */
+import type { Page } from "@playwright/test";
+
+import { expect } from "../../fixtures";
+import { DC_USER, openPickArticle, openPicking, openPickingDn } from "../../journeys";
+
+import { QUIET_REFUSAL, SHOWN, type Road } from "./road";
+
+const back = (page: Page) => page.getByTestId("header.back").click();
+/** The platform toast of a timed load may show beside a quiet failure. */
+const LOAD_TIMES = ["Data loaded in 0 seconds", "Data loaded in 1 seconds"];
+
+/** From the open DN to the article screen of the lotion, through its bin. */
+const openLotion = (page: Page) => openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
+
+async function openPickedTab(page: Page): Promise<void> {
+  await expect(page.getByTestId("picking.list")).toBeVisible();
+  await page.getByTestId("picking.tabs.item.2").click();
+  await expect(page.getByTestId("picking.row.st-3")).toBeVisible();
+}
+
+const submit = (page: Page) => page.getByTestId("picking-article-details.submit");
+const sendButton = (page: Page) => page.getByTestId("picked-dn.send");
+
+export const pickingRoad: Road[] = [
+  {
+    call: "the picking list",
+    user: DC_USER,
+    fault: { method: "POST", path: "/main/api/sto-tracking/all" },
+    shown: SHOWN,
+    expected: LOAD_TIMES,
+    open: async () => undefined,
+    trigger: (page) => page.getByTestId("menu.Picking").click(),
+    settled: (page) => expect(page.getByTestId("picking.error")).toBeVisible(),
+    again: async (page) => {
+      await back(page);
+      await expect(page.getByTestId("home.menu")).toBeVisible();
+    },
+    busy: (page) => expect(page.getByTestId("picking.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("picking.row.st-1")).toBeVisible(),
+  },
+  {
+    call: "a DN's lines to pick",
+    user: DC_USER,
+    fault: { path: "/main/api/service/sto-picking" },
+    // A refusal is told on the page, not as a message.
+    shown: QUIET_REFUSAL,
+    expected: LOAD_TIMES,
+    open: openPicking,
+    trigger: (page) => page.getByTestId("picking.row.st-1").click(),
+    settled: (page) => expect(page.getByTestId("picking-dn.error")).toBeVisible(),
+    again: async (page) => {
+      await back(page);
+      await expect(page.getByTestId("picking.row.st-1")).toBeVisible();
+    },
+    busy: (page) => expect(page.getByTestId("picking-dn.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("picking-dn.row.2100080")).toBeVisible(),
+  },
+  {
+    call: "the SAP stock of an article to pick",
+    user: DC_USER,
+    fault: { path: "/main/api/sap/get-site-materials" },
+    // No stock leaves 0 and says nothing.
+    shown: QUIET_REFUSAL,
+    expected: LOAD_TIMES,
+    open: async (page) => {
+      await openPicking(page);
+      await openPickingDn(page);
+    },
+    trigger: openLotion,
+    settled: (page) => expect(page.getByTestId("picking-article-details.sap")).toHaveText("0"),
+    again: async (page) => {
+      await back(page);
+      await expect(page.getByTestId("picking-dn.list")).toBeVisible();
+    },
+    busy: (page) => expect(page.getByText("SAP stock loading....")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("picking-article-details.sap")).toHaveText("860"),
+  },
+  {
+    call: "the picking post",
+    user: DC_USER,
+    fault: { method: "POST", path: "/main/api/article-tracking/picking" },
+    shown: SHOWN,
+    open: async (page) => {
+      await openPicking(page);
+      await openPickingDn(page);
+      await openLotion(page);
+      await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
+      await page.getByTestId("picking-article-details.quantity").fill("3");
+    },
+    trigger: (page) => submit(page).click(),
+    settled: (page) => expect(submit(page)).toHaveText("Mark as Picked"),
+    kept: (page) => expect(page.getByTestId("picking-article-details.quantity")).toHaveValue("3"),
+    busy: (page) => expect(submit(page)).toHaveText("Picking article"),
+    delivered: (page) =>
+      expect(page.getByTestId("picking-dn.row.2100080.quantity")).toHaveText("10(3)"),
+  },
+  {
+    call: "a picked DN's articles",
+    user: DC_USER,
+    fault: { method: "GET", path: "/main/api/article-tracking" },
+    shown: SHOWN,
+    expected: LOAD_TIMES,
+    open: async (page) => {
+      await openPicking(page);
+      await openPickedTab(page);
+    },
+    trigger: (page) => page.getByTestId("picking.row.st-3").click(),
+    settled: (page) => expect(page.getByTestId("picked-dn.empty")).toBeVisible(),
+    again: async (page) => {
+      await back(page);
+      await openPickedTab(page);
+    },
+    busy: (page) => expect(page.getByTestId("picked-dn.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("picked-dn.row.2100080")).toBeVisible(),
+  },
+  {
+    call: "sending a picked DN to the packing zone",
+    user: DC_USER,
+    fault: { method: "POST", path: "/main/api/child-packing/send-to-packing-zone" },
+    shown: SHOWN,
+    open: async (page) => {
+      await openPicking(page);
+      await openPickedTab(page);
+      await page.getByTestId("picking.row.st-3").click();
+      await expect(sendButton(page)).toBeVisible();
+    },
+    trigger: async (page) => {
+      await sendButton(page).click();
+      await page.getByTestId("picked-dn.confirm.right").click();
+    },
+    settled: (page) => expect(sendButton(page)).toHaveText("Send to Packing Zone"),
+    busy: (page) => expect(sendButton(page)).toHaveText("Sending to zone"),
+    delivered: (page) => expect(page.getByTestId("picking.list")).toBeVisible(),
+  },
+];
