@@ -1,3 +1,7 @@
+// Every test runs in the chain's time zone, six hours ahead of UTC and without summer time:
+// a date read in the wrong zone fails on every machine, not only on some. Workers inherit it.
+process.env.TZ = "Asia/Dhaka";
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo/android",

@@ -62,7 +62,6 @@ function DnLines({
   const [search, setSearch] = useState("");
   const [errorText, setErrorText] = useState("");
   const moveTo = useMoveOnce(navigation);
-  const lookup = useCheckBarcode(token ?? "");
 
   useEffect(() => setFilter(""), [setFilter]);
 
@@ -100,14 +99,13 @@ function DnLines({
     [moveTo],
   );
 
-  const { result: scanned, resetBarcode } = lookup;
-  useEffect(() => {
-    if (!scanned) return;
-    resetBarcode();
-    const decision = scanDecision(scanned, rows);
+  // A looked-up scan is decided on the rows held when its record arrives; the screen keeps
+  // nothing of the scan itself, so there is none to clear.
+  const lookup = useCheckBarcode(token ?? "", (record) => {
+    const decision = scanDecision(record, rows);
     if (decision.kind === "open") changeRoute(decision.row);
     else if (decision.kind === "info") Message("customInfo", decision.text);
-  }, [scanned, resetBarcode, rows, changeRoute]);
+  });
 
   const onSearch = useCallback((text: string) => {
     setSearch(text);

@@ -1,3 +1,6 @@
+import { DnUpdate } from "@/screens/picking/DnUpdate";
+import { Packing } from "@/screens/picking/Packing";
+import { PackingDetails } from "@/screens/picking/PackingDetails";
 import { PickedDn } from "@/screens/picking/PickedDn";
 import { Picking } from "@/screens/picking/Picking";
 import { PickingArticleDetails } from "@/screens/picking/PickingArticleDetails";
@@ -24,4 +27,7 @@ export const pickingRoutes: readonly AppRouteEntry[] = [
     options: OPTIONS,
   },
   { id: "picked-dn", name: "PickedDn", component: PickedDn, options: OPTIONS },
+  { id: "packing", name: "Packing", component: Packing, options: titled("Packing") },
+  { id: "packing-details", name: "PackingDetails", component: PackingDetails, options: OPTIONS },
+  { id: "dn-update", name: "DnUpdate", component: DnUpdate, options: titled("Final DN Update") },
 ];
