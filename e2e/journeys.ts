@@ -460,3 +460,42 @@ export async function pickByScan(
   await openPickArticle(page, barcode, bin);
   await markPicked(page, quantity);
 }
+
+/** The seeded DN in the packing zone: the lotion on two lines of 4 and 6, the biscuit's 12. */
+export const PACK_DN = "0124500004";
+
+/** From Home to the packer's DNs and packs. */
+export async function openPacking(page: Page): Promise<void> {
+  await page.getByTestId("menu.Packing").click();
+  await expect(page.getByTestId("packing.list")).toBeVisible();
+}
+
+/** From the packing list to the DN's articles to pack. */
+export async function openPackingDetails(page: Page, stoId = "st-4"): Promise<void> {
+  await page.getByTestId(`packing.dn.${stoId}`).click();
+  await expect(page.getByTestId("packing-details.list")).toBeVisible();
+}
+
+/** Scans an article of the DN and types its quantity for the pack in hand. */
+export async function packArticle(
+  page: Page,
+  barcode: string,
+  material: string,
+  quantity: string,
+): Promise<void> {
+  const field = page.getByTestId(`packing-details.article.${material}.quantity`);
+  await device(page).cameraScan(barcode);
+  await expect(field).toBeEditable();
+  await field.fill(quantity);
+}
+
+/** The label printer's calls the web build's recorder has taken, oldest first. */
+export async function printerCalls(page: Page): Promise<{ call: string; args: unknown[] }[]> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __device: { printer: { calls: () => { call: string; args: unknown[] }[] } };
+      }
+    ).__device.printer.calls(),
+  );
+}

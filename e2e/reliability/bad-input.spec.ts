@@ -8,11 +8,14 @@ import {
   fillReceipt,
   grnTempLine,
   openDocument,
-  openPicking,
+  openPacking,
+  openPackingDetails,
   openPickArticle,
+  openPicking,
   openPickingDn,
   openReceiving,
   openReport,
+  packArticle,
   posts,
   receiptValues,
   requestsTo,
@@ -368,5 +371,36 @@ test("a pick refuses bad quantities in the order the picker is told and sends no
     await expect(field).toHaveValue(typed);
   });
   expect(await posts("/api/article-tracking/picking")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a packed quantity keeps what was typed before when it is no quantity, and tops out at what is left", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signIn(page, DC_USER);
+  await openPacking(page);
+  await openPackingDetails(page);
+  await packArticle(page, "8901000000011", "2100080", "4");
+  const field = page.getByTestId("packing-details.article.2100080.quantity");
+
+  for (const typed of ["-3", EMOJI, MARKUP, "1,5", "2-1"]) {
+    await field.fill(typed);
+    await expect(field).toHaveValue("4");
+  }
+  const before = (await messages.all()).length;
+  await field.fill(LONG_NUMBER);
+  await expect(field).toHaveValue("10");
+  await expect
+    .poll(() => messages.since(before))
+    .toContain("Packed quantity cannot be greater than remaining quantity");
+  await field.fill("");
+  await expect(page.getByTestId("packing-details.generate")).toBeDisabled();
+  expect(await posts("/api/child-packing")).toHaveLength(0);
   await checkMarkup();
 });

@@ -7,11 +7,14 @@ import {
   grnTempLine,
   openDocument,
   openGrnReview,
-  openPicking,
+  openPacking,
+  openPackingDetails,
   openPickArticle,
+  openPicking,
   openPickingDn,
   openReceiving,
   openReport,
+  packArticle,
   posts,
   pressAgain,
   requestsTo,
@@ -251,4 +254,45 @@ test("a pick and sending a picked DN to the packing zone each post once", async 
   await expect(page.getByTestId("picking.list")).toBeVisible();
   await expect(page.getByTestId("picked-dn.confirm")).toBeHidden();
   expect(await posts("/api/child-packing/send-to-packing-zone")).toHaveLength(1);
+});
+
+test("a CP list and the final update of a DN each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signIn(page, DC_USER);
+  await openPacking(page);
+  await openPackingDetails(page);
+  await packArticle(page, "8901000000011", "2100080", "3");
+
+  // The CP list: two presses of proceed, one more of the button while its reload runs.
+  const generate = page.getByTestId("packing-details.generate");
+  await generate.click();
+  await slow("/main/api/child-packing");
+  await slow("/main/api/article-tracking", SUCCESS_HOLD_MS);
+  await page.getByTestId("packing-details.confirm.right").dblclick();
+  await expect(page.getByText("Child packing list created successfully")).toBeVisible();
+  await pressAgain(page, generate);
+  await expect(page.getByTestId("packing-details.article.2100080.remaining")).toHaveText("7");
+  await expect(page.getByTestId("packing-details.confirm")).toBeHidden();
+  expect(await posts("/api/child-packing")).toHaveLength(1);
+
+  // The final update: two presses of proceed, one more of the button while it runs.
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("menu.DnUpdate").click();
+  await page.getByTestId("dn-update.dn.0124500006").click();
+  const update = page.getByTestId("dn-update.update");
+  await update.click();
+  await slow("/main/bapi/dn/update");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await page.getByTestId("dn-update.confirm.right").dblclick();
+  await expect(update).toHaveText("Updating DN");
+  await pressAgain(page, update);
+  await expect(page.getByTestId("dn-update.dn.0124500006")).toHaveCount(0);
+  await expect(page.getByTestId("dn-update.confirm")).toBeHidden();
+  expect(await posts("/bapi/dn/update")).toHaveLength(1);
 });

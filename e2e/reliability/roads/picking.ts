@@ -1,8 +1,16 @@
-/** Every call of the picking road, walked by the picker of distribution centre DK01. */
+/** Every call of the picking and packing roads, walked by the picker and packer of DC DK01. */
 import type { Page } from "@playwright/test";
 
 import { expect } from "../../fixtures";
-import { DC_USER, openPickArticle, openPicking, openPickingDn } from "../../journeys";
+import {
+  DC_USER,
+  openPackingDetails,
+  openPacking,
+  openPickArticle,
+  openPicking,
+  openPickingDn,
+  packArticle,
+} from "../../journeys";
 
 import { QUIET_REFUSAL, SHOWN, type Road } from "./road";
 
@@ -132,5 +140,112 @@ export const pickingRoad: Road[] = [
     settled: (page) => expect(sendButton(page)).toHaveText("Send to Packing Zone"),
     busy: (page) => expect(sendButton(page)).toHaveText("Sending to zone"),
     delivered: (page) => expect(page.getByTestId("picking.list")).toBeVisible(),
+  },
+];
+
+/** A reply that is not JSON shows the parse error's own text on the packing screens. */
+const PARSE_ERROR = /JSON/;
+const PACKING_SHOWN = { ...SHOWN, html: PARSE_ERROR };
+const generate = (page: Page) => page.getByTestId("packing-details.generate");
+const updateButton = (page: Page) => page.getByTestId("dn-update.update");
+const backHome = async (page: Page): Promise<void> => {
+  await back(page);
+  await expect(page.getByTestId("home.menu")).toBeVisible();
+};
+
+export const packingRoad: Road[] = [
+  {
+    call: "the packer's DNs",
+    user: DC_USER,
+    fault: { method: "POST", path: "/main/api/sto-tracking/all" },
+    shown: PACKING_SHOWN,
+    open: async () => undefined,
+    trigger: (page) => page.getByTestId("menu.Packing").click(),
+    // The packs came back: the tabs show them.
+    settled: (page) => expect(page.getByTestId("packing.tabs.item.2")).toContainText("3Packed"),
+    again: backHome,
+    busy: (page) => expect(page.getByTestId("packing.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("packing.dn.st-4")).toBeVisible(),
+  },
+  {
+    call: "the packer's packs",
+    user: DC_USER,
+    fault: { method: "POST", path: "/main/api/child-packing/get" },
+    shown: PACKING_SHOWN,
+    open: async () => undefined,
+    trigger: (page) => page.getByTestId("menu.Packing").click(),
+    settled: (page) => expect(page.getByTestId("packing.dn.st-4")).toBeVisible(),
+    again: backHome,
+    busy: (page) => expect(page.getByTestId("packing.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("packing.tabs.item.2")).toContainText("3Packed"),
+  },
+  {
+    call: "a DN's articles to pack",
+    user: DC_USER,
+    fault: { method: "GET", path: "/main/api/article-tracking" },
+    shown: SHOWN,
+    open: openPacking,
+    trigger: (page) => page.getByTestId("packing.dn.st-4").click(),
+    settled: (page) => expect(page.getByTestId("packing-details.empty")).toBeVisible(),
+    again: async (page) => {
+      await back(page);
+      await expect(page.getByTestId("packing.dn.st-4")).toBeVisible();
+    },
+    busy: (page) => expect(page.getByTestId("packing-details.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("packing-details.article.2100080")).toBeVisible(),
+  },
+  {
+    call: "the CP list of a child pack",
+    user: DC_USER,
+    fault: { method: "POST", path: "/main/api/child-packing" },
+    shown: PACKING_SHOWN,
+    open: async (page) => {
+      await openPacking(page);
+      await openPackingDetails(page);
+      await packArticle(page, "8901000000011", "2100080", "3");
+    },
+    trigger: async (page) => {
+      await generate(page).click();
+      await page.getByTestId("packing-details.confirm.right").click();
+    },
+    settled: (page) => expect(generate(page)).toHaveText("Generate CP List"),
+    // The DN came back as it was: the scan and the quantity stay for another try.
+    kept: (page) =>
+      expect(page.getByTestId("packing-details.article.2100080.quantity")).toHaveValue("3"),
+    busy: (page) => expect(generate(page)).toHaveText("Generating list"),
+    delivered: (page) =>
+      expect(page.getByTestId("packing-details.article.2100080.remaining")).toHaveText("7"),
+  },
+  {
+    call: "the DNs of the final update",
+    user: DC_USER,
+    fault: { method: "POST", path: "/main/api/child-packing/get" },
+    shown: SHOWN,
+    open: async () => undefined,
+    trigger: (page) => page.getByTestId("menu.DnUpdate").click(),
+    settled: (page) => expect(page.getByTestId("dn-update.empty")).toBeVisible(),
+    again: backHome,
+    busy: (page) => expect(page.getByTestId("dn-update.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("dn-update.dn.0124500006")).toBeVisible(),
+  },
+  {
+    call: "the final update of a DN",
+    user: DC_USER,
+    fault: { method: "POST", path: "/main/bapi/dn/update" },
+    shown: { ...SHOWN, html: "Server is down 🙁" },
+    open: async (page) => {
+      await page.getByTestId("menu.DnUpdate").click();
+      await page.getByTestId("dn-update.dn.0124500006").click();
+    },
+    trigger: async (page) => {
+      await updateButton(page).click();
+      await page.getByTestId("dn-update.confirm.right").click();
+    },
+    settled: (page) => expect(updateButton(page)).toHaveText("Update DN"),
+    kept: (page) =>
+      expect(page.getByTestId("dn-update.dn.0124500006")).toHaveAttribute("aria-checked", "true"),
+    busy: (page) => expect(updateButton(page)).toHaveText("Updating DN"),
+    // Not every DN listed was selected: the list reloads without the one updated.
+    delivered: (page) => expect(page.getByTestId("dn-update.dn.0124500006")).toHaveCount(0),
   },
 ];
