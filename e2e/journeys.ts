@@ -13,23 +13,13 @@ export type Row = Record<string, unknown>;
 
 export const USER = { staffId: "10001", password: "secret1", site: "D001", _id: "u-single" };
 
-export type SignInUser = typeof USER;
-
-/** The seeded picker and packer of distribution centre DK01. */
-export const DC_USER: SignInUser = {
-  staffId: "L50005",
-  password: "secret5",
-  site: "DK01",
-  _id: "u-dc",
-};
-
-/** Signs a seeded user in (the receiving user of site D001 unless told) and waits for Home. */
-export async function signIn(page: Page, who: SignInUser = USER): Promise<void> {
+/** Signs the seeded receiving user of site D001 in and waits for Home. */
+export async function signIn(page: Page): Promise<void> {
   await page.goto("/");
-  await page.getByTestId("login.user-id").fill(who.staffId);
-  await page.getByTestId("login.password").fill(who.password);
+  await page.getByTestId("login.user-id").fill(USER.staffId);
+  await page.getByTestId("login.password").fill(USER.password);
   await page.getByTestId("login.submit").click();
-  const site = page.getByTestId(`site-choose.site.${who.site}`);
+  const site = page.getByTestId(`site-choose.site.${USER.site}`);
   const menu = page.getByTestId("home.menu");
   await expect(site.or(menu)).toBeVisible();
   if (await site.isVisible()) await site.click();
@@ -417,7 +407,109 @@ export async function pressAgain(page: Page, target: Locator): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------
+// Surveys, search and purchase orders
+
+export type SignIn = { staffId: string; password: string; site: string; _id: string };
+
+/** The seeded outlet user of D001 who holds the survey, search and purchase-order keys. */
+export const SURVEY_USER: SignIn = {
+  staffId: "80008",
+  password: "secret8",
+  site: "D001",
+  _id: "u-survey",
+};
+
+/**
+ * Signs `user` in from a fresh start of the app, whoever was signed in before: the stored
+ * sign-in and data files are dropped first, as on a new device.
+ */
+export async function signInAs(page: Page, user: SignIn): Promise<void> {
+  await page.goto("/");
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.goto("/");
+  await page.getByTestId("login.user-id").fill(user.staffId);
+  await page.getByTestId("login.password").fill(user.password);
+  await page.getByTestId("login.submit").click();
+  const site = page.getByTestId(`site-choose.site.${user.site}`);
+  const menu = page.getByTestId("home.menu");
+  await expect(site.or(menu)).toBeVisible();
+  if (await site.isVisible()) await site.click();
+  await expect(menu).toBeVisible();
+}
+
+/** Chooses the option whose value is `value` in the picker `testId`; it then shows `label`. */
+export async function pick(
+  page: Page,
+  testId: string,
+  value: string,
+  label: string,
+): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(`${testId}.option.${value}`).click();
+  await expect(page.getByTestId(`${testId}.caption`)).toHaveText(label);
+  // The closing list holds the keyboard's focus until it has faded out.
+  await expect(page.getByTestId(`${testId}.window`)).toHaveCount(0);
+}
+
+/** From Home through the Survey menu to one of its surveys, its form loaded. */
+export async function openSurvey(
+  page: Page,
+  screen: "PhysicalStock" | "PictureSurvey" | "CustomerEngage",
+  id: string,
+): Promise<void> {
+  await page.getByTestId("menu.Survey").click();
+  await page.getByTestId(`menu.${screen}`).click();
+  await expect(page.getByTestId(`${id}.submit`)).toBeVisible();
+}
+
+/** The vendor file arrives with the start-up sync; the vendor choice reads it. */
+export async function openCreatePo(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("vendorList")))
+    .toContain("Cash Bazar Traders");
+  await page.getByTestId("menu.CreatePo").click();
+  await expect(page.getByTestId("create-po.vendor")).toBeVisible();
+}
+
+/** From Home to the article list of the cash vendor V2001, loaded. */
+export async function openPoArticles(page: Page): Promise<void> {
+  await openCreatePo(page);
+  await page.getByTestId("create-po.vendor").click();
+  await page.getByTestId("create-po.vendor.option.V2001").click();
+  await expect(page.getByTestId("po-articles.row.2100080")).toBeVisible();
+}
+
+/** Types a quantity and a unit price into an article's row of the PO list. */
+export async function orderArticle(
+  page: Page,
+  material: string,
+  quantity: string,
+  price: string,
+): Promise<void> {
+  await page.getByTestId(`po-articles.row.${material}.quantity`).fill(quantity);
+  await page.getByTestId(`po-articles.row.${material}.price`).fill(price);
+}
+
+/** Opens the review of the typed lines and asks to create the PO, up to its confirmation. */
+export async function confirmPo(page: Page): Promise<void> {
+  await page.getByTestId("po-articles.review-po").click();
+  await page.getByTestId("po-articles.create").click();
+  await expect(page.getByTestId("po-articles.confirm")).toBeVisible();
+}
+
+// ---------------------------------------------------------------------------------------
 // Picking and packing at distribution centre DK01
+
+/** The seeded picker and packer of distribution centre DK01. */
+export const DC_USER: SignIn = {
+  staffId: "L50005",
+  password: "secret5",
+  site: "DK01",
+  _id: "u-dc",
+};
 
 /** The seeded DN to pick: the lotion on two lines, the biscuit in three bins, loose rice. */
 export const PICK_DN = "0124500001";

@@ -11,6 +11,7 @@ import {
   printerCalls,
   searchDocument,
   signIn,
+  signInAs,
 } from "./journeys";
 
 const SHOTS = "test-results/packing";
@@ -33,7 +34,7 @@ test("a packer packs a DN into a child pack, its label prints, it reprints, and 
 }) => {
   void outsideRequests;
   void pageErrors;
-  await signIn(page, DC_USER);
+  await signInAs(page, DC_USER);
   await openPacking(page);
   await expect(page.getByTestId("packing.dn.st-4.sku")).toHaveText("2");
   await page.screenshot({ path: `${SHOTS}/packing-list.png` });
@@ -117,7 +118,7 @@ test("the final DN update warns about a DN short of items and posts each DN once
 }) => {
   void outsideRequests;
   void pageErrors;
-  await signIn(page, DC_USER);
+  await signInAs(page, DC_USER);
   await page.getByTestId("menu.DnUpdate").click();
   await expect(page.getByText("Final DN Update")).toBeVisible();
   await page.getByTestId("dn-update.dn.0124500006").click();

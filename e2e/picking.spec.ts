@@ -8,7 +8,7 @@ import {
   pickByScan,
   posts,
   requestsTo,
-  signIn,
+  signInAs,
 } from "./journeys";
 
 const SHOTS = "test-results/picking";
@@ -20,7 +20,7 @@ test("a picker picks a DN article by article and bin by bin and sends it to the 
 }) => {
   void outsideRequests;
   void pageErrors;
-  await signIn(page, DC_USER);
+  await signInAs(page, DC_USER);
   await openPicking(page);
   await expect(page.getByTestId("picking.row.st-1.sku")).toHaveText("3");
   // Re-updated STOs and other pickers' are not listed.
@@ -133,7 +133,7 @@ test("a scan that cannot open an article says why and the DN stays", async ({
 }) => {
   void outsideRequests;
   void pageErrors;
-  await signIn(page, DC_USER);
+  await signInAs(page, DC_USER);
   await openPicking(page);
   await openPickingDn(page);
   await device(page).cameraScan("8901000000035");

@@ -13,6 +13,7 @@ import type {
   ReceivingParams,
   ReportParams,
 } from "@/services/receiving/types";
+import type { MaterialInfo, PoArticlesParams } from "@/services/surveys/types";
 
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
@@ -94,17 +95,20 @@ export type AppParamList = {
   Damage: Pending;
   DamageList: Pending;
   // surveys, search and purchase orders
-  Survey: Pending;
-  Demand: Pending;
-  Offer: Pending;
-  PhysicalStock: Pending;
-  LifeStyle: Pending;
-  PictureSurvey: Pending;
-  CustomerEngage: Pending;
-  Search: Pending;
-  SearchDetails: Pending;
-  CreatePo: Pending;
-  PoArticles: Pending;
+  Survey: undefined;
+  Demand: undefined;
+  Offer: undefined;
+  PhysicalStock: undefined;
+  LifeStyle: undefined;
+  PictureSurvey: undefined;
+  CustomerEngage: undefined;
+  // Demand tiles of screens the chain has not built: no route answers to them.
+  CompanyGoods: undefined;
+  FreshProduce: undefined;
+  Search: undefined;
+  SearchDetails: MaterialInfo;
+  CreatePo: undefined;
+  PoArticles: PoArticlesParams;
   // account
   Shortcuts: Pending;
   Settings: Pending;

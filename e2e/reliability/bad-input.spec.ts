@@ -13,9 +13,13 @@ import {
   openPickArticle,
   openPicking,
   openPickingDn,
+  openPoArticles,
   openReceiving,
   openReport,
+  openSurvey,
+  orderArticle,
   packArticle,
+  pick,
   posts,
   receiptValues,
   requestsTo,
@@ -25,6 +29,8 @@ import {
   seedPurchaseOrder,
   shortDate,
   signIn,
+  signInAs,
+  SURVEY_USER,
   validReceipt,
   watchMessages,
   type Messages,
@@ -336,6 +342,121 @@ test("a scanned text that looks like a path stays one segment of the barcode loo
   expect(await messages.since(before)).toEqual([]);
 });
 
+test("the stock count and the CER refuse bad counts and send nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await openSurvey(page, "PhysicalStock", "physical-stock");
+  await pick(page, "physical-stock.category", "Baby Care", "1. Baby Care");
+  await pick(page, "physical-stock.product", "2100080", "1. Baby Lotion 200ml");
+  await expect(page.getByTestId("physical-stock.submit")).toHaveText("Submit");
+
+  const stock = page.getByTestId("physical-stock.stock");
+  const stockCases: [string, string][] = [
+    ["", "please enter stock"],
+    [MARKUP, "please enter valid stock"],
+    ["", "please enter stock"],
+    [EMOJI, "please enter valid stock"],
+    ["", "please enter stock"],
+    ["-3", "please enter valid stock"],
+    ["", "please enter stock"],
+    ["01", "please enter valid stock"],
+    ["", "please enter stock"],
+    [LONG_TEXT, "please enter valid stock"],
+    ["", "please enter stock"],
+    ["   ", "please enter valid stock"],
+  ];
+  await expectRefusals(messages, stockCases, async (typed) => {
+    await stock.fill(typed);
+    await page.getByTestId("physical-stock.submit").click();
+    await expect(stock).toHaveValue(typed);
+  });
+
+  await page.getByTestId("header.back").filter({ visible: true }).click();
+  await page.getByTestId("menu.CustomerEngage").filter({ visible: true }).click();
+  await pick(page, "customer-engage.product", "2100080", "1. Baby Lotion 200ml");
+  const push = page.getByTestId("customer-engage.push");
+  const convert = page.getByTestId("customer-engage.convert");
+  const countCases: [[string, string], string][] = [
+    [[MARKUP, "1"], "please enter valid push count"],
+    [["1", EMOJI], "please enter valid convert count"],
+    [["1.5", "1"], "please enter valid push count"],
+    [["1", "-1"], "please enter valid convert count"],
+    [[LONG_TEXT, "1"], "please enter valid push count"],
+    [["2", "007"], "please enter valid convert count"],
+  ];
+  await expectRefusals(messages, countCases, async ([pushed, converted]) => {
+    await push.fill(pushed);
+    await convert.fill(converted);
+    await page.getByTestId("customer-engage.submit").click();
+    await expect(push).toHaveValue(pushed);
+    await expect(convert).toHaveValue(converted);
+  });
+  expect(await posts("/api/survey")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a searched text that looks like a query stays one value of the look-up", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await page.getByTestId("menu.Search").click();
+  const code = `2100080&site=DK01#<b>x</b>`;
+  await page.getByTestId("search.input").fill(code);
+  await page.getByTestId("search.submit").click();
+  await expect
+    .poll(async () => (await requestsTo("/api/service/material")).map((entry) => entry.query))
+    .toEqual([{ material: code, site: "D001" }]);
+  await expect.poll(() => messages.all()).toContain(`No article ${code} found at D001`);
+  await expect(page.getByTestId("search.input")).toHaveValue(code);
+  await checkMarkup();
+});
+
+test("the PO list takes no line of quantities or prices that are no positive numbers", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  await signInAs(page, SURVEY_USER);
+  await openPoArticles(page);
+  const review = page.getByTestId("po-articles.review-po");
+  const cases: [string, string][] = [
+    [MARKUP, "10"],
+    ["5", EMOJI],
+    ["1e3", "10"],
+    ["-2", "10"],
+    ["3", "0"],
+    [LONG_TEXT, "10"],
+    ["2", "12kg"],
+  ];
+  for (const [quantity, price] of cases) {
+    await orderArticle(page, "2100080", quantity, price);
+    // Shown as typed, as text; no line, so nothing to review.
+    await expect(page.getByTestId("po-articles.row.2100080.quantity")).toHaveValue(quantity);
+    await expect(page.getByTestId("po-articles.row.2100080.price")).toHaveValue(price);
+    await expect(review).toHaveCount(0);
+  }
+  await orderArticle(page, "2100080", "2", "12.5");
+  await expect(review).toBeVisible();
+  expect(await posts("/api/po/createPo")).toHaveLength(0);
+  await checkMarkup();
+});
+
 test("a pick refuses bad quantities in the order the picker is told and sends nothing", async ({
   page,
   outsideRequests,
@@ -345,7 +466,7 @@ test("a pick refuses bad quantities in the order the picker is told and sends no
   void pageErrors;
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
-  await signIn(page, DC_USER);
+  await signInAs(page, DC_USER);
   await openPicking(page);
   await openPickingDn(page);
   await openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
@@ -383,7 +504,7 @@ test("a packed quantity keeps what was typed before when it is no quantity, and 
   void pageErrors;
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
-  await signIn(page, DC_USER);
+  await signInAs(page, DC_USER);
   await openPacking(page);
   await openPackingDetails(page);
   await packArticle(page, "8901000000011", "2100080", "4");

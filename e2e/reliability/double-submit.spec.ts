@@ -1,6 +1,7 @@
 import { device, expect, standin, test } from "../fixtures";
 import {
   choose,
+  confirmPo,
   DC_USER,
   fillChallan,
   fillReceipt,
@@ -12,9 +13,13 @@ import {
   openPickArticle,
   openPicking,
   openPickingDn,
+  openPoArticles,
   openReceiving,
   openReport,
+  openSurvey,
+  orderArticle,
   packArticle,
+  pick,
   posts,
   pressAgain,
   requestsTo,
@@ -25,6 +30,8 @@ import {
   shortDate,
   signAndPhotograph,
   signIn,
+  signInAs,
+  SURVEY_USER,
   takePhoto,
   validReceipt,
   type Row,
@@ -216,6 +223,92 @@ test("the GRN request of a DN in packs posts once", async ({
   expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
 });
 
+test("a stock count, a picture survey and a CER each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, SURVEY_USER);
+  const surveyPosts = () => posts("/api/survey");
+
+  await openSurvey(page, "PhysicalStock", "physical-stock");
+  await pick(page, "physical-stock.category", "Lifestyle", "3. Lifestyle");
+  await pick(page, "physical-stock.product", "8300001", "4. Cotton T-Shirt M");
+  const count = page.getByTestId("physical-stock.submit");
+  await expect(count).toHaveText("Submit");
+  await page.getByTestId("physical-stock.stock").fill("6");
+  await slow("/main/api/survey");
+  await count.dblclick();
+  await pressAgain(page, count);
+  await expect(page.getByText("Survey is submitted successfully")).toBeVisible();
+  await pressAgain(page, count);
+  expect(await surveyPosts()).toHaveLength(1);
+
+  await page.getByTestId("header.back").filter({ visible: true }).click();
+  await page.getByTestId("menu.PictureSurvey").filter({ visible: true }).click();
+  await pick(page, "picture-survey.category", "Baby Care", "2. Baby Care");
+  await pick(page, "picture-survey.product", "2100080", "1. Baby Lotion 200ml");
+  await takePhoto(page, page.getByTestId("picture-survey.take-photo"), "shelf.png");
+  const picture = page.getByTestId("picture-survey.submit");
+  await slow("/main/api/service/image/upload");
+  await slow("/main/api/survey");
+  await picture.dblclick();
+  await pressAgain(page, picture);
+  await expect(picture).toHaveText("Submitting...");
+  await pressAgain(page, picture);
+  await expect(page.getByTestId("picture-survey.take-photo")).toBeVisible();
+  expect(await posts("/api/service/image/upload")).toHaveLength(1);
+  expect(await surveyPosts()).toHaveLength(2);
+
+  await page.getByTestId("header.back").filter({ visible: true }).click();
+  await page.getByTestId("menu.CustomerEngage").filter({ visible: true }).click();
+  await pick(page, "customer-engage.product", "2818353", "2. Chocolate Biscuit 100g");
+  await page.getByTestId("customer-engage.push").fill("3");
+  await page.getByTestId("customer-engage.convert").fill("1");
+  const cer = page.getByTestId("customer-engage.submit");
+  await slow("/main/api/survey");
+  await cer.dblclick();
+  await pressAgain(page, cer);
+  await expect(page.getByText("CER is submitted successfully")).toBeVisible();
+  expect(await surveyPosts()).toHaveLength(3);
+  expect((await standin.getCollection("surveys")) as Row[]).toHaveLength(3);
+});
+
+test("a search looks up once and a PO is created once, however often pressed", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, SURVEY_USER);
+
+  await page.getByTestId("menu.Search").click();
+  await page.getByTestId("search.input").fill("8901000000028");
+  await slow("/main/api/service/material");
+  await page.getByTestId("search.submit").dblclick();
+  await expect(page.getByTestId("search-details.material")).toHaveText("2818353");
+  expect(await requestsTo("/api/service/material")).toHaveLength(1);
+
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+  await openPoArticles(page);
+  await orderArticle(page, "2100107", "4", "80");
+  await confirmPo(page);
+  await slow("/main/api/po/createPo");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await page.getByTestId("po-articles.confirm.right").dblclick();
+  await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000001");
+  // "Go to receiving" twice opens Receiving once, which looks the PO up once.
+  await page.getByTestId("po-articles.created.receive").dblclick();
+  await expect(page.getByText("PO 4500000001 Details")).toBeVisible();
+  expect(await posts("/api/po/createPo")).toHaveLength(1);
+  expect(await lookUps()).toHaveLength(1);
+  expect((await standin.getCollection("purchaseOrders")) as Row[]).toHaveLength(1);
+});
+
 test("a pick and sending a picked DN to the packing zone each post once", async ({
   page,
   outsideRequests,
@@ -223,7 +316,7 @@ test("a pick and sending a picked DN to the packing zone each post once", async 
 }) => {
   void outsideRequests;
   void pageErrors;
-  await signIn(page, DC_USER);
+  await signInAs(page, DC_USER);
   await openPicking(page);
   await openPickingDn(page);
   await openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
@@ -263,7 +356,7 @@ test("a CP list and the final update of a DN each post once", async ({
 }) => {
   void outsideRequests;
   void pageErrors;
-  await signIn(page, DC_USER);
+  await signInAs(page, DC_USER);
   await openPacking(page);
   await openPackingDetails(page);
   await packArticle(page, "8901000000011", "2100080", "3");

@@ -31,7 +31,7 @@ for (const road of ROAD) {
     void pageErrors;
     const messages = await watchMessages(page);
     await road.seed?.();
-    await signIn(page, road.user);
+    await signIn(page);
     await road.open(page);
 
     for (const [attempt, kind] of KINDS.entries()) {

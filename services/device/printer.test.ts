@@ -6,7 +6,7 @@ import { PrinterUnavailable } from "./printerTypes";
 import { deviceTestHook } from "./testHook";
 
 // The Android binding itself, over the mocked printer service of the Jest set-up.
-const android = jest.requireActual<typeof import("./printer")>("./printer");
+const android = jest.requireActual<typeof import("./printer")>("./printer.ts");
 
 const native = jest.mocked(SunmiPrinter);
 

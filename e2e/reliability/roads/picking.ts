@@ -10,11 +10,14 @@ import {
   openPicking,
   openPickingDn,
   packArticle,
+  signInAs,
 } from "../../journeys";
 
 import { QUIET_REFUSAL, SHOWN, type Road } from "./road";
 
 const back = (page: Page) => page.getByTestId("header.back").click();
+/** Every call of these roads is walked by the picker and packer of DK01. */
+const asDcUser = (page: Page) => signInAs(page, DC_USER);
 /** The platform toast of a timed load may show beside a quiet failure. */
 const LOAD_TIMES = ["Data loaded in 0 seconds", "Data loaded in 1 seconds"];
 
@@ -33,11 +36,10 @@ const sendButton = (page: Page) => page.getByTestId("picked-dn.send");
 export const pickingRoad: Road[] = [
   {
     call: "the picking list",
-    user: DC_USER,
     fault: { method: "POST", path: "/main/api/sto-tracking/all" },
     shown: SHOWN,
     expected: LOAD_TIMES,
-    open: async () => undefined,
+    open: asDcUser,
     trigger: (page) => page.getByTestId("menu.Picking").click(),
     settled: (page) => expect(page.getByTestId("picking.error")).toBeVisible(),
     again: async (page) => {
@@ -49,12 +51,14 @@ export const pickingRoad: Road[] = [
   },
   {
     call: "a DN's lines to pick",
-    user: DC_USER,
     fault: { path: "/main/api/service/sto-picking" },
     // A refusal is told on the page, not as a message.
     shown: QUIET_REFUSAL,
     expected: LOAD_TIMES,
-    open: openPicking,
+    open: async (page) => {
+      await asDcUser(page);
+      await openPicking(page);
+    },
     trigger: (page) => page.getByTestId("picking.row.st-1").click(),
     settled: (page) => expect(page.getByTestId("picking-dn.error")).toBeVisible(),
     again: async (page) => {
@@ -66,12 +70,12 @@ export const pickingRoad: Road[] = [
   },
   {
     call: "the SAP stock of an article to pick",
-    user: DC_USER,
     fault: { path: "/main/api/sap/get-site-materials" },
     // No stock leaves 0 and says nothing.
     shown: QUIET_REFUSAL,
     expected: LOAD_TIMES,
     open: async (page) => {
+      await asDcUser(page);
       await openPicking(page);
       await openPickingDn(page);
     },
@@ -86,10 +90,10 @@ export const pickingRoad: Road[] = [
   },
   {
     call: "the picking post",
-    user: DC_USER,
     fault: { method: "POST", path: "/main/api/article-tracking/picking" },
     shown: SHOWN,
     open: async (page) => {
+      await asDcUser(page);
       await openPicking(page);
       await openPickingDn(page);
       await openLotion(page);
@@ -105,11 +109,11 @@ export const pickingRoad: Road[] = [
   },
   {
     call: "a picked DN's articles",
-    user: DC_USER,
     fault: { method: "GET", path: "/main/api/article-tracking" },
     shown: SHOWN,
     expected: LOAD_TIMES,
     open: async (page) => {
+      await asDcUser(page);
       await openPicking(page);
       await openPickedTab(page);
     },
@@ -124,10 +128,10 @@ export const pickingRoad: Road[] = [
   },
   {
     call: "sending a picked DN to the packing zone",
-    user: DC_USER,
     fault: { method: "POST", path: "/main/api/child-packing/send-to-packing-zone" },
     shown: SHOWN,
     open: async (page) => {
+      await asDcUser(page);
       await openPicking(page);
       await openPickedTab(page);
       await page.getByTestId("picking.row.st-3").click();
@@ -156,10 +160,9 @@ const backHome = async (page: Page): Promise<void> => {
 export const packingRoad: Road[] = [
   {
     call: "the packer's DNs",
-    user: DC_USER,
     fault: { method: "POST", path: "/main/api/sto-tracking/all" },
     shown: PACKING_SHOWN,
-    open: async () => undefined,
+    open: asDcUser,
     trigger: (page) => page.getByTestId("menu.Packing").click(),
     // The packs came back: the tabs show them.
     settled: (page) => expect(page.getByTestId("packing.tabs.item.2")).toContainText("3Packed"),
@@ -169,10 +172,9 @@ export const packingRoad: Road[] = [
   },
   {
     call: "the packer's packs",
-    user: DC_USER,
     fault: { method: "POST", path: "/main/api/child-packing/get" },
     shown: PACKING_SHOWN,
-    open: async () => undefined,
+    open: asDcUser,
     trigger: (page) => page.getByTestId("menu.Packing").click(),
     settled: (page) => expect(page.getByTestId("packing.dn.st-4")).toBeVisible(),
     again: backHome,
@@ -181,10 +183,12 @@ export const packingRoad: Road[] = [
   },
   {
     call: "a DN's articles to pack",
-    user: DC_USER,
     fault: { method: "GET", path: "/main/api/article-tracking" },
     shown: SHOWN,
-    open: openPacking,
+    open: async (page) => {
+      await asDcUser(page);
+      await openPacking(page);
+    },
     trigger: (page) => page.getByTestId("packing.dn.st-4").click(),
     settled: (page) => expect(page.getByTestId("packing-details.empty")).toBeVisible(),
     again: async (page) => {
@@ -196,10 +200,10 @@ export const packingRoad: Road[] = [
   },
   {
     call: "the CP list of a child pack",
-    user: DC_USER,
     fault: { method: "POST", path: "/main/api/child-packing" },
     shown: PACKING_SHOWN,
     open: async (page) => {
+      await asDcUser(page);
       await openPacking(page);
       await openPackingDetails(page);
       await packArticle(page, "8901000000011", "2100080", "3");
@@ -218,10 +222,9 @@ export const packingRoad: Road[] = [
   },
   {
     call: "the DNs of the final update",
-    user: DC_USER,
     fault: { method: "POST", path: "/main/api/child-packing/get" },
     shown: SHOWN,
-    open: async () => undefined,
+    open: asDcUser,
     trigger: (page) => page.getByTestId("menu.DnUpdate").click(),
     settled: (page) => expect(page.getByTestId("dn-update.empty")).toBeVisible(),
     again: backHome,
@@ -230,10 +233,10 @@ export const packingRoad: Road[] = [
   },
   {
     call: "the final update of a DN",
-    user: DC_USER,
     fault: { method: "POST", path: "/main/bapi/dn/update" },
     shown: { ...SHOWN, html: "Server is down 🙁" },
     open: async (page) => {
+      await asDcUser(page);
       await page.getByTestId("menu.DnUpdate").click();
       await page.getByTestId("dn-update.dn.0124500006").click();
     },

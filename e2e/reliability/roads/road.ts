@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 
 import type { FaultSpec } from "../../fixtures";
-import type { SignInUser } from "../../journeys";
 
 /**
  * One call of a road, for the fault suite: how to reach it, make it, and see that it failed
@@ -45,8 +44,6 @@ export type Road = {
   shown: Shown;
   /** Texts of the screen's own success that may show beside a quiet failure. */
   expected?: string[];
-  /** Who walks the road; the receiving user of D001 unless told. */
-  user?: SignInUser;
   seed?: () => Promise<void>;
   /** From Home to the moment before the call. */
   open: (page: Page) => Promise<void>;
