@@ -29,7 +29,7 @@ type Deferred = { resolve: (rows: string[]) => void };
  * A list screen whose loads the test answers by hand, in any order; a load's reply counts
  * only while it is the newest.
  */
-function probe(pending: Deferred[], loaded: jest.Mock) {
+function probe(pending: Deferred[], loaded: jest.Mock, handle: { load?: ListLoad } = {}) {
   return function Probe(): React.JSX.Element {
     const [rows, setRows] = useState<string[]>([]);
     const load = useListLoad({
@@ -45,6 +45,7 @@ function probe(pending: Deferred[], loaded: jest.Mock) {
         }),
       onLoaded: (_seconds, cause) => loaded(cause),
     });
+    handle.load = load;
     return (
       <ListScreen
         testID="probe"
@@ -105,30 +106,26 @@ describe("ListScreen with useListLoad", () => {
     expect(screen.queryByText("stale")).toBeNull();
   });
 
-  it("lets a screen wait for a load under the list's indicator to end", async () => {
+  it("lets a screen wait for a pull-to-refresh to end", async () => {
     const pending: Deferred[] = [];
-    const loaded = jest.fn();
-    let started: ListLoad | null = null;
-    function Refresher(): React.JSX.Element {
-      const load = useListLoad({
-        loadKey: "key",
-        load: () => new Promise<void>((done) => pending.push({ resolve: () => done() })),
-        onLoaded: (_seconds, cause) => loaded(cause),
-      });
-      started = load;
-      return <Text>{load.refreshing ? "refreshing" : "idle"}</Text>;
-    }
-    await renderScreen(Refresher);
-    await act(async () => pending[0]!.resolve([]));
+    const handle: { load?: ListLoad } = {};
+    await renderScreen(probe(pending, jest.fn(), handle));
+    await act(async () => pending[0]!.resolve(["first"]));
     let ended = false;
+    let refreshed: Promise<void> = Promise.resolve();
     await act(async () => {
-      void started!.refresh().then(() => (ended = true));
+      refreshed = handle.load!.refresh().then(() => {
+        ended = true;
+      });
     });
-    expect(screen.getByText("refreshing")).toBeTruthy();
+    expect(handle.load!.refreshing).toBe(true);
     expect(ended).toBe(false);
-    await act(async () => pending[1]!.resolve([]));
+    await act(async () => {
+      pending[1]!.resolve(["second"]);
+      await refreshed;
+    });
     expect(ended).toBe(true);
-    expect(screen.getByText("idle")).toBeTruthy();
-    expect(loaded).toHaveBeenLastCalledWith("refresh");
+    expect(handle.load!.refreshing).toBe(false);
+    expect(screen.getByText("second")).toBeTruthy();
   });
 });

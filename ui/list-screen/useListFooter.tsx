@@ -8,8 +8,8 @@ export const INITIAL_ROWS = 10;
 
 /**
  * The foot of a long list: a small spinner under the first rows until the list has once been
- * scrolled to its end. Spread the result into the FlatList. `initialRows` is how many rows the
- * list draws at once (10 unless the screen draws fewer).
+ * scrolled to its end. Spread the result into the FlatList. A list that draws more at once
+ * (a grid of tiles) says how many.
  */
 export function useListFooter(
   rowCount: number,

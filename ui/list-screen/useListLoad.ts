@@ -19,7 +19,7 @@ export type ListLoad = {
   refreshing: boolean;
   /** Pull-to-refresh: the same load under the list's indicator. */
   onRefresh: () => void;
-  /** A load under the list's indicator, started by the screen; resolves when it has ended. */
+  /** The same as `onRefresh`, for a screen that goes on once the list has been loaded again. */
   refresh: () => Promise<void>;
   /** The Refresh button of a status block: a full load, at most one per 2000 ms. */
   reload: () => void;
