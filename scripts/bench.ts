@@ -7,6 +7,7 @@ import fastifyStatic from "@fastify/static";
 import Fastify from "fastify";
 import { chromium, type Browser, type Page } from "playwright-core";
 
+import { largePickingDn, manyChildPacks } from "../standin/largePicking";
 import { startStandin, type Standin } from "../standin/server";
 import { chromiumPath } from "./chromium-path";
 
@@ -390,6 +391,132 @@ export async function longDocumentFigures(context: BenchContext): Promise<Figure
   ];
 }
 
+/** Signs in as the picker and packer of DK01 and waits for Home. */
+async function signInDc(page: Page, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
+  await page.getByTestId("login.user-id").fill("L50005");
+  await page.getByTestId("login.password").fill("secret5");
+  await page.getByTestId("login.submit").click();
+  const site = page.getByTestId("site-choose.site.DK01");
+  const menu = page.getByTestId("home.menu");
+  await site.or(menu).first().waitFor({ timeout: 30_000 });
+  if (await site.isVisible()) await site.click();
+  await menu.waitFor();
+}
+
+type ListRun = { firstRowsAfterData: number; longestTask: number };
+
+/** Records in the page when the first row matching `selector` appears, and every long task. */
+async function probeList(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const probe = { firstRowAt: 0, tasks: [] as number[] };
+    (globalThis as unknown as { __bench: typeof probe }).__bench = probe;
+    new MutationObserver(() => {
+      if (!probe.firstRowAt && document.querySelector(sel)) probe.firstRowAt = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.tasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: false });
+  }, selector);
+}
+
+/** The first row's time after the data of `resourcePath` arrived; then the task count restarts. */
+async function firstRowsAfter(page: Page, resourcePath: string): Promise<number> {
+  const timing = await page.evaluate((resource) => {
+    const entry = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.includes(resource))
+      .pop() as PerformanceResourceTiming | undefined;
+    const probe = (globalThis as unknown as { __bench: { firstRowAt: number; tasks: number[] } })
+      .__bench;
+    probe.tasks.length = 0;
+    return { dataAt: entry?.responseEnd ?? 0, firstRowAt: probe.firstRowAt };
+  }, resourcePath);
+  return timing.firstRowAt - timing.dataAt;
+}
+
+async function longestTask(page: Page): Promise<number> {
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(
+    () => (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks,
+  );
+  return tasks.length ? Math.max(...tasks) : 0;
+}
+
+/** A DN of 500 lines in 60 articles under 4x CPU: its rows after the data, then a typed search. */
+async function longDnRun(context: BenchContext): Promise<ListRun> {
+  await context.resetStandin();
+  const { sto, trackings } = largePickingDn();
+  const { collections } = context.standin.standin.state;
+  collections.stoTracking = [sto];
+  collections.articleTracking = trackings;
+  const page = await context.newPage({ cpuThrottling: 4 });
+  await signInDc(page, context.webUrl);
+  await page.getByTestId("menu.Picking").click();
+  await page.getByTestId("picking.row.st-large").waitFor({ timeout: 30_000 });
+  await probeList(page, '[data-testid^="picking-dn.row."]');
+  await page.getByTestId("picking.row.st-large").click();
+  await page.locator('[data-testid^="picking-dn.row."]').first().waitFor({ timeout: 60_000 });
+  const firstRowsAfterData = await firstRowsAfter(page, "/api/service/sto-picking");
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks.length = 0;
+  });
+  await page.getByTestId("picking-dn.search").pressSequentially("article 21", { delay: 80 });
+  const longest = await longestTask(page);
+  await page.context().close();
+  return { firstRowsAfterData, longestTask: longest };
+}
+
+/** The final DN update over 500 packs of 100 DNs under 4x CPU: rows after the data, select all. */
+async function manyPacksRun(context: BenchContext): Promise<ListRun> {
+  await context.resetStandin();
+  context.standin.standin.state.collections.dcChildPacks = manyChildPacks();
+  const page = await context.newPage({ cpuThrottling: 4 });
+  await signInDc(page, context.webUrl);
+  await probeList(page, '[data-testid^="dn-update.dn."]');
+  await page.getByTestId("menu.DnUpdate").click();
+  await page.locator('[data-testid^="dn-update.dn."]').first().waitFor({ timeout: 60_000 });
+  const firstRowsAfterData = await firstRowsAfter(page, "/api/child-packing/get");
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks.length = 0;
+  });
+  for (let press = 0; press < 3; press += 1) {
+    await page.getByTestId("dn-update.select-all").click();
+    await page.waitForTimeout(150);
+  }
+  const longest = await longestTask(page);
+  await page.context().close();
+  return { firstRowsAfterData, longestTask: longest };
+}
+
+async function listFigures(
+  context: BenchContext,
+  label: string,
+  run: (context: BenchContext) => Promise<ListRun>,
+  while_: string,
+): Promise<Figure[]> {
+  const runs: ListRun[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await run(context));
+  return [
+    {
+      name: `${label}: first rows after data (4x CPU)`,
+      value: Math.round(median(runs.map((r) => r.firstRowsAfterData))),
+      bound: 250,
+      kind: "max",
+      unit: "ms",
+    },
+    {
+      name: `${label}: longest task ${while_} (4x CPU)`,
+      value: Math.round(median(runs.map((r) => r.longestTask))),
+      bound: 200,
+      kind: "max",
+      unit: "ms",
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== "1") build();
   const size = sizeFigure();
@@ -439,6 +566,10 @@ async function main(): Promise<void> {
     figures.push(...(await longDocumentFigures(context)));
     figures.push(await startFigure(context));
     figures.push(size.figure);
+    figures.push(...(await listFigures(context, "500-line DN", longDnRun, "typing a search")));
+    figures.push(
+      ...(await listFigures(context, "Final DN, 500 packs", manyPacksRun, "selecting all")),
+    );
   } finally {
     await browser.close();
     await web.close();

@@ -101,3 +101,17 @@ jest.mock("expo-image-picker", () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: "granted" })),
 }));
+
+// The terminal's printer service: every call resolves; tests of the Android binding read the
+// calls, and may make one fail.
+jest.mock("@mitsuharu/react-native-sunmi-printer-library", () => ({
+  prepare: jest.fn(async () => true),
+  printBarcode: jest.fn(async () => undefined),
+  setFontSize: jest.fn(async () => undefined),
+  printText: jest.fn(async () => undefined),
+  lineWrap: jest.fn(async () => undefined),
+}));
+
+// Tests run as Android, where the label printer is the Sunmi binding; the screens' tests use
+// the web build's recorder in its place, whose log and modes they read through the test hook.
+jest.mock("@/services/device/printer", () => jest.requireActual("@/services/device/printer.web"));

@@ -3,6 +3,11 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { User } from "@/app/context/types";
 import type {
+  PickingArticleParams,
+  StoPickingLine,
+  StoTrackingRecord,
+} from "@/services/picking/types";
+import type {
   ArticleLineParams,
   DocumentParams,
   ReceivingParams,
@@ -94,14 +99,15 @@ export type AppParamList = {
   NonConforming: Pending;
   NczArticleDetails: Pending;
   // picking and packing
-  Picking: Pending;
-  PickingDn: Pending;
-  PickingBinDetails: Pending;
-  PickingArticleDetails: Pending;
-  PickedDn: Pending;
-  Packing: Pending;
-  PackingDetails: Pending;
-  DnUpdate: Pending;
+  Picking: undefined;
+  /** A tracking record, a DN line or `{dn}`: the screen reads the `dn`. */
+  PickingDn: { dn: string; [field: string]: unknown };
+  PickingBinDetails: StoPickingLine;
+  PickingArticleDetails: PickingArticleParams;
+  PickedDn: StoTrackingRecord;
+  Packing: undefined;
+  PackingDetails: StoTrackingRecord;
+  DnUpdate: undefined;
   // returns
   RTV: RtvParams | undefined;
   RtvGrnDetails: RtvGrnParams;

@@ -2,21 +2,25 @@ import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
-  DC_STAFF,
-  openTile,
-  signInAs,
-  STAFF,
-  takePhoto,
   choose,
+  DC_STAFF,
+  DC_USER,
   fillChallan,
   fillReceipt,
   grnTempLine,
   openDocument,
+  openPacking,
+  openPackingDetails,
+  openPickArticle,
+  openPicking,
+  openPickingDn,
   openPoArticles,
   openReceiving,
   openReport,
   openSurvey,
+  openTile,
   orderArticle,
+  packArticle,
   pick,
   posts,
   receiptValues,
@@ -27,7 +31,10 @@ import {
   seedPurchaseOrder,
   shortDate,
   signIn,
+  signInAs,
+  STAFF,
   SURVEY_USER,
+  takePhoto,
   validReceipt,
   watchMessages,
   type Messages,
@@ -889,5 +896,74 @@ test("the damage look-up refuses what is no DN, typed or scanned, and sends noth
     },
   );
   expect(await posts("/api/tpn/get")).toHaveLength(3);
+  await checkMarkup();
+});
+
+test("a pick refuses bad quantities in the order the picker is told and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, DC_USER);
+  await openPicking(page);
+  await openPickingDn(page);
+  await openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
+  const field = page.getByTestId("picking-article-details.quantity");
+  await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
+
+  const cases: [string, string][] = [
+    ["", "Enter a quantity"],
+    ["0", "Quantity must be greater than zero"],
+    [EMOJI, "Could not find picked item"],
+    ["-3", "Quantity must be greater than zero"],
+    [LONG_NUMBER, "SAP quantity exceed"],
+    [MARKUP, "Could not find picked item"],
+    // Within the SAP stock and the bin's 40, above the 10 left on the DN.
+    ["11", "picked quantity exceed"],
+    ["   ", "Quantity must be greater than zero"],
+    ["1,5", "Could not find picked item"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await field.fill(typed);
+    await page.getByTestId("picking-article-details.submit").click();
+    await expect(page.getByTestId("picking-article-details.submit")).toHaveText("Mark as Picked");
+    await expect(field).toHaveValue(typed);
+  });
+  expect(await posts("/api/article-tracking/picking")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a packed quantity keeps what was typed before when it is no quantity, and tops out at what is left", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, DC_USER);
+  await openPacking(page);
+  await openPackingDetails(page);
+  await packArticle(page, "8901000000011", "2100080", "4");
+  const field = page.getByTestId("packing-details.article.2100080.quantity");
+
+  for (const typed of ["-3", EMOJI, MARKUP, "1,5", "2-1"]) {
+    await field.fill(typed);
+    await expect(field).toHaveValue("4");
+  }
+  const before = (await messages.all()).length;
+  await field.fill(LONG_NUMBER);
+  await expect(field).toHaveValue("10");
+  await expect
+    .poll(() => messages.since(before))
+    .toContain("Packed quantity cannot be greater than remaining quantity");
+  await field.fill("");
+  await expect(page.getByTestId("packing-details.generate")).toBeDisabled();
+  expect(await posts("/api/child-packing")).toHaveLength(0);
   await checkMarkup();
 });

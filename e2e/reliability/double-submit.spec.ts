@@ -2,22 +2,27 @@ import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
-  DC_STAFF,
-  openTile,
-  signInAs,
-  STAFF,
   choose,
   confirmPo,
+  DC_STAFF,
+  DC_USER,
   fillChallan,
   fillReceipt,
   grnTempLine,
   openDocument,
   openGrnReview,
+  openPacking,
+  openPackingDetails,
+  openPickArticle,
+  openPicking,
+  openPickingDn,
   openPoArticles,
   openReceiving,
   openReport,
   openSurvey,
+  openTile,
   orderArticle,
+  packArticle,
   pick,
   posts,
   pressAgain,
@@ -29,6 +34,8 @@ import {
   shortDate,
   signAndPhotograph,
   signIn,
+  signInAs,
+  STAFF,
   SURVEY_USER,
   takePhoto,
   USER,
@@ -648,4 +655,85 @@ test("a damage approval and a rejection each post once per report", async ({
   await expect(page.getByText("2818353 is rejected successfully")).toBeVisible();
   await expect(page.getByTestId("damage-list.row.tpn-dn70-2")).toHaveCount(0);
   expect(await posts("/api/tpn/tpn-dn70-2")).toHaveLength(1);
+});
+
+test("a pick and sending a picked DN to the packing zone each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, DC_USER);
+  await openPicking(page);
+  await openPickingDn(page);
+  await openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
+  await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
+  await page.getByTestId("picking-article-details.quantity").fill("3");
+
+  // The pick: two presses, and one more while its success holds the screen.
+  await slow("/main/api/article-tracking/picking");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  const submit = page.getByTestId("picking-article-details.submit");
+  await submit.dblclick();
+  await expect(page.getByText("Article picked successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("picking-dn.row.2100080.quantity")).toHaveText("10(3)");
+  expect(await posts("/api/article-tracking/picking")).toHaveLength(1);
+
+  // The send: two presses of proceed, one more of the button while its success shows.
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("picking.tabs.item.2").click();
+  await page.getByTestId("picking.row.st-3").click();
+  const send = page.getByTestId("picked-dn.send");
+  await send.click();
+  await slow("/main/api/child-packing/send-to-packing-zone");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await page.getByTestId("picked-dn.confirm.right").dblclick();
+  await expect(page.getByText("DN 0124500003 sent to the packing zone")).toBeVisible();
+  await pressAgain(page, send);
+  await expect(page.getByTestId("picking.list")).toBeVisible();
+  await expect(page.getByTestId("picked-dn.confirm")).toBeHidden();
+  expect(await posts("/api/child-packing/send-to-packing-zone")).toHaveLength(1);
+});
+
+test("a CP list and the final update of a DN each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, DC_USER);
+  await openPacking(page);
+  await openPackingDetails(page);
+  await packArticle(page, "8901000000011", "2100080", "3");
+
+  // The CP list: two presses of proceed, one more of the button while its reload runs.
+  const generate = page.getByTestId("packing-details.generate");
+  await generate.click();
+  await slow("/main/api/child-packing");
+  await slow("/main/api/article-tracking", SUCCESS_HOLD_MS);
+  await page.getByTestId("packing-details.confirm.right").dblclick();
+  await expect(page.getByText("Child packing list created successfully")).toBeVisible();
+  await pressAgain(page, generate);
+  await expect(page.getByTestId("packing-details.article.2100080.remaining")).toHaveText("7");
+  await expect(page.getByTestId("packing-details.confirm")).toBeHidden();
+  expect(await posts("/api/child-packing")).toHaveLength(1);
+
+  // The final update: two presses of proceed, one more of the button while it runs.
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("menu.DnUpdate").click();
+  await page.getByTestId("dn-update.dn.0124500006").click();
+  const update = page.getByTestId("dn-update.update");
+  await update.click();
+  await slow("/main/bapi/dn/update");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await page.getByTestId("dn-update.confirm.right").dblclick();
+  await expect(update).toHaveText("Updating DN");
+  await pressAgain(page, update);
+  await expect(page.getByTestId("dn-update.dn.0124500006")).toHaveCount(0);
+  await expect(page.getByTestId("dn-update.confirm")).toBeHidden();
+  expect(await posts("/bapi/dn/update")).toHaveLength(1);
 });

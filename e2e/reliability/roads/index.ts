@@ -1,4 +1,5 @@
 import { accountRoad } from "./account";
+import { packingRoad, pickingRoad } from "./picking";
 import type { Road } from "./road";
 import { receivingRoad } from "./receiving";
 import { returnsRoad } from "./returns";
@@ -12,4 +13,6 @@ export const ROAD: readonly Road[] = [
   ...returnsRoad,
   ...transfersRoad,
   ...surveysRoad,
+  ...pickingRoad,
+  ...packingRoad,
 ];
