@@ -8,6 +8,7 @@ import type {
   ReceivingParams,
   ReportParams,
 } from "@/services/receiving/types";
+import type { ChosenBinRow, ShelvingRow } from "@/services/shelves/types";
 
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
@@ -43,9 +44,9 @@ export type AppParamList = {
   ArticleDetails: ArticleLineParams;
   ArticleReport: ReportParams;
   // shelf management
-  Shelving: Pending;
-  ShelveBinList: Pending;
-  ShelveArticleDetails: Pending;
+  Shelving: undefined;
+  ShelveBinList: ShelvingRow;
+  ShelveArticleDetails: ChosenBinRow;
   BinMapping: Pending;
   BinMappingDetails: Pending;
   BinMappingAddNewProduct: Pending;

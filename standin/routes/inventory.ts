@@ -1,6 +1,129 @@
-import type { Standin } from "../server";
+import type { FastifyReply } from "fastify";
 
-/** The stand-in's routes of shelf management on the main back-end: inventory, in-shelf posts, de-shelving and the NCZ. */
+import { fail, ok, requireUser } from "../http";
+import type { Standin } from "../server";
+import { collection, newId, type Row, type State } from "../state";
+import { MAIN } from "./main";
+
+/**
+ * The stand-in's routes of shelf management on the main back-end: the site's received-article
+ * list, in-shelf posts, inventory, de-shelving and the NCZ.
+ *
+ * Collections: "productShelving" (written by receiving), "inventory" (lines {_id, site,
+ * material, description, bin, gondola, quantity, tracking: [batch entries]}).
+ */
+
+const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
+const isRow = (value: unknown): value is Row =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
+const asNumber = (value: unknown): number =>
+  typeof value === "number" ? value : Number(value) || 0;
+const isQuantity = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && value > 0;
+
+function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send(fail(message));
+}
+
+/** Texts of a filter: a value that is not a text (an operator, a number) is refused. */
+function textFilter(filter: Row, keys: readonly string[]): Row | null {
+  const chosen: Row = {};
+  for (const key of keys) {
+    if (filter[key] === undefined) continue;
+    if (typeof filter[key] !== "string") return null;
+    chosen[key] = filter[key];
+  }
+  return chosen;
+}
+
+/** One batch into the bin's line of the article, made on the first batch. */
+function addStock(state: State, record: Row): void {
+  const lines = collection(state, "inventory");
+  let line = lines.find(
+    (l) => l.site === record.site && l.bin === record.bin && l.material === record.material,
+  );
+  if (!line) {
+    line = {
+      _id: newId(),
+      site: record.site,
+      material: record.material,
+      description: record.description,
+      bin: record.bin,
+      gondola: record.gondola ?? "",
+      quantity: 0,
+      tracking: [],
+    };
+    lines.push(line);
+  }
+  line.quantity = asNumber(line.quantity) + asNumber(record.quantity);
+  const { material: _m, description: _d, bin: _b, gondola: _g, site: _s, ...batch } = record;
+  (line.tracking as Row[]).push({ _id: newId(), ...batch });
+}
+
 export function registerInventoryRoutes(app: Standin): void {
-  void app;
+  const state = () => app.standin.state;
+
+  // The received-article records of a site that shelving works through.
+  app.get(`${MAIN}/api/product-shelving/`, async (request, reply) => {
+    if (!requireUser(app, request, reply)) return reply;
+    const { filterBy, value, pageSize } = request.query as Row;
+    if (filterBy !== "site" || !isText(value)) {
+      return badRequest(reply, "filterBy site and a value are required");
+    }
+    const size = Math.min(Number(pageSize ?? 500) || 500, 1000);
+    const items = collection(state(), "productShelving")
+      .filter((record) => record.site === value)
+      .slice(0, size);
+    return items.length > 0 ? ok("items", items) : fail("Nothing found");
+  });
+
+  app.post<{ Params: { id: string } }>(
+    `${MAIN}/api/product-shelving/in-shelf/:id`,
+    async (request, reply) => {
+      if (!requireUser(app, request, reply)) return reply;
+      const entry = (request.body ?? {}) as Row;
+      if (typeof entry.gondola !== "string" || !isText(entry.bin) || !isQuantity(entry.quantity)) {
+        return badRequest(reply, "gondola, bin and a quantity above 0 are required");
+      }
+      const record = collection(state(), "productShelving").find(
+        (r) => r._id === request.params.id,
+      );
+      if (!record) return fail("Received article not found");
+      if (!Array.isArray(record.inShelf)) record.inShelf = [];
+      (record.inShelf as Row[]).push({
+        gondola: entry.gondola,
+        bin: entry.bin,
+        quantity: entry.quantity,
+      });
+      return ok(null, undefined, "Article shelved successfully");
+    },
+  );
+
+  app.post(`${MAIN}/api/inventory`, async (request, reply) => {
+    if (!requireUser(app, request, reply)) return reply;
+    const record = (request.body ?? {}) as Row;
+    if (!isText(record.material) || !isText(record.bin) || !isText(record.site)) {
+      return badRequest(reply, "material, bin and site are required");
+    }
+    if (!isQuantity(record.quantity)) return badRequest(reply, "quantity must be above 0");
+    addStock(state(), record);
+    return ok(null, undefined, "Inventory added successfully");
+  });
+
+  // Lines of the site by bin or by article, largest quantity first.
+  app.post(`${MAIN}/api/inventory/all`, async (request, reply) => {
+    if (!requireUser(app, request, reply)) return reply;
+    const { filter, query } = (request.body ?? {}) as Row;
+    if (!isRow(filter) || !isText(filter.site)) return badRequest(reply, "filter.site is required");
+    const chosen = textFilter(filter, ["site", "bin", "material"]);
+    if (!chosen || (chosen.bin === undefined) === (chosen.material === undefined)) {
+      return badRequest(reply, "the filter takes the site and one text of bin or material");
+    }
+    const size = isRow(query) ? Math.min(asNumber(query.pageSize) || 500, 1000) : 500;
+    const items = collection(state(), "inventory")
+      .filter((line) => Object.entries(chosen).every(([key, value]) => line[key] === value))
+      .sort((a, b) => asNumber(b.quantity) - asNumber(a.quantity))
+      .slice(0, size);
+    return ok("items", items);
+  });
 }

@@ -1,0 +1,104 @@
+/**
+ * The records of shelf management: bins of the shelves back-end, the inventory of the main
+ * back-end, and the received-article records as the shelving screens carry them. Records made
+ * by a back-end may carry more fields than listed; they travel along.
+ */
+import type { BinRef, InShelfEntry, ShelvingRecord } from "@/services/receiving/types";
+
+export type { BinRef, InShelfEntry, ShelvingRecord };
+
+/**
+ * A received-article record as the shelving list holds it: `receivedQuantity` is what is
+ * still to shelve and `bins` the bins it lies in. The route parameters of ShelveBinList.
+ */
+export type ShelvingRow = ShelvingRecord & {
+  _id: string;
+  receivedQuantity: number;
+  bins: BinRef[];
+};
+
+/**
+ * The bin chosen for shelving. A bin just mapped to the article carries its gondola id as the
+ * shelves back-end gave it, possibly none.
+ */
+export type ChosenBin = { bin_id: string; gondola_id?: string | null };
+
+/** A shelving row with the one bin chosen for it: the route parameters of ShelveArticleDetails. */
+export type ChosenBinRow = Omit<ShelvingRow, "bins"> & { bins: ChosenBin };
+
+/** An article mapped to a bin of the shelves back-end. */
+export type BinProduct = {
+  article_code: string;
+  article_name: string;
+  quantity?: number;
+  [field: string]: unknown;
+};
+
+/** A bin of the shelves back-end, as the bin filter returns it. */
+export type ShelfBin = {
+  bin_ID: string;
+  gondola_ID: string;
+  /** The code of the site the bin belongs to, for every kind of site. */
+  dc: string;
+  products: BinProduct[];
+  [field: string]: unknown;
+};
+
+/** The bin of an add-products reply. */
+export type AddedBin = { bin_ID: string; gondola_ID?: string | null };
+
+/** The body of the add-products call; the bin's key is spelled `binID` here alone. */
+export type AddProductsBody = {
+  binID: string;
+  newProducts: { article_code: string; article_name: string; quantity?: number }[];
+};
+
+export type DeleteProductBody = { bin_ID: string; article_code: string };
+
+/** The bin filter: one bin id, exactly, at the sites whose code contains the user's. */
+export type BinFilterBody = { bin_ID: string; dc: { $regex: string; $options: "i" } };
+
+/** One batch of an article put into a bin: the body of the inventory post. */
+export type InventoryRecord = {
+  material: string;
+  description: string;
+  quantity: number;
+  gondola?: string | null;
+  bin: string;
+  site: string;
+  batch?: string;
+  mrp?: number | null;
+  mfgDate?: string | null;
+  expiryDate?: string | null;
+  expiryRange?: number | null;
+  receivingDate?: string | null;
+};
+
+/** One batch recorded under an inventory line. */
+export type BatchEntry = {
+  _id: string;
+  batch?: string;
+  mfgDate?: string | null;
+  expiryDate?: string | null;
+  mrp?: number | null;
+  quantity: number;
+  [field: string]: unknown;
+};
+
+/** An inventory line as the inventory list returns it: one article in one bin of the site. */
+export type InventoryLine = {
+  _id: string;
+  material: string;
+  description: string;
+  bin: string;
+  gondola: string;
+  quantity: number;
+  tracking?: BatchEntry[];
+  [field: string]: unknown;
+};
+
+/** The inventory list's body: the site and exactly one of a bin or an article. */
+export type InventorySearchBody = {
+  filter: { site: string; bin: string } | { site: string; material: string };
+  query: { pageSize: 1000; sortBy: "quantity"; sortOrder: "desc" };
+};
