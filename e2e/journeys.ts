@@ -405,3 +405,66 @@ export async function pressAgain(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error("nothing to press: the target is not drawn");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+// ---------------------------------------------------------------------------------------
+// Shelf management
+
+/** From Home to the shelving list, loaded. */
+export async function openShelving(page: Page): Promise<void> {
+  await page.getByTestId("menu.Shelving").click();
+  await expect(
+    page.getByTestId("shelving.list").or(page.getByTestId("shelving.done")),
+  ).toBeVisible();
+}
+
+/** The shelving list's row of an article, found by its code. */
+export function shelvingRow(page: Page, code: string): Locator {
+  // Only the row itself holds the code; its cells carry ids of their own under it.
+  return page.locator('[data-testid^="shelving.row."]').filter({ hasText: code });
+}
+
+/** Adds a received-article record of the user's site, still to be shelved, to the stand-in. */
+export async function seedShelvingRecord(record: Row): Promise<void> {
+  const records = (await standin.getCollection("productShelving")) as Row[];
+  await standin.setCollection("productShelving", [
+    ...records,
+    {
+      barcode: "8901000000059",
+      code: "3500001",
+      documentItem: "00010",
+      description: "Electric Kettle",
+      userId: USER._id,
+      site: USER.site,
+      supplyingSite: "V300",
+      netPrice: 0,
+      quantity: 5,
+      receivedQuantity: 5,
+      receivedBy: "Rafiq Hasan",
+      bins: [],
+      mfgDate: null,
+      expiryDate: null,
+      expiryRange: null,
+      batch: "K-1",
+      mrp: 0,
+      unit: "EA",
+      po: "4100000099",
+      createdAt: "2026-03-14T09:00:00.000Z",
+      receivingInfo: [],
+      inShelf: [],
+      ...record,
+    },
+  ]);
+}
+
+/** Gives the seeded receiving user further permission keys before signing in. */
+export async function grantPermissions(...keys: string[]): Promise<void> {
+  const users = (await standin.getCollection("users")) as Row[];
+  await standin.setCollection(
+    "users",
+    users.map((user) =>
+      user._id === USER._id
+        ? { ...user, hasPermission: [...(user.hasPermission as string[]), ...keys] }
+        : user,
+    ),
+  );
+}

@@ -45,7 +45,7 @@ beforeEach(async () => {
   await clearDevice();
   jest.mocked(Toast.show).mockClear();
   jest.mocked(showPlatformToast).mockClear();
-  // A loose and a special article beside the seeded records, with their barcodes.
+  // A loose and a special article beside the seeded records.
   records().push(
     {
       ...records()[1],
@@ -64,11 +64,6 @@ beforeEach(async () => {
       receivedQuantity: 3,
     },
   );
-  standin.app.standin.state.collections.barcodes!.push({
-    barcode: "8901000000073",
-    material: "2304145",
-    description: "Loose Sugar",
-  });
 });
 
 describe("Shelving", () => {
