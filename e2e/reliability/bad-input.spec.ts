@@ -9,6 +9,7 @@ import {
   openDocument,
   openReceiving,
   openReport,
+  openShelving,
   posts,
   receiptValues,
   requestsTo,
@@ -16,6 +17,7 @@ import {
   seedDeliveryNote,
   seedGrnLines,
   seedPurchaseOrder,
+  seedShelvingRecord,
   shortDate,
   signIn,
   validReceipt,
@@ -327,4 +329,73 @@ test("a scanned text that looks like a path stays one segment of the barcode loo
   await expect(page.getByTestId("document-details.list")).toBeVisible();
   await page.waitForTimeout(300);
   expect(await messages.since(before)).toEqual([]);
+});
+
+test("the shelving form refuses bad quantities and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await seedShelvingRecord({
+    _id: "ps-bad",
+    bins: [{ bin_id: "D001-G03-L1B02", gondola_id: "D001-G03" }],
+  });
+  await signIn(page);
+  await openShelving(page);
+  await device(page).cameraScan("8901000000059");
+  await expect(page.getByTestId("shelve-bin-list.bin.0")).toBeVisible();
+  await device(page).cameraScan("D001-G03-L1B02");
+  const field = page.getByTestId("shelve-article-details.quantity");
+  await expect(field).toHaveValue("5");
+
+  const cases: [string, string][] = [
+    ["", "Enter Quantity"],
+    [EMOJI, "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    [LONG_NUMBER, "Quantity exceed"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["-3", "Quantity must be greater than zero"],
+    [LONG_TEXT, "Please enter a valid quantity"],
+    ["5.5", "Quantity exceed"],
+    ["   ", "Quantity must be greater than zero"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await field.fill(typed);
+    await page.getByTestId("shelve-article-details.submit").click();
+    await expect(page.getByTestId("shelve-article-details.submit")).toHaveText("Mark as Shelved");
+    await expect(field).toHaveValue(typed);
+  });
+  expect(await posts("/api/product-shelving/in-shelf/ps-bad")).toHaveLength(0);
+  expect(await posts("/api/inventory")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a scanned bin that looks like a path stays one segment of the bin check", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await seedShelvingRecord({ _id: "ps-path" });
+  await signIn(page);
+  await openShelving(page);
+  await device(page).cameraScan("8901000000059");
+  await expect(page.getByTestId("shelve-bin-list.empty")).toBeVisible();
+
+  const code = "../../bins/addProducts?binID=<b>1</b>#";
+  await device(page).cameraScan(code);
+  await expect(page.getByText("Bin not found")).toBeVisible();
+  const shelves = (await standin.log()).filter((entry) =>
+    entry.path.startsWith("/shelves/api/bins/"),
+  );
+  expect(shelves.map((entry) => entry.path)).toEqual([
+    "/shelves/api/bins/product/3500001/D001",
+    `/shelves/api/bins/checkBin/${encodeURIComponent(code)}`,
+  ]);
+  await expect(page.getByTestId("shelve-bin-list.dialog")).toHaveCount(0);
 });

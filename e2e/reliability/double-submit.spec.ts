@@ -8,6 +8,7 @@ import {
   openGrnReview,
   openReceiving,
   openReport,
+  openShelving,
   posts,
   pressAgain,
   requestsTo,
@@ -15,6 +16,7 @@ import {
   seedDeliveryNote,
   seedGrnLines,
   seedPurchaseOrder,
+  seedShelvingRecord,
   shortDate,
   signAndPhotograph,
   signIn,
@@ -207,4 +209,36 @@ test("the GRN request of a DN in packs posts once", async ({
   await expect(page.getByTestId("receiving.search-input")).toBeVisible();
   await expect(page.getByTestId("child-pack-list.review")).toBeHidden();
   expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
+});
+
+test("assigning a new bin and shelving a quantity each post once, the stock record too", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await seedShelvingRecord({ _id: "ps-double" });
+  await signIn(page);
+  await openShelving(page);
+  await device(page).cameraScan("8901000000059");
+  await expect(page.getByTestId("shelve-bin-list.empty")).toBeVisible();
+  await device(page).cameraScan("D001-G03-L1B02");
+
+  // The assignment: "confirm" twice while it runs.
+  await slow("/shelves/api/bins/addProducts");
+  await page.getByTestId("shelve-bin-list.dialog.right").dblclick();
+  const submit = page.getByTestId("shelve-article-details.submit");
+  await expect(submit).toBeVisible();
+  expect(await requestsTo("/api/bins/addProducts", { base: "shelves" })).toHaveLength(1);
+
+  // The shelving: two presses, and one more while its stock record is on its way.
+  await slow("/main/api/product-shelving/in-shelf/ps-double");
+  await slow("/main/api/inventory", SUCCESS_HOLD_MS);
+  await submit.dblclick();
+  await expect(page.getByText("Article shelved successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("shelving.list")).toBeVisible();
+  expect(await posts("/api/product-shelving/in-shelf/ps-double")).toHaveLength(1);
+  expect(await posts("/api/inventory")).toHaveLength(1);
 });
