@@ -8,7 +8,16 @@ import type {
   ReceivingParams,
   ReportParams,
 } from "@/services/receiving/types";
-import type { ChosenBinRow, ShelvingRow } from "@/services/shelves/types";
+import type {
+  AddProductParams,
+  AuditArticleParams,
+  AuditBatchListParams,
+  AuditBatchParams,
+  AuditBinParams,
+  BinMappingDetailsParams,
+  ChosenBinRow,
+  ShelvingRow,
+} from "@/services/shelves/types";
 
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
@@ -47,14 +56,14 @@ export type AppParamList = {
   Shelving: undefined;
   ShelveBinList: ShelvingRow;
   ShelveArticleDetails: ChosenBinRow;
-  BinMapping: Pending;
-  BinMappingDetails: Pending;
-  BinMappingAddNewProduct: Pending;
-  Audit: Pending;
-  AuditBinDetails: Pending;
-  AuditArticleDetails: Pending;
-  AuditBatchList: Pending;
-  AuditBatchDetails: Pending;
+  BinMapping: undefined;
+  BinMappingDetails: BinMappingDetailsParams;
+  BinMappingAddNewProduct: AddProductParams;
+  Audit: undefined;
+  AuditBinDetails: AuditBinParams;
+  AuditArticleDetails: AuditArticleParams;
+  AuditBatchList: AuditBatchListParams;
+  AuditBatchDetails: AuditBatchParams;
   DeShelving: Pending;
   DeShelveArticleDetails: Pending;
   NonConforming: Pending;

@@ -5,12 +5,9 @@ import { useActivity, useBarcodeScan, useSession, useSubmitOnce } from "@/app/ho
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
-import {
-  binCheckFailureText,
-  binListView,
-  listedBin,
-  otherSiteText,
-} from "@/screens/shelves/logic/shelveBinList";
+import { ownErrorText } from "@/screens/shelves/logic/failures";
+import { binNotAtSiteText } from "@/screens/shelves/logic/binMapping";
+import { binListView, listedBin } from "@/screens/shelves/logic/shelveBinList";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
 import { addProducts, checkBin, getArticleBins, getFilteredBins } from "@/services/api/shelves";
@@ -84,7 +81,7 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
       const checked = await checkBin(token, code);
       if (!current()) return;
       if (!checked.ok) {
-        Message("customError", binCheckFailureText(checked));
+        Message("customError", ownErrorText(checked));
         setChecking(false);
         return;
       }
@@ -92,7 +89,7 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
       const filtered = await getFilteredBins(token, binFilter(code, site));
       if (!current()) return;
       if (!filtered.ok) showFailure(filtered);
-      else if (filtered.reply.length === 0) Message("customError", otherSiteText(code, site));
+      else if (filtered.reply.length === 0) Message("customError", binNotAtSiteText(code, site));
       else setDialogOpen(true);
       setChecking(false);
     },

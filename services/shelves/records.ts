@@ -4,12 +4,14 @@ import { deShelveRange } from "@/services/dataLists";
 import type {
   AddedBin,
   BinFilterBody,
+  BinInfo,
   BinRef,
   ChosenBin,
   ChosenBinRow,
   InShelfEntry,
   InventoryRecord,
   InventorySearchBody,
+  MappedProduct,
 } from "./types";
 
 /** A bin of an add-products reply as a reference: the gondola id as given, no "NA" for none. */
@@ -81,5 +83,22 @@ export function inventorySearch(
   return {
     filter: by === "bin" ? { site, bin: value } : { site, material: value },
     query: { pageSize: 1000, sortBy: "quantity", sortOrder: "desc" },
+  };
+}
+
+/** The stock record of an article mapped to a bin: the batch "old stock", no dates. */
+export function mappingInventoryRecord(
+  product: MappedProduct,
+  bin: BinInfo,
+  site: string,
+): InventoryRecord {
+  return {
+    material: product.article_code,
+    description: product.article_name,
+    quantity: product.quantity,
+    gondola: bin.gondola,
+    bin: bin.bin,
+    site,
+    batch: "old stock",
   };
 }

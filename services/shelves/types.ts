@@ -102,3 +102,33 @@ export type InventorySearchBody = {
   filter: { site: string; bin: string } | { site: string; material: string };
   query: { pageSize: 1000; sortBy: "quantity"; sortOrder: "desc" };
 };
+
+/** A product of a bin as the bin's contents list it: the bin's id added. */
+export type BinRow = BinProduct & { bin_ID: string };
+
+/** The bin whose contents were loaded: its id and its gondola. */
+export type BinInfo = { bin: string; gondola: string };
+
+/** A product to map to a bin, with the quantity typed for it (NaN while the text is no number). */
+export type MappedProduct = { article_code: string; article_name: string; quantity: number };
+
+/** Route parameters of the bin's contents: the bin id that passed the check. */
+export type BinMappingDetailsParams = { bin: string };
+
+/** Route parameters of the mapping screen: the bin's products as loaded, and the bin. */
+export type AddProductParams = { articles: BinRow[]; binInfo: BinInfo };
+
+/** Route parameters of the audit's bin view and article view: the term and what it found. */
+export type AuditBinParams = { bin: string; articles: InventoryLine[] };
+export type AuditArticleParams = { material: string; articles: InventoryLine[] };
+
+export type AuditView = "AuditBinDetails" | "AuditArticleDetails";
+
+/**
+ * Route parameters of the batch list: the view that opened it, then the record's fields, then
+ * the view's own parameters, the later winning where a name occurs twice.
+ */
+export type AuditBatchListParams = InventoryLine & { screen: AuditView; articles: InventoryLine[] };
+
+/** Route parameters of the batch view: the batch list's, with the tapped batch's fields over them. */
+export type AuditBatchParams = AuditBatchListParams & BatchEntry;

@@ -1,3 +1,11 @@
+import { Audit } from "@/screens/shelves/Audit";
+import { AuditArticleDetails } from "@/screens/shelves/AuditArticleDetails";
+import { AuditBatchDetails } from "@/screens/shelves/AuditBatchDetails";
+import { AuditBatchList } from "@/screens/shelves/AuditBatchList";
+import { AuditBinDetails } from "@/screens/shelves/AuditBinDetails";
+import { BinMapping } from "@/screens/shelves/BinMapping";
+import { BinMappingAddNewProduct } from "@/screens/shelves/BinMappingAddNewProduct";
+import { BinMappingDetails } from "@/screens/shelves/BinMappingDetails";
 import { ShelveArticleDetails } from "@/screens/shelves/ShelveArticleDetails";
 import { ShelveBinList } from "@/screens/shelves/ShelveBinList";
 import { Shelving } from "@/screens/shelves/Shelving";
@@ -18,6 +26,39 @@ export const shelvesRoutes: readonly AppRouteEntry[] = [
     id: "shelve-article-details",
     name: "ShelveArticleDetails",
     component: ShelveArticleDetails,
+    options: OPTIONS,
+  },
+  { id: "bin-mapping", name: "BinMapping", component: BinMapping, options: OPTIONS },
+  {
+    id: "bin-mapping-details",
+    name: "BinMappingDetails",
+    component: BinMappingDetails,
+    options: OPTIONS,
+  },
+  {
+    id: "bin-mapping-add-product",
+    name: "BinMappingAddNewProduct",
+    component: BinMappingAddNewProduct,
+    options: OPTIONS,
+  },
+  { id: "audit", name: "Audit", component: Audit, options: OPTIONS },
+  {
+    id: "audit-bin-details",
+    name: "AuditBinDetails",
+    component: AuditBinDetails,
+    options: OPTIONS,
+  },
+  {
+    id: "audit-article-details",
+    name: "AuditArticleDetails",
+    component: AuditArticleDetails,
+    options: OPTIONS,
+  },
+  { id: "audit-batch-list", name: "AuditBatchList", component: AuditBatchList, options: OPTIONS },
+  {
+    id: "audit-batch-details",
+    name: "AuditBatchDetails",
+    component: AuditBatchDetails,
     options: OPTIONS,
   },
 ];

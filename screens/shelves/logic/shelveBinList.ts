@@ -1,4 +1,3 @@
-import type { RequestFailure } from "@/services/api/request";
 import type { BinRef } from "@/services/shelves/types";
 
 /** What the bin choice shows, the first case that holds winning. */
@@ -21,17 +20,4 @@ export function binListView({
 /** The listed bin a scanned code names: a bin's barcode is its id. */
 export function listedBin(bins: readonly BinRef[], code: string): BinRef | undefined {
   return bins.find((bin) => bin.bin_id === code);
-}
-
-/** The refusal of a bin that exists, but at another site than the user's. */
-export function otherSiteText(bin: string, site: string): string {
-  return `Bin ${bin} does not belong to site ${site}`;
-}
-
-/**
- * The bin check's failure text: the error's own, also for a reply that is not JSON (the
- * check reports the parse failure itself rather than "Server is down").
- */
-export function binCheckFailureText(failure: RequestFailure): string {
-  return failure.kind === "not-json" ? failure.parseError : failure.message;
 }
