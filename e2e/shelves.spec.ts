@@ -76,7 +76,10 @@ test("a PO line received in the browser is shelved into a new bin of the site an
   const records = (await standin.getCollection("productShelving")) as Row[];
   const record = records.find((r) => r.po === PO);
   expect(record?.inShelf).toEqual([{ gondola: "D001-G03", bin: "D001-G03-L1B02", quantity: 3 }]);
-  expect(await standin.getCollection("inventory")).toEqual([
+  const stock = ((await standin.getCollection("inventory")) as Row[]).filter(
+    (line) => line.material === KETTLE.material,
+  );
+  expect(stock).toEqual([
     expect.objectContaining({
       site: "D001",
       material: KETTLE.material,

@@ -176,7 +176,10 @@ describe("ShelveArticleDetails", () => {
       (r) => r._id === "ps-2",
     );
     expect(record?.inShelf).toHaveLength(1);
-    expect(standin.app.standin.state.collections.inventory).toEqual([
+    const stock = standin.app.standin.state.collections.inventory!.filter(
+      (line) => line.material === "2818353",
+    );
+    expect(stock).toEqual([
       expect.objectContaining({ material: "2818353", bin: "D001-G02-L1B03", quantity: 4 }),
     ]);
   });

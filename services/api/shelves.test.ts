@@ -161,14 +161,15 @@ describe("the shelf endpoints", () => {
     };
     expect(await postInventory(token, record)).toMatchObject({ ok: true });
     expect(sent().body).toBe(JSON.stringify(record));
-    for (const [by, term] of [
-      ["bin", "D001-G02-L1B03"],
-      ["material", "2818353"],
-    ] as const) {
-      const found = await getInventory(token, inventorySearch(by, term, "D001"));
-      expect(found.ok && found.reply).toEqual([
-        expect.objectContaining({ material: "2818353", bin: "D001-G02-L1B03", quantity: 4 }),
-      ]);
-    }
+    // The largest quantity first: the bin also holds 6 of the seeded green tea.
+    const byBin = await getInventory(token, inventorySearch("bin", "D001-G02-L1B03", "D001"));
+    expect(byBin.ok && byBin.reply.map((line) => [line.material, line.quantity])).toEqual([
+      ["2302858", 6],
+      ["2818353", 4],
+    ]);
+    const byArticle = await getInventory(token, inventorySearch("material", "2818353", "D001"));
+    expect(byArticle.ok && byArticle.reply).toEqual([
+      expect.objectContaining({ material: "2818353", bin: "D001-G02-L1B03", quantity: 4 }),
+    ]);
   });
 });

@@ -10,8 +10,21 @@ import { MAIN } from "./main";
  * list, in-shelf posts, inventory, de-shelving and the NCZ.
  *
  * Collections: "productShelving" (written by receiving), "inventory" (lines {_id, site,
- * material, description, bin, gondola, quantity, tracking: [batch entries]}).
+ * material, description, bin, gondola, quantity, tracking: [batch entries]}), and
+ * "inventoryFailures", a test switch: [{nth, message?}] refuses the nth stock post since the
+ * last reset (counting from 1).
  */
+
+// Stock posts since the state was loaded, for the failure switch; a reset starts again.
+const stockPosts = new WeakMap<State, number>();
+
+/** The switch's refusal of this stock post, if it names its number. */
+function switchedOff(state: State): string | null {
+  const count = (stockPosts.get(state) ?? 0) + 1;
+  stockPosts.set(state, count);
+  const rule = collection(state, "inventoryFailures").find((r) => r.nth === count);
+  return rule ? String(rule.message ?? "Stock could not be added") : null;
+}
 
 const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
 const isRow = (value: unknown): value is Row =>
@@ -106,6 +119,8 @@ export function registerInventoryRoutes(app: Standin): void {
       return badRequest(reply, "material, bin and site are required");
     }
     if (!isQuantity(record.quantity)) return badRequest(reply, "quantity must be above 0");
+    const refused = switchedOff(state());
+    if (refused) return fail(refused);
     addStock(state(), record);
     return ok(null, undefined, "Inventory added successfully");
   });

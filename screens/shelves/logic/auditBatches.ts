@@ -9,20 +9,26 @@ export function batchParams(list: AuditBatchListParams, entry: BatchEntry): Audi
   return { ...list, ...entry };
 }
 
-/** A batch list row: the expiry date in the US style and the batch, or "Not found". */
-export function batchRow(entry: BatchEntry): { expiry: string; batch: string } {
+/**
+ * A batch list row: the expiry date in the US style and the batch, or "Not found". Dates are
+ * shown in the device's zone unless one is named.
+ */
+export function batchRow(entry: BatchEntry, timeZone?: string): { expiry: string; batch: string } {
   return {
-    expiry: usDate(entry.expiryDate) ?? "Not found",
+    expiry: usDate(entry.expiryDate, timeZone) ?? "Not found",
     batch: entry.batch ? entry.batch : "Not found",
   };
 }
 
 /** The values of the batch view's boxes. */
-export function batchBoxes(entry: BatchEntry): { mrp: string; mfg: string; expiry: string } {
+export function batchBoxes(
+  entry: BatchEntry,
+  timeZone?: string,
+): { mrp: string; mfg: string; expiry: string } {
   return {
     mrp: entry.mrp ? String(entry.mrp) : "Not found",
-    mfg: britishDate(entry.mfgDate) ?? "No date found",
-    expiry: britishDate(entry.expiryDate) ?? "No date found",
+    mfg: britishDate(entry.mfgDate, timeZone) ?? "No date found",
+    expiry: britishDate(entry.expiryDate, timeZone) ?? "No date found",
   };
 }
 
@@ -41,9 +47,9 @@ export function gaugeVariant(share: number): GaugeVariant {
 }
 
 /**
- * How much of the batch's shelf life is left, as of now. A share that rounds to 0 (or a batch
- * whose MFG and expiry dates are the same moment) is an empty red ring while the expiry date
- * is still ahead, and expired once it has passed.
+ * How much of the batch's shelf life is left, as of now. A batch is expired once its expiry
+ * date has passed, whatever its dates give (an MFG date after the expiry date would give a
+ * share above 0); a share that rounds to 0 while the date is still ahead is an empty red ring.
  */
 export function shelfLifeGauge(
   mfgDate: string | null | undefined,
@@ -54,7 +60,7 @@ export function shelfLifeGauge(
   if (!made || !expires)
     return { kind: "missing", text: "Can't calculate without MFG and EXP date" };
   const share = calculateShelfLife(made, expires);
-  if (share < 0 || (share === 0 && expires.getTime() <= Date.now())) {
+  if (share < 0 || expires.getTime() <= Date.now()) {
     return { kind: "expired", text: "This batch is already expired" };
   }
   return { kind: "ring", share, variant: gaugeVariant(share) };
