@@ -468,3 +468,11 @@ export async function grantPermissions(...keys: string[]): Promise<void> {
     ),
   );
 }
+
+/** From Home to the contents of a bin, by its typed number. */
+export async function openBinContents(page: Page, bin: string): Promise<void> {
+  await page.getByTestId("menu.BinMapping").click();
+  await page.getByTestId("bin-mapping.search-input").fill(bin);
+  await page.getByTestId("bin-mapping.search").click();
+  await expect(page.getByTestId("header.title")).toHaveText(`BIN ${bin}`);
+}

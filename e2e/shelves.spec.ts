@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import {
   fillReceipt,
   grantPermissions,
+  openBinContents,
   openDocument,
   openShelving,
   requestsTo,
@@ -106,10 +107,7 @@ const BISCUIT = { barcode: "8901000000028", material: "2818353" };
 
 /** From Home to the mapping of new products to the bin, past its contents. */
 async function openMapping(page: Page): Promise<void> {
-  await page.getByTestId("menu.BinMapping").click();
-  await page.getByTestId("bin-mapping.search-input").fill(BIN);
-  await page.getByTestId("bin-mapping.search").click();
-  await expect(page.getByTestId("header.title")).toHaveText(`BIN ${BIN}`);
+  await openBinContents(page, BIN);
   await expect(page.getByTestId("bin-mapping-details.row.1")).toBeVisible();
 }
 

@@ -8,6 +8,8 @@ import {
   grnTempLine,
   openDocument,
   openReceiving,
+  grantPermissions,
+  openBinContents,
   openReport,
   openShelving,
   posts,
@@ -398,4 +400,71 @@ test("a scanned bin that looks like a path stays one segment of the bin check", 
     `/shelves/api/bins/checkBin/${encodeURIComponent(code)}`,
   ]);
   await expect(page.getByTestId("shelve-bin-list.dialog")).toHaveCount(0);
+});
+
+test("the bin quantities refuse negatives, take no text for a number and map nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await grantPermissions("bin-access");
+  await signIn(page);
+  await openBinContents(page, "D001-G05-L3B07");
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await device(page).cameraScan("8901000000028");
+  const field = page.getByTestId("bin-mapping-add-product.row.2818353.quantity");
+  const add = page.getByTestId("bin-mapping-add-product.add");
+
+  await field.fill("3");
+  await expect(add).toBeVisible();
+  const before = (await messages.all()).length;
+  await field.fill("-3");
+  await expect.poll(() => messages.since(before)).toEqual(["Quantity must be greater than zero"]);
+  // The last quantity stands.
+  await expect(field).toHaveValue("3");
+  for (const typed of [EMOJI, MARKUP, LONG_TEXT, "0", ""]) {
+    await field.fill(typed);
+    await expect(field).toHaveValue("");
+    await expect(add).toHaveCount(0);
+  }
+  expect(await requestsTo("/api/bins/addProducts", { base: "shelves" })).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a typed bin or audit term that looks like a path or a filter stays text", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  await grantPermissions("bin-access");
+  await signIn(page);
+  const term = `../inventory?x=<b>1</b>#{"$ne":null}`;
+
+  await page.getByTestId("menu.BinMapping").click();
+  await page.getByTestId("bin-mapping.search-input").fill(term);
+  await page.getByTestId("bin-mapping.search").click();
+  await expect(page.getByText("Bin not found")).toBeVisible();
+  expect(
+    (await requestsTo(`/api/bins/checkBin/${encodeURIComponent(term)}`, { base: "shelves" }))
+      .length,
+  ).toBe(1);
+  await page.getByTestId("header.back").click();
+
+  await page.getByTestId("menu.Audit").click();
+  await page.getByTestId("audit.search-input").fill(term);
+  await page.getByTestId("audit.search").click();
+  await expect(page.getByTestId("header.title")).toHaveText(`BIN ${term}`);
+  const [search] = await posts("/api/inventory/all");
+  expect(search?.body).toEqual({
+    filter: { site: "D001", bin: term },
+    query: { pageSize: 1000, sortBy: "quantity", sortOrder: "desc" },
+  });
+  await checkMarkup();
 });

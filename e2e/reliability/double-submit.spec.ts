@@ -7,6 +7,8 @@ import {
   openDocument,
   openGrnReview,
   openReceiving,
+  grantPermissions,
+  openBinContents,
   openReport,
   openShelving,
   posts,
@@ -241,4 +243,48 @@ test("assigning a new bin and shelving a quantity each post once, the stock reco
   await expect(page.getByTestId("shelving.list")).toBeVisible();
   expect(await posts("/api/product-shelving/in-shelf/ps-double")).toHaveLength(1);
   expect(await posts("/api/inventory")).toHaveLength(1);
+});
+
+test("removing an article from a bin, mapping products and retrying their stock each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const BIN = "D001-G05-L3B07";
+  await grantPermissions("bin-access");
+  await standin.setCollection("inventoryFailures", [{ nth: 1 }]);
+  await signIn(page);
+  await openBinContents(page, BIN);
+
+  // The removal: "confirm" twice while it runs.
+  await page.getByTestId("bin-mapping-details.row.1.remove").click();
+  await slow("/shelves/api/bins/deleteProducts");
+  await page.getByTestId("bin-mapping-details.dialog.right").dblclick();
+  await expect(page.getByText("Product removed from the bin")).toBeVisible();
+  expect(await requestsTo("/api/bins/deleteProducts", { base: "shelves" })).toHaveLength(1);
+
+  // The mapping: "confirm" twice, then "Add to Bin" again while it runs.
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await device(page).cameraScan("8901000000028");
+  await page.getByTestId("bin-mapping-add-product.row.2818353.quantity").fill("2");
+  const add = page.getByTestId("bin-mapping-add-product.add");
+  await add.click();
+  await slow("/shelves/api/bins/addProducts");
+  await page.getByTestId("bin-mapping-add-product.dialog.right").dblclick();
+  await pressAgain(page, add);
+  // The switch refuses the first stock record: the retry is offered.
+  const retry = page.getByTestId("bin-mapping-add-product.retry");
+  await expect(retry).toHaveText("Retry stock");
+  expect(await requestsTo("/api/bins/addProducts", { base: "shelves" })).toHaveLength(1);
+  expect(await posts("/api/inventory")).toHaveLength(1);
+
+  // The retry: two presses, and one more while the success holds the screen.
+  await slow("/main/api/inventory");
+  await retry.dblclick();
+  await expect(page.getByText("Stock added to inventory successfully")).toBeVisible();
+  await expect(page.getByTestId("header.title")).toHaveText(`BIN ${BIN}`);
+  expect(await posts("/api/inventory")).toHaveLength(2);
+  expect(await posts("/activity/create")).toHaveLength(1);
 });

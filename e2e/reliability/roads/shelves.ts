@@ -1,8 +1,15 @@
-/** Every call of the shelving road. */
+/** Every call of the shelving, bin-mapping and audit roads. */
 import type { Page } from "@playwright/test";
 
 import { device, expect, standin } from "../../fixtures";
-import { openShelving, requestsTo, seedShelvingRecord, type Row } from "../../journeys";
+import {
+  grantPermissions,
+  openBinContents,
+  openShelving,
+  requestsTo,
+  seedShelvingRecord,
+  type Row,
+} from "../../journeys";
 
 import { BROKEN, DROPPED, REFUSED, SHOWN, type Road } from "./road";
 
@@ -178,5 +185,154 @@ export const shelvesRoad: Road[] = [
       const records = (await standin.getCollection("productShelving")) as Row[];
       expect(records.find((r) => r._id === "ps-road")?.inShelf).toHaveLength(1);
     },
+  },
+];
+
+const BIN = "D001-G05-L3B07";
+const grantBins = () => grantPermissions("bin-access");
+const binTitle = (page: Page) => expect(page.getByTestId("header.title")).toHaveText(`BIN ${BIN}`);
+const fillBinSearch = async (page: Page): Promise<void> => {
+  await page.getByTestId("menu.BinMapping").click();
+  await page.getByTestId("bin-mapping.search-input").fill(BIN);
+};
+const addButton = (page: Page) => page.getByTestId("bin-mapping-add-product.add");
+const retryButton = (page: Page) => page.getByTestId("bin-mapping-add-product.retry");
+
+/** From Home to the mapping of 2 biscuits to the bin, before "Add to Bin". */
+const openMappingForm = async (page: Page): Promise<void> => {
+  await openBinContents(page, BIN);
+  await expect(page.getByTestId("bin-mapping-details.row.0")).toBeVisible();
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await device(page).cameraScan("8901000000028");
+  await page.getByTestId("bin-mapping-add-product.row.2818353.quantity").fill("2");
+};
+const confirmMapping = async (page: Page): Promise<void> => {
+  await addButton(page).click();
+  await page.getByTestId("bin-mapping-add-product.dialog.right").click();
+};
+export const binsRoad: Road[] = [
+  {
+    call: "the check of a searched bin",
+    fault: { path: `/shelves/api/bins/checkBin/${BIN}` },
+    shown: SHOWN,
+    seed: grantBins,
+    open: fillBinSearch,
+    trigger: (page) => page.getByTestId("bin-mapping.search").click(),
+    settled: (page) => expect(page.getByTestId("bin-mapping.idle")).toBeVisible(),
+    kept: (page) => expect(page.getByTestId("bin-mapping.search-input")).toHaveValue(BIN),
+    busy: (page) => expect(page.getByTestId("bin-mapping.searching")).toBeVisible(),
+    delivered: binTitle,
+  },
+  {
+    call: "the contents of a bin",
+    fault: { method: "POST", path: "/shelves/api/bins/filteredBins" },
+    shown: SHOWN,
+    seed: grantBins,
+    open: fillBinSearch,
+    trigger: (page) => page.getByTestId("bin-mapping.search").click(),
+    settled: async (page) => {
+      await expect(page.getByText("No articles found!")).toBeVisible();
+      await expect(page.getByTestId("bin-mapping-details.map-product")).toBeDisabled();
+    },
+    again: async (page) => {
+      await back(page);
+      await page.getByTestId("bin-mapping.search-input").fill(BIN);
+    },
+    busy: (page) => expect(page.getByTestId("bin-mapping-details.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("bin-mapping-details.row.1")).toBeVisible(),
+  },
+  {
+    call: "the removal of an article from a bin",
+    fault: { method: "POST", path: "/shelves/api/bins/deleteProducts" },
+    shown: SHOWN,
+    seed: grantBins,
+    open: async (page) => {
+      await openBinContents(page, BIN);
+      await expect(page.getByTestId("bin-mapping-details.row.1")).toBeVisible();
+    },
+    trigger: async (page) => {
+      await page.getByTestId("bin-mapping-details.row.1.remove").click();
+      await page.getByTestId("bin-mapping-details.dialog.right").click();
+    },
+    settled: (page) =>
+      expect(page.getByTestId("bin-mapping-details.row.1.remove.spinner")).toHaveCount(0),
+    kept: (page) => expect(page.getByTestId("bin-mapping-details.row.1")).toContainText("2500100"),
+    busy: (page) =>
+      expect(page.getByTestId("bin-mapping-details.row.1.remove.spinner")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("bin-mapping-details.row.1")).toHaveCount(0),
+  },
+  {
+    call: "the look-up of a product to map",
+    fault: { path: "/shelves/api/barcodes/barcode/8901000000028" },
+    // Its own texts: an error page reads as its status, a refusal as its message.
+    shown: { ...SHOWN, html: "Request failed with status code 502" },
+    seed: grantBins,
+    open: async (page) => {
+      await openBinContents(page, BIN);
+      await page.getByTestId("bin-mapping-details.map-product").click();
+    },
+    trigger: async (page, attempt) => {
+      // A code is reported again only after another: an unknown one comes between.
+      if (attempt > 0) await device(page).cameraScan(`UNKNOWN-${attempt}`);
+      await device(page).cameraScan("8901000000028");
+    },
+    settled: (page) => expect(page.getByTestId("bin-mapping-add-product.empty")).toBeVisible(),
+    busy: (page) => expect(page.getByTestId("bin-mapping-add-product.checking")).toBeVisible(),
+    delivered: (page) =>
+      expect(page.getByTestId("bin-mapping-add-product.row.2818353")).toBeVisible(),
+  },
+  {
+    call: "the mapping of products to a bin",
+    fault: { method: "POST", path: "/shelves/api/bins/addProducts" },
+    // The mapping tells a page that is not JSON by its parse failure.
+    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: DROPPED },
+    seed: grantBins,
+    open: openMappingForm,
+    trigger: confirmMapping,
+    settled: (page) => expect(addButton(page)).toHaveText("Add to Bin"),
+    kept: (page) =>
+      expect(page.getByTestId("bin-mapping-add-product.row.2818353.quantity")).toHaveValue("2"),
+    busy: (page) => expect(addButton(page)).toHaveText("Adding..."),
+    delivered: (page) =>
+      expect(page.getByText("Stock added to inventory successfully")).toBeVisible(),
+  },
+  {
+    call: "the stock records of mapped products",
+    fault: { method: "POST", path: "/main/api/inventory" },
+    // A refusal is told as such; an error status by its own text.
+    shown: {
+      html: /JSON/,
+      "status-false": "Stock not added to inventory",
+      http: BROKEN,
+      drop: DROPPED,
+    },
+    seed: grantBins,
+    open: openMappingForm,
+    // The mapping goes once; after it only the missing stock is sent again.
+    trigger: (page, attempt) => (attempt === 0 ? confirmMapping(page) : retryButton(page).click()),
+    settled: (page) => expect(retryButton(page)).toHaveText("Retry stock"),
+    kept: (page) =>
+      expect(page.getByTestId("bin-mapping-add-product.missing")).toHaveText(
+        "Stock not added for 2818353",
+      ),
+    busy: (page) => expect(retryButton(page)).toHaveText("Adding..."),
+    delivered: async (page) => {
+      await binTitle(page);
+      expect(await requestsTo("/api/bins/addProducts", { base: "shelves" })).toHaveLength(1);
+    },
+  },
+  {
+    call: "the inventory search of the audit",
+    fault: { method: "POST", path: "/main/api/inventory/all" },
+    shown: SHOWN,
+    open: async (page) => {
+      await page.getByTestId("menu.Audit").click();
+      await page.getByTestId("audit.search-input").fill(BIN);
+    },
+    trigger: (page) => page.getByTestId("audit.search").click(),
+    settled: (page) => expect(page.getByTestId("audit.idle")).toBeVisible(),
+    kept: (page) => expect(page.getByTestId("audit.search-input")).toHaveValue(BIN),
+    busy: (page) => expect(page.getByTestId("audit.searching")).toBeVisible(),
+    delivered: binTitle,
   },
 ];

@@ -116,12 +116,20 @@ describe("a round of stock posts", () => {
     kind: "failure",
     message: "Failed to fetch",
   };
+  const broken: RequestResult<unknown> = {
+    ok: false,
+    kind: "status-false",
+    message: "Internal error",
+    httpStatus: 500,
+    reply: {},
+  };
   const own = (failure: { message: string }) => failure.message;
 
   it.each([
     ["all went through", [okay, okay, okay], [], null],
     ["one was refused", [okay, refused, okay], ["2"], "Stock not added to inventory"],
     ["one was dropped", [refused, dropped, okay], ["1", "2"], "Failed to fetch"],
+    ["one broke down", [okay, okay, broken], ["3"], "Internal error"],
   ])("when %s names the products still without stock", (_case, results, failed, message) => {
     const round = judgeStockRound(products, results, own);
     expect(round.failed.map((p) => p.article_code)).toEqual(failed);

@@ -96,7 +96,11 @@ export function judgeStockRound(
 ): StockRound {
   const failed = products.filter((_, index) => !results[index]?.ok);
   if (failed.length === 0) return { failed, message: null };
-  const broken = results.find((result) => !result.ok && result.kind !== "status-false");
+  // A refusal is a reply the back-end gave on purpose; an error status is a failure like a
+  // dropped connection, told by its own text.
+  const broken = results.find(
+    (result) => !result.ok && (result.kind !== "status-false" || result.httpStatus >= 400),
+  );
   return {
     failed,
     message: broken && !broken.ok ? ownText(broken) : "Stock not added to inventory",
