@@ -10,7 +10,24 @@ const config: ExpoConfig = {
   version: "1.0.0",
   orientation: "portrait",
   platforms: ["android", "web"],
-  android: { package: "com.marlovia.handheld" },
+  android: {
+    // The app's own files folder is named after it (services/device/folders.ts).
+    package: "com.marlovia",
+    permissions: [
+      "android.permission.CAMERA",
+      "android.permission.ACCESS_FINE_LOCATION",
+      // Android 12 and later grant fine location only together with coarse.
+      "android.permission.ACCESS_COARSE_LOCATION",
+      // The forced update hands its download to the package installer.
+      "android.permission.REQUEST_INSTALL_PACKAGES",
+    ],
+    // Scanning uses the camera without sound, and photos are taken without it.
+    blockedPermissions: ["android.permission.RECORD_AUDIO"],
+  },
+  plugins: [
+    ["expo-camera", { recordAudioAndroid: false, barcodeScannerEnabled: true }],
+    ["expo-image-picker", { microphonePermission: false }],
+  ],
   web: { bundler: "metro", output: "single" },
   extra: {
     API_BASE_URL: process.env.API_BASE_URL ?? `${STANDIN}/main`,

@@ -28,6 +28,19 @@ jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
 
+// The app's own device module: the terminal's receiver and the installer hand-off.
+jest.mock("@/modules/handheld-device", () => require("./mocks/handheldDevice"));
+
+// The camera permission is the platform's dialog: granted unless a test answers otherwise.
+jest.mock("expo-camera", () => {
+  const actual = jest.requireActual("expo-camera");
+  const granted = { granted: true, status: "granted", canAskAgain: true, expires: "never" };
+  return {
+    ...actual,
+    Camera: { ...actual.Camera, requestCameraPermissionsAsync: jest.fn(async () => granted) },
+  };
+});
+
 jest.mock("@/services/device/platformToast", () => ({
   showPlatformToast: jest.fn(),
   PlatformToastHost: () => null,

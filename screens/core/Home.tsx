@@ -30,7 +30,7 @@ export function Home({ navigation }: ScreenProps): React.JSX.Element {
 
   // Today's installer has done its work once the updated app reaches Home.
   useEffect(() => {
-    void deleteFile("downloads", installerFileName(new Date()), false);
+    void deleteFile("installer", installerFileName(new Date()), false);
   }, []);
 
   // Home is the root of the app: back asks whether to leave it, on every page of Home.

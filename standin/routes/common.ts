@@ -87,27 +87,6 @@ export function registerCommonRoutes(app: Standin): void {
     return { status: true, message: "Temp data updated", _id: document._id };
   });
 
-  // A change of a report's quantity; a negative quantity takes that much off.
-  app.patch<{ Params: { id: string } }>(`${MAIN}/api/reports/:id`, async (request, reply) => {
-    if (!requireUser(app, request, reply)) return reply;
-    const report = collection(state(), "reports").find((r) => r._id === request.params.id);
-    if (!report) return reply.code(404).send(fail("Report not found"));
-    const update = (request.body ?? {}) as Row;
-    if (typeof update.updatedQuantity !== "number" || !isText(update.stage)) {
-      return fail("updatedQuantity and stage are required");
-    }
-    if (update.reportName !== report.reportName) return fail("Report name does not match");
-    const quantity = Number(report.quantity ?? 0) + update.updatedQuantity;
-    if (quantity < 0) return fail("Quantity cannot fall below zero");
-    report.quantity = quantity;
-    report.stage = update.stage;
-    report.history = [
-      ...((report.history as Row[] | undefined) ?? []),
-      { ...update, at: new Date().toISOString() },
-    ];
-    return ok("data", report, "Report updated");
-  });
-
   // The materials back-end: no token, envelope success/data/message.
   app.get(`${MATERIALS}/api/material/single`, async (request, reply) => {
     const { material } = request.query as { material?: unknown };
