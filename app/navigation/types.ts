@@ -16,8 +16,10 @@ import type {
   AuditBinParams,
   BinMappingDetailsParams,
   ChosenBinRow,
+  DeShelveParams,
   ShelvingRow,
 } from "@/services/shelves/types";
+import type { ReportRecord } from "@/services/reports/types";
 
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
@@ -64,10 +66,10 @@ export type AppParamList = {
   AuditArticleDetails: AuditArticleParams;
   AuditBatchList: AuditBatchListParams;
   AuditBatchDetails: AuditBatchParams;
-  DeShelving: Pending;
-  DeShelveArticleDetails: Pending;
-  NonConforming: Pending;
-  NczArticleDetails: Pending;
+  DeShelving: undefined;
+  DeShelveArticleDetails: DeShelveParams;
+  NonConforming: undefined;
+  NczArticleDetails: ReportRecord;
   // picking and packing
   Picking: Pending;
   PickingDn: Pending;

@@ -3,13 +3,18 @@ import type {
   AddProductsBody,
   BinFilterBody,
   DeleteProductBody,
+  DeShelveItem,
+  DeShelveLists,
+  DeShelveRequest,
   InShelfEntry,
   InventoryLine,
   InventoryRecord,
   InventorySearchBody,
+  NczFilter,
   ShelfBin,
   ShelvingRecord,
 } from "@/services/shelves/types";
+import type { ReportRecord } from "@/services/reports/types";
 
 import {
   listField,
@@ -160,5 +165,56 @@ export function getInventory(
     body: { filter: body.filter, query: body.query },
     token,
     select: listField<InventoryLine>("items"),
+  });
+}
+
+const deShelveLists: Select<DeShelveLists> = (reply) => {
+  const { data, missingExpData } = reply;
+  if (!Array.isArray(data) || !Array.isArray(missingExpData)) return undefined;
+  return { data: data as DeShelveItem[], missingExpData: missingExpData as DeShelveItem[] };
+};
+
+/** The site's stock due off the shelf: expired, and held without an expiry date. */
+export function getDeShelveList(
+  token: string | null,
+  site: string,
+): Promise<RequestResult<DeShelveLists>> {
+  return request({
+    method: "POST",
+    base: "main",
+    path: path`/api/service/deshelve`,
+    body: { site },
+    token,
+    select: deShelveLists,
+  });
+}
+
+/** Sends a de-shelved quantity to the non-conforming zone. */
+export function postDeShelve(
+  token: string | null,
+  body: DeShelveRequest,
+): Promise<RequestResult<string>> {
+  return request({
+    method: "POST",
+    base: "main",
+    path: path`/api/service/post-deshelve`,
+    body,
+    token,
+    select: messageOf,
+  });
+}
+
+/** The site's records in the non-conforming zone; the body is the filter itself. */
+export function getNczList(
+  token: string | null,
+  filter: NczFilter,
+): Promise<RequestResult<ReportRecord[]>> {
+  return request({
+    method: "POST",
+    base: "main",
+    path: path`/api/ncz`,
+    body: { site: filter.site, $expr: filter.$expr, status: filter.status },
+    token,
+    select: listField<ReportRecord>("products"),
   });
 }

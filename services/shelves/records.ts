@@ -8,10 +8,14 @@ import type {
   BinRef,
   ChosenBin,
   ChosenBinRow,
+  DeShelveItem,
+  DeShelveParams,
+  DeShelveRequest,
   InShelfEntry,
   InventoryRecord,
   InventorySearchBody,
   MappedProduct,
+  NczFilter,
 } from "./types";
 
 /** A bin of an add-products reply as a reference: the gondola id as given, no "NA" for none. */
@@ -101,4 +105,38 @@ export function mappingInventoryRecord(
     site,
     batch: "old stock",
   };
+}
+
+/** Whether a de-shelved stock has an expiry date. */
+export function hasExpiry(item: Pick<DeShelveItem, "expiryDate">): boolean {
+  return typeof item.expiryDate === "string" && item.expiryDate !== "";
+}
+
+/**
+ * The request that sends a quantity of the item to the non-conforming zone, fields in the
+ * order the back-end expects; the bin and the expiry date are left out when the item has none.
+ */
+export function deShelveRequest(
+  item: DeShelveParams,
+  user: { _id: string; site: string },
+  quantity: number,
+): DeShelveRequest {
+  return {
+    material: item.material,
+    description: item.description,
+    site: user.site,
+    createdBy: user._id,
+    quantity,
+    ...(item.bin ? { bin: item.bin } : {}),
+    source: item.source,
+    hasExpiry: item.hasExpiry,
+    ...(hasExpiry(item) ? { expiryDate: item.expiryDate } : {}),
+    expiryRange: item.expiryRange ?? null,
+    stage: "de-shelving",
+  };
+}
+
+/** The NCZ list of a site: its records in the zone that still have a quantity to name. */
+export function nczFilter(site: string): NczFilter {
+  return { site, $expr: { $ne: ["$remainingQuantity", 0] }, status: "in ncz" };
 }

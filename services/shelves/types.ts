@@ -132,3 +132,49 @@ export type AuditBatchListParams = InventoryLine & { screen: AuditView; articles
 
 /** Route parameters of the batch view: the batch list's, with the tapped batch's fields over them. */
 export type AuditBatchParams = AuditBatchListParams & BatchEntry;
+
+/** A stock of an article due off the shelf, as the de-shelving list names it. */
+export type DeShelveItem = {
+  key: string;
+  material: string;
+  description: string;
+  /** In the bin when `bin` is set, else still in shelving. */
+  quantity: number;
+  unit: string;
+  bin?: string;
+  gondola?: string;
+  /** Where the stock is taken from, as the back-end names it; sent back unchanged. */
+  source: string;
+  expiryDate?: string;
+  expiryRange: number | null;
+  receivingDate?: string;
+  [field: string]: unknown;
+};
+
+/** The two lists of the de-shelving reply. */
+export type DeShelveLists = { data: DeShelveItem[]; missingExpData: DeShelveItem[] };
+
+/** Route parameters of DeShelveArticleDetails: the item, and whether it has an expiry date. */
+export type DeShelveParams = DeShelveItem & { hasExpiry: boolean };
+
+/** The body that sends a de-shelved quantity to the non-conforming zone. */
+export type DeShelveRequest = {
+  material: string;
+  description: string;
+  site: string;
+  createdBy: string;
+  quantity: number;
+  bin?: string;
+  source: string;
+  hasExpiry: boolean;
+  expiryDate?: string;
+  expiryRange: number | null;
+  stage: "de-shelving";
+};
+
+/** The NCZ list's filter: the site exactly, a remaining quantity other than 0, "in ncz". */
+export type NczFilter = {
+  site: string;
+  $expr: { $ne: ["$remainingQuantity", 0] };
+  status: "in ncz";
+};

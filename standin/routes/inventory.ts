@@ -2,6 +2,7 @@ import type { FastifyReply } from "fastify";
 
 import { fail, ok, requireUser } from "../http";
 import type { Standin } from "../server";
+import { matchesFilter } from "../filter";
 import { collection, newId, type Row, type State } from "../state";
 import { MAIN } from "./main";
 
@@ -12,7 +13,9 @@ import { MAIN } from "./main";
  * Collections: "productShelving" (written by receiving), "inventory" (lines {_id, site,
  * material, description, bin, gondola, quantity, tracking: [batch entries]}), and
  * "inventoryFailures", a test switch: [{nth, message?}] refuses the nth stock post since the
- * last reset (counting from 1).
+ * last reset (counting from 1); "deShelveItems" (stock due off the shelf, {key, site, due:
+ * "expired" | "missing expiry", ...the fields the list sends}); and "reports", where a
+ * de-shelved quantity becomes a record of the non-conforming zone.
  */
 
 // Stock posts since the state was loaded, for the failure switch; a reset starts again.
@@ -140,5 +143,92 @@ export function registerInventoryRoutes(app: Standin): void {
       .sort((a, b) => asNumber(b.quantity) - asNumber(a.quantity))
       .slice(0, size);
     return ok("items", items);
+  });
+
+  // The site's stock due off the shelf, in its two lists.
+  app.post(`${MAIN}/api/service/deshelve`, async (request, reply) => {
+    if (!requireUser(app, request, reply)) return reply;
+    const { site } = (request.body ?? {}) as Row;
+    if (!isText(site)) return badRequest(reply, "site is required");
+    const due = (list: string) =>
+      collection(state(), "deShelveItems")
+        .filter((item) => item.site === site && item.due === list)
+        .map(({ site: _site, due: _due, ...item }) => item);
+    return {
+      status: true,
+      message: "Success",
+      data: due("expired"),
+      missingExpData: due("missing expiry"),
+    };
+  });
+
+  // A de-shelved quantity leaves its stock and waits in the zone as a report record.
+  app.post(`${MAIN}/api/service/post-deshelve`, async (request, reply) => {
+    const userId = requireUser(app, request, reply);
+    if (!userId) return reply;
+    const body = (request.body ?? {}) as Row;
+    if (!isText(body.material) || !isText(body.site) || !isText(body.source)) {
+      return badRequest(reply, "material, site and source are required");
+    }
+    if (body.createdBy !== userId)
+      return reply.code(403).send(fail("The user does not match the token"));
+    if (!isQuantity(body.quantity) || !Number.isInteger(body.quantity)) {
+      return badRequest(reply, "quantity must be a whole number above 0");
+    }
+    if (body.stage !== "de-shelving" || typeof body.hasExpiry !== "boolean") {
+      return badRequest(reply, "stage de-shelving and hasExpiry are required");
+    }
+    const items = collection(state(), "deShelveItems");
+    const item = items.find(
+      (i) =>
+        i.site === body.site &&
+        i.material === body.material &&
+        i.source === body.source &&
+        (i.bin ?? null) === (body.bin ?? null),
+    );
+    if (!item) return fail("Article not found for de-shelving");
+    const left = asNumber(item.quantity) - body.quantity;
+    if (left < 0) return fail("Quantity is more than the stock to de-shelve");
+    if (left === 0) items.splice(items.indexOf(item), 1);
+    else item.quantity = left;
+    collection(state(), "reports").push({
+      _id: newId(),
+      site: body.site,
+      supplyingSite: body.site,
+      material: body.material,
+      description: body.description,
+      unit: item.unit,
+      quantity: body.quantity,
+      remainingQuantity: body.quantity,
+      source: body.source,
+      bin: body.bin,
+      expiryDate: body.expiryDate,
+      expiryRange: body.expiryRange,
+      receivingDate: item.receivingDate,
+      reportType: "ncz",
+      reportName: "de-shelving",
+      status: "in ncz",
+      stage: body.stage,
+      createdBy: body.createdBy,
+      createdAt: new Date().toISOString(),
+    });
+    return ok(null, undefined, "Article sent to NC zone successfully");
+  });
+
+  // The zone's records: the body is a filter of exactly this shape and nothing else.
+  app.post(`${MAIN}/api/ncz`, async (request, reply) => {
+    if (!requireUser(app, request, reply)) return reply;
+    const filter = (request.body ?? {}) as Row;
+    const expr = isRow(filter.$expr) ? (filter.$expr as Row).$ne : undefined;
+    const shaped =
+      JSON.stringify(Object.keys(filter)) === JSON.stringify(["site", "$expr", "status"]) &&
+      isText(filter.site) &&
+      filter.status === "in ncz" &&
+      JSON.stringify(expr) === JSON.stringify(["$remainingQuantity", 0]);
+    if (!shaped) return badRequest(reply, "the filter takes site, $expr and status alone");
+    const products = collection(state(), "reports").filter((record) =>
+      matchesFilter(record, filter),
+    );
+    return ok("products", products);
   });
 }

@@ -6,12 +6,16 @@ import { AuditBinDetails } from "@/screens/shelves/AuditBinDetails";
 import { BinMapping } from "@/screens/shelves/BinMapping";
 import { BinMappingAddNewProduct } from "@/screens/shelves/BinMappingAddNewProduct";
 import { BinMappingDetails } from "@/screens/shelves/BinMappingDetails";
+import { DeShelveArticleDetails } from "@/screens/shelves/DeShelveArticleDetails";
+import { DeShelving } from "@/screens/shelves/DeShelving";
+import { NczArticleDetails } from "@/screens/shelves/NczArticleDetails";
+import { NonConforming } from "@/screens/shelves/NonConforming";
 import { ShelveArticleDetails } from "@/screens/shelves/ShelveArticleDetails";
 import { ShelveBinList } from "@/screens/shelves/ShelveBinList";
 import { Shelving } from "@/screens/shelves/Shelving";
 import { OPTIONS } from "@/ui/theme";
 
-import type { AppRouteEntry } from "../routeEntry";
+import { titled, type AppRouteEntry } from "../routeEntry";
 
 /** The signed-in routes of shelf management: shelving, bins, audit, de-shelving and the NCZ. */
 export const shelvesRoutes: readonly AppRouteEntry[] = [
@@ -59,6 +63,25 @@ export const shelvesRoutes: readonly AppRouteEntry[] = [
     id: "audit-batch-details",
     name: "AuditBatchDetails",
     component: AuditBatchDetails,
+    options: OPTIONS,
+  },
+  { id: "DeShelving", name: "DeShelving", component: DeShelving, options: titled("DeShelving") },
+  {
+    id: "de-shelve-article-details",
+    name: "DeShelveArticleDetails",
+    component: DeShelveArticleDetails,
+    options: OPTIONS,
+  },
+  {
+    id: "non-confirming",
+    name: "NonConforming",
+    component: NonConforming,
+    options: titled("Non Confirming Zone"),
+  },
+  {
+    id: "ncz-article-details",
+    name: "NczArticleDetails",
+    component: NczArticleDetails,
     options: OPTIONS,
   },
 ];
