@@ -476,3 +476,13 @@ export async function openBinContents(page: Page, bin: string): Promise<void> {
   await page.getByTestId("bin-mapping.search").click();
   await expect(page.getByTestId("header.title")).toHaveText(`BIN ${bin}`);
 }
+
+/** From Home to a list of shelf management, loaded: "DeShelving" or "NonConforming". */
+export async function openZoneList(
+  page: Page,
+  route: "DeShelving" | "NonConforming",
+): Promise<void> {
+  const id = route === "DeShelving" ? "de-shelving" : "non-conforming";
+  await page.getByTestId(`menu.${route}`).click();
+  await expect(page.getByTestId(`${id}.list`).or(page.getByTestId(`${id}.done`))).toBeVisible();
+}

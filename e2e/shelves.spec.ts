@@ -3,8 +3,10 @@ import type { Page } from "@playwright/test";
 
 import {
   fillReceipt,
+  choose,
   grantPermissions,
   openBinContents,
+  openZoneList,
   openDocument,
   openShelving,
   requestsTo,
@@ -255,4 +257,89 @@ test("the audit finds a bin's articles, an article's batches and a batch's shelf
   await expect(page.getByTestId("audit-article-details.title")).toHaveText("Article 2302858");
   await expect(page.getByTestId("audit-article-details.row.inv-1")).toContainText("G5-L3-B7");
   await expect(page.getByTestId("audit-article-details.row.inv-3")).toContainText("G2-L1-B3");
+});
+
+test("an expired article goes from the shelf to the NCZ and is named there for a return to the vendor", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await grantPermissions("deshelving-access", "non-conforming-access");
+  await signIn(page);
+
+  await openZoneList(page, "DeShelving");
+  await expect(page.getByTestId("de-shelving.tabs.item.1")).toContainText("Expired");
+  await device(page).cameraScan(BISCUIT.barcode);
+  await expect(page.getByTestId("de-shelve-article-details.title")).toHaveText(
+    "Deshelving Article 2818353",
+  );
+  await expect(page.getByTestId("de-shelve-article-details.quantity")).toHaveValue("4");
+  await page.getByTestId("de-shelve-article-details.submit").click();
+  await expect(page.getByText("Article sent to NC zone successfully")).toBeVisible();
+  await expect(page.getByTestId("de-shelving.list")).toBeVisible();
+  await expect(page.getByTestId("de-shelving.row.ds-biscuit")).toHaveCount(0);
+  await page.getByTestId("header.back").click();
+
+  await openZoneList(page, "NonConforming");
+  await device(page).cameraScan(BISCUIT.barcode);
+  await expect(page.getByTestId("ncz-article-details.title")).toHaveText("Non Confirming Article");
+  await expect(page.getByTestId("ncz-article-details.remaining")).toHaveText("4");
+  await choose(page, "ncz-article-details.reason", "Near Expiry");
+  await choose(page, "ncz-article-details.type", "RTV");
+  await page.getByTestId("ncz-article-details.submit").click();
+  await expect(page.getByText("Report updated successfully")).toBeVisible();
+  await expect(page.getByTestId("non-conforming.list")).toBeVisible();
+
+  const reports = (await standin.getCollection("reports")) as Row[];
+  const zone = reports.find((r) => r.status === "in ncz" && r.material === BISCUIT.material);
+  expect(zone).toMatchObject({
+    site: "D001",
+    source: "shelving",
+    quantity: 4,
+    remainingQuantity: 0,
+  });
+  expect(reports.find((r) => r.ncz === zone?._id)).toMatchObject({
+    material: BISCUIT.material,
+    quantity: 4,
+    reportName: "near expiry",
+    reportType: "rtv",
+    status: "pending for rtv",
+    stage: "report for near expiry rtv",
+  });
+  // Named whole, the record has left the zone's list.
+  await expect(page.getByTestId(`non-conforming.row.${String(zone?._id)}`)).toHaveCount(0);
+});
+
+test("an article without an expiry date is reported missing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await grantPermissions("deshelving-access");
+  await signIn(page);
+  await openZoneList(page, "DeShelving");
+  await page.getByTestId("de-shelving.tabs.item.2").click();
+  await device(page).cameraScan("8901000000042");
+  await expect(page.getByTestId("de-shelve-article-details.expiry.range")).toBeVisible();
+  await page.getByTestId("de-shelve-article-details.missing").click();
+  await page.getByTestId("de-shelve-article-details.quantity").fill("2");
+  await page.getByTestId("de-shelve-article-details.submit").click();
+  await expect(page.getByText("Report created successfully")).toBeVisible();
+  await expect(page.getByTestId("de-shelving.list")).toBeVisible();
+
+  const [missing] = ((await standin.getCollection("reports")) as Row[]).filter(
+    (r) => r.reportType === "missing",
+  );
+  expect(missing).toMatchObject({
+    material: "2500100",
+    quantity: 2,
+    status: "missing confirmed",
+    stage: "missing confirm from deShelving",
+    source: "bin",
+  });
+  expect(missing).not.toHaveProperty("expiryDate");
 });
