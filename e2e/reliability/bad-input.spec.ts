@@ -12,6 +12,7 @@ import {
   openBinContents,
   openReport,
   openShelving,
+  openZoneList,
   posts,
   receiptValues,
   requestsTo,
@@ -466,5 +467,76 @@ test("a typed bin or audit term that looks like a path or a filter stays text", 
     filter: { site: "D001", bin: term },
     query: { pageSize: 1000, sortBy: "quantity", sortOrder: "desc" },
   });
+  await checkMarkup();
+});
+
+test("the zone's forms refuse bad quantities and send nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await grantPermissions("deshelving-access", "non-conforming-access");
+  await signIn(page);
+
+  await openZoneList(page, "DeShelving");
+  await device(page).cameraScan("8901000000028");
+  const deShelved = page.getByTestId("de-shelve-article-details.quantity");
+  const send = page.getByTestId("de-shelve-article-details.submit");
+  const missing = page.getByTestId("de-shelve-article-details.missing");
+  // [typed, report it missing, message]
+  const deShelveCases: [[string, boolean], string][] = [
+    [["", false], "Please enter a valid quantity"],
+    [["", true], "Enter Quantity"],
+    [[EMOJI, false], "Please enter a valid quantity"],
+    [["-2", true], "Quantity must be greater than zero"],
+    [[MARKUP, true], "Please enter a valid quantity"],
+    [[LONG_NUMBER, false], "Quantity exceed"],
+    [["1.5", false], "Please enter a valid quantity"],
+    [["5", true], "Quantity exceed"],
+    [[LONG_TEXT, true], "Please enter a valid quantity"],
+  ];
+  let ticked = false;
+  await expectRefusals(messages, deShelveCases, async ([typed, asMissing]) => {
+    if (asMissing !== ticked) {
+      await missing.click();
+      ticked = asMissing;
+    }
+    await deShelved.fill(typed);
+    await send.click();
+    await expect(deShelved).toHaveValue(typed);
+  });
+  expect(await posts("/api/service/post-deshelve")).toHaveLength(0);
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(0);
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await openZoneList(page, "NonConforming");
+  await page.getByTestId("non-conforming.row.rep-ncz-1").click();
+  await choose(page, "ncz-article-details.reason", "Rotten");
+  await choose(page, "ncz-article-details.type", "TPN");
+  const named = page.getByTestId("ncz-article-details.quantity");
+  const nczCases: [string, string][] = [
+    ["1.5", "Please enter a valid quantity"],
+    ["000", "Quantity must be greater than zero"],
+    ["-1", "Please enter a valid quantity"],
+    ["9", "Quantity exceed"],
+    [EMOJI, "Please enter a valid quantity"],
+    [LONG_NUMBER, "Quantity exceed"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    ["3a", "Please enter a valid quantity"],
+  ];
+  await expectRefusals(messages, nczCases, async (typed) => {
+    await named.fill(typed);
+    await page.getByTestId("ncz-article-details.submit").click();
+    await expect(named).toHaveValue(typed);
+  });
+  const updates = (await standin.log()).filter((entry) => entry.method === "PATCH");
+  expect(updates).toHaveLength(0);
   await checkMarkup();
 });

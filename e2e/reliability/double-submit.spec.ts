@@ -11,6 +11,7 @@ import {
   openBinContents,
   openReport,
   openShelving,
+  openZoneList,
   posts,
   pressAgain,
   requestsTo,
@@ -287,4 +288,43 @@ test("removing an article from a bin, mapping products and retrying their stock 
   await expect(page.getByTestId("header.title")).toHaveText(`BIN ${BIN}`);
   expect(await posts("/api/inventory")).toHaveLength(2);
   expect(await posts("/activity/create")).toHaveLength(1);
+});
+
+test("sending to the zone and naming a quantity there each post once, also pressed while returning", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await grantPermissions("deshelving-access", "non-conforming-access");
+  await signIn(page);
+
+  await openZoneList(page, "DeShelving");
+  await device(page).cameraScan("8901000000028");
+  const send = page.getByTestId("de-shelve-article-details.submit");
+  await slow("/main/api/service/post-deshelve");
+  await send.dblclick();
+  await expect(page.getByText("Article sent to NC zone successfully")).toBeVisible();
+  // The list comes back 1000 ms after the success: a press meanwhile sends nothing.
+  await pressAgain(page, send);
+  await expect(page.getByTestId("de-shelving.list")).toBeVisible();
+  expect(await posts("/api/service/post-deshelve")).toHaveLength(1);
+  await page.getByTestId("header.back").click();
+
+  await openZoneList(page, "NonConforming");
+  await device(page).cameraScan("8901000000028");
+  await page.getByTestId("ncz-article-details.quantity").fill("1");
+  await choose(page, "ncz-article-details.reason", "Broken");
+  await choose(page, "ncz-article-details.type", "Wastage");
+  const submit = page.getByTestId("ncz-article-details.submit");
+  await slow("/main/api/reports/*");
+  await submit.dblclick();
+  await expect(page.getByText("Report updated successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("non-conforming.list")).toBeVisible();
+  const updates = (await standin.log()).filter(
+    (entry) => entry.method === "PATCH" && entry.path.startsWith("/main/api/reports/"),
+  );
+  expect(updates).toHaveLength(1);
 });

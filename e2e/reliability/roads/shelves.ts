@@ -1,11 +1,13 @@
-/** Every call of the shelving, bin-mapping and audit roads. */
+/** Every call of the roads of shelf management: shelving, bins and audit, de-shelving and the NCZ. */
 import type { Page } from "@playwright/test";
 
 import { device, expect, standin } from "../../fixtures";
 import {
+  choose,
   grantPermissions,
   openBinContents,
   openShelving,
+  openZoneList,
   requestsTo,
   seedShelvingRecord,
   type Row,
@@ -334,5 +336,104 @@ export const binsRoad: Road[] = [
     kept: (page) => expect(page.getByTestId("audit.search-input")).toHaveValue(BIN),
     busy: (page) => expect(page.getByTestId("audit.searching")).toBeVisible(),
     delivered: binTitle,
+  },
+];
+
+const grantZone = () => grantPermissions("deshelving-access", "non-conforming-access");
+const deShelveSubmit = (page: Page) => page.getByTestId("de-shelve-article-details.submit");
+const nczSubmit = (page: Page) => page.getByTestId("ncz-article-details.submit");
+
+/** From Home to the zone's record of the seeded article 2100107, by a tap in press mode. */
+const openNczForm = async (page: Page): Promise<void> => {
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await openZoneList(page, "NonConforming");
+  await page.getByTestId("non-conforming.row.rep-ncz-1").click();
+  await page.getByTestId("ncz-article-details.quantity").fill("2");
+  await choose(page, "ncz-article-details.reason", "Near Expiry");
+  await choose(page, "ncz-article-details.type", "RTV");
+};
+
+export const zoneRoad: Road[] = [
+  {
+    call: "the de-shelving list",
+    fault: { method: "POST", path: "/main/api/service/deshelve" },
+    shown: SHOWN,
+    seed: grantZone,
+    open: async () => undefined,
+    trigger: (page) => page.getByTestId("menu.DeShelving").click(),
+    settled: (page) => expect(page.getByTestId("de-shelving.status")).toBeVisible(),
+    again: back,
+    busy: (page) => expect(page.getByTestId("de-shelving.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("de-shelving.list")).toBeVisible(),
+  },
+  {
+    call: "sending a de-shelved quantity to the zone",
+    fault: { method: "POST", path: "/main/api/service/post-deshelve" },
+    shown: SHOWN,
+    seed: grantZone,
+    open: async (page) => {
+      await openZoneList(page, "DeShelving");
+      await device(page).cameraScan("8901000000028");
+      await page.getByTestId("de-shelve-article-details.quantity").fill("3");
+    },
+    trigger: (page) => deShelveSubmit(page).click(),
+    settled: (page) => expect(deShelveSubmit(page)).toHaveText("Send to NC Zone"),
+    kept: (page) => expect(page.getByTestId("de-shelve-article-details.quantity")).toHaveValue("3"),
+    busy: (page) => expect(deShelveSubmit(page)).toHaveText("Sending to NC Zone"),
+    delivered: (page) => expect(page.getByTestId("de-shelving.list")).toBeVisible(),
+  },
+  {
+    call: "the missing report of de-shelving",
+    fault: { method: "POST", path: "/main/api/reports/create-confirm-reports" },
+    shown: SHOWN,
+    seed: grantZone,
+    open: async (page) => {
+      await openZoneList(page, "DeShelving");
+      await page.getByTestId("de-shelving.tabs.item.2").click();
+      await device(page).cameraScan("8901000000042");
+      await page.getByTestId("de-shelve-article-details.missing").click();
+      await page.getByTestId("de-shelve-article-details.quantity").fill("2");
+    },
+    trigger: (page) => deShelveSubmit(page).click(),
+    settled: (page) =>
+      expect(page.getByTestId("de-shelve-article-details.submit.spinner")).toHaveCount(0),
+    kept: async (page) => {
+      await expect(page.getByTestId("de-shelve-article-details.quantity")).toHaveValue("2");
+      await expect(deShelveSubmit(page)).toHaveText("Submit Missing");
+    },
+    busy: (page) =>
+      expect(page.getByTestId("de-shelve-article-details.submit.spinner")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("de-shelving.list")).toBeVisible(),
+  },
+  {
+    call: "the NCZ list",
+    fault: { method: "POST", path: "/main/api/ncz" },
+    shown: SHOWN,
+    seed: grantZone,
+    open: async () => undefined,
+    trigger: (page) => page.getByTestId("menu.NonConforming").click(),
+    settled: (page) => expect(page.getByTestId("non-conforming.status")).toBeVisible(),
+    again: back,
+    busy: (page) => expect(page.getByTestId("non-conforming.loading")).toBeVisible(),
+    delivered: (page) => expect(page.getByTestId("non-conforming.list")).toBeVisible(),
+  },
+  {
+    call: "naming a quantity of the zone",
+    fault: { method: "PATCH", path: "/main/api/reports/rep-ncz-1" },
+    // This screen tells a page that is not JSON by its parse failure.
+    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: DROPPED },
+    seed: grantZone,
+    open: openNczForm,
+    trigger: (page) => nczSubmit(page).click(),
+    settled: (page) => expect(nczSubmit(page)).toHaveText("Submit"),
+    kept: async (page) => {
+      await expect(page.getByTestId("ncz-article-details.quantity")).toHaveValue("2");
+      await expect(page.getByTestId("ncz-article-details.reason.caption")).toHaveText(
+        "Near Expiry",
+      );
+      await expect(page.getByTestId("ncz-article-details.type.caption")).toHaveText("RTV");
+    },
+    busy: (page) => expect(nczSubmit(page)).toHaveText("Submitting..."),
+    delivered: (page) => expect(page.getByTestId("non-conforming.list")).toBeVisible(),
   },
 ];
