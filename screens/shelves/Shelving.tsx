@@ -20,7 +20,14 @@ import { Message, toast } from "@/services/messages";
 import type { ShelvingRow } from "@/services/shelves/types";
 import { secondsToHms } from "@/services/dates";
 import { CustomToast } from "@/ui";
-import { ListScreen, StatusBlock, TableHead, useListLoad, type LoadCause } from "@/ui/list-screen";
+import {
+  INITIAL_ROWS,
+  ListScreen,
+  StatusBlock,
+  TableHead,
+  useListLoad,
+  type LoadCause,
+} from "@/ui/list-screen";
 import { NoAccess, Ready, ServerError } from "@/ui/statusAnimations";
 
 import { ArticleRow } from "./shelving/ArticleRow";
@@ -114,7 +121,13 @@ export function Shelving({ navigation }: ScreenProps): React.JSX.Element {
         testID: status.ready ? "shelving.done" : "shelving.status",
       }}
       head={<TableHead columns={COLUMNS} />}
-      listProps={{ extraData: pressMode }}
+      // Up to 1000 rows: few are kept mounted beyond the screen, and they come in small batches.
+      listProps={{
+        extraData: pressMode,
+        maxToRenderPerBatch: INITIAL_ROWS,
+        windowSize: 5,
+        removeClippedSubviews: true,
+      }}
       camera
     />
   );
