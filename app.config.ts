@@ -34,6 +34,8 @@ const config: ExpoConfig = {
     SHELVES_BASE_URL: process.env.SHELVES_BASE_URL ?? `${STANDIN}/shelves`,
     MATERIALS_BASE_URL: process.env.MATERIALS_BASE_URL ?? `${STANDIN}/materials`,
     APK_DOWNLOAD_URL: process.env.APK_DOWNLOAD_URL ?? `${STANDIN}/objects/marlovia.apk`,
+    SUPPORT_CHAT_URL: process.env.SUPPORT_CHAT_URL ?? `${STANDIN}/links/support-chat`,
+    OTHER_APPS_URL: process.env.OTHER_APPS_URL ?? `${STANDIN}/links/other-apps`,
     testHooks: process.env.APP_TEST_HOOKS === "1",
   },
 };

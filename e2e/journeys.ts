@@ -15,11 +15,27 @@ export const USER = { staffId: "10001", password: "secret1", site: "D001", _id: 
 
 /** Signs the seeded receiving user of site D001 in and waits for Home. */
 export async function signIn(page: Page): Promise<void> {
+  await signInAs(page, USER);
+}
+
+export type Account = { staffId: string; password: string; site: string };
+
+/**
+ * Signs a seeded user in from a fresh start of the app, whoever was signed in before (the
+ * stored sign-in and data files are dropped first, as on a new device), chooses the account's
+ * site where there is a choice, and waits for Home.
+ */
+export async function signInAs(page: Page, account: Account): Promise<void> {
   await page.goto("/");
-  await page.getByTestId("login.user-id").fill(USER.staffId);
-  await page.getByTestId("login.password").fill(USER.password);
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.goto("/");
+  await page.getByTestId("login.user-id").fill(account.staffId);
+  await page.getByTestId("login.password").fill(account.password);
   await page.getByTestId("login.submit").click();
-  const site = page.getByTestId(`site-choose.site.${USER.site}`);
+  const site = page.getByTestId(`site-choose.site.${account.site}`);
   const menu = page.getByTestId("home.menu");
   await expect(site.or(menu)).toBeVisible();
   if (await site.isVisible()) await site.click();
@@ -485,4 +501,107 @@ export async function openZoneList(
   const id = route === "DeShelving" ? "de-shelving" : "non-conforming";
   await page.getByTestId(`menu.${route}`).click();
   await expect(page.getByTestId(`${id}.list`).or(page.getByTestId(`${id}.done`))).toBeVisible();
+}
+
+// ---------------------------------------------------------------------------------------
+// Surveys, search and purchase orders
+
+export type SignIn = Account & { _id: string };
+
+/** The seeded outlet user of D001 who holds the survey, search and purchase-order keys. */
+export const SURVEY_USER: SignIn = {
+  staffId: "80008",
+  password: "secret8",
+  site: "D001",
+  _id: "u-survey",
+};
+
+/** Chooses the option whose value is `value` in the picker `testId`; it then shows `label`. */
+export async function pick(
+  page: Page,
+  testId: string,
+  value: string,
+  label: string,
+): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(`${testId}.option.${value}`).click();
+  await expect(page.getByTestId(`${testId}.caption`)).toHaveText(label);
+  // The closing list holds the keyboard's focus until it has faded out.
+  await expect(page.getByTestId(`${testId}.window`)).toHaveCount(0);
+}
+
+/** From Home through the Survey menu to one of its surveys, its form loaded. */
+export async function openSurvey(
+  page: Page,
+  screen: "PhysicalStock" | "PictureSurvey" | "CustomerEngage",
+  id: string,
+): Promise<void> {
+  await page.getByTestId("menu.Survey").click();
+  await page.getByTestId(`menu.${screen}`).click();
+  await expect(page.getByTestId(`${id}.submit`)).toBeVisible();
+}
+
+/** The vendor file arrives with the start-up sync; the vendor choice reads it. */
+export async function openCreatePo(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("vendorList")))
+    .toContain("Cash Bazar Traders");
+  await page.getByTestId("menu.CreatePo").click();
+  await expect(page.getByTestId("create-po.vendor")).toBeVisible();
+}
+
+/** From Home to the article list of the cash vendor V2001, loaded. */
+export async function openPoArticles(page: Page): Promise<void> {
+  await openCreatePo(page);
+  await page.getByTestId("create-po.vendor").click();
+  await page.getByTestId("create-po.vendor.option.V2001").click();
+  await expect(page.getByTestId("po-articles.row.2100080")).toBeVisible();
+}
+
+/** Types a quantity and a unit price into an article's row of the PO list. */
+export async function orderArticle(
+  page: Page,
+  material: string,
+  quantity: string,
+  price: string,
+): Promise<void> {
+  await page.getByTestId(`po-articles.row.${material}.quantity`).fill(quantity);
+  await page.getByTestId(`po-articles.row.${material}.price`).fill(price);
+}
+
+/** Opens the review of the typed lines and asks to create the PO, up to its confirmation. */
+export async function confirmPo(page: Page): Promise<void> {
+  await page.getByTestId("po-articles.review-po").click();
+  await page.getByTestId("po-articles.create").click();
+  await expect(page.getByTestId("po-articles.confirm")).toBeVisible();
+}
+
+// ---------------------------------------------------------------------------------------
+// Transfers and write-offs
+
+/** The seeded user with every key, at outlet D001 (also DK01 and DS01). */
+export const STAFF = { staffId: "L20002", password: "secret2", site: "D001", _id: "u-multi" };
+
+/** The seeded distribution-centre user of DK01, who settles damage reports. */
+export const DC_STAFF = { staffId: "L50005", password: "secret5", site: "DK01", _id: "u-dc" };
+
+/** From Home, a tile of Home or, with `adHoc`, of the Ad Hoc menu. */
+export async function openTile(page: Page, tile: string, adHoc = false): Promise<void> {
+  if (adHoc) await page.getByTestId("menu.AdHoc").click();
+  await page.getByTestId(`menu.${tile}`).click();
+}
+
+/**
+ * Gives the seeded receiving user (USER) other keys and sites before signing in, for suites
+ * that sign that user in whatever road they take.
+ */
+export async function seedUser(fields: {
+  hasPermission?: string[];
+  site?: string[];
+}): Promise<void> {
+  const users = (await standin.getCollection("users")) as Row[];
+  await standin.setCollection(
+    "users",
+    users.map((user) => (user._id === USER._id ? { ...user, ...fields } : user)),
+  );
 }

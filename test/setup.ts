@@ -75,6 +75,8 @@ jest.mock("expo-constants", () => {
           SHELVES_BASE_URL: `${standin}/shelves`,
           MATERIALS_BASE_URL: `${standin}/materials`,
           APK_DOWNLOAD_URL: `${standin}/objects/marlovia.apk`,
+          SUPPORT_CHAT_URL: `${standin}/links/support-chat`,
+          OTHER_APPS_URL: `${standin}/links/other-apps`,
           testHooks: true,
         },
       },

@@ -12,13 +12,36 @@ import {
   type StackNavigation,
 } from "./types";
 
+/**
+ * Where back goes. A plain target replaces the screen. A `returning` one goes back to the
+ * nearest screen of that route beneath (its parameters kept, `params` laid over them), so a
+ * screen pushed on top of its parent does not stack a second parent; with none beneath, the
+ * target replaces the screen as a plain one does.
+ */
+export type BackTarget = RouteTarget & { returning?: boolean };
+
+/** Moves to a back target: replaces the screen, or returns to the route beneath. */
+export function goBackTo(navigation: StackNavigation, target: BackTarget): void {
+  if (!target.returning) {
+    replaceWith(navigation, target);
+    return;
+  }
+  // The union of targets cannot be spread into `popTo`'s overloads; each member fits one.
+  const popTo = navigation.popTo as (
+    route: string,
+    params?: object,
+    options?: { merge?: boolean },
+  ) => void;
+  popTo(target.route, target.params, { merge: true });
+}
+
 export type ScreenChrome = {
   /**
-   * The fixed parent that both the header's back control and the hardware back button replace
-   * the screen with. Left out, the screen has no back control and the hardware back button
-   * falls through to the app's exit dialog.
+   * The fixed parent that both the header's back control and the hardware back button go to.
+   * Left out, the screen has no back control and the hardware back button falls through to
+   * the app's exit dialog.
    */
-  back?: RouteTarget;
+  back?: BackTarget;
   /** The header's first line; left out, the route table's title (or the route name) stays. */
   title?: string;
   /** A second, smaller line under the title. */
@@ -35,7 +58,7 @@ export type ScreenChrome = {
 };
 
 /** Hardware back replaces the focused screen with the target; the press goes no further. */
-export function useHardwareBack(target: RouteTarget | undefined): void {
+export function useHardwareBack(target: BackTarget | undefined): void {
   const navigation = useNavigation<StackNavigation>();
   // Callers pass a fresh record on every render; the press uses the latest one.
   const latest = useRef(target);
@@ -48,7 +71,7 @@ export function useHardwareBack(target: RouteTarget | undefined): void {
       if (!enabled) return undefined;
       const subscription = addBackListener(() => {
         if (!latest.current) return false;
-        replaceWith(navigation, latest.current);
+        goBackTo(navigation, latest.current);
         return true;
       });
       return () => subscription.remove();
@@ -85,7 +108,7 @@ export function useScreenChrome({
   useLayoutEffect(() => {
     const goBack = (): void => {
       const target = latest.current.back;
-      if (target) replaceWith(navigation, target);
+      if (target) goBackTo(navigation, target);
     };
     const openProfile = (): void => {
       const { profile: chosen, params } = latest.current;

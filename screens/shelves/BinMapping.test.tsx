@@ -182,7 +182,7 @@ describe("BinMappingAddNewProduct", () => {
     screen.getByTestId(`bin-mapping-add-product.row.${code}.quantity`);
 
   async function scanTwo(): Promise<void> {
-    await scan("8901000000066");
+    await scan("8901000000080");
     await scan("8901000000028");
     await scan("8901000000059");
     await scan("8901000000028");
@@ -195,7 +195,7 @@ describe("BinMappingAddNewProduct", () => {
   it("maps scanned products with their quantities, then adds their stock and activities", async () => {
     const { currentRoute } = await open(BinMappingAddNewProduct, "BinMappingAddNewProduct", PARAMS);
     expect(screen.getByText("Scan a product barcode")).toBeTruthy();
-    await scan("8901000000066");
+    await scan("8901000000080");
     await scan("8901000000028");
     await scan("8901000000059");
     expect(screen.queryByTestId("bin-mapping-add-product.add")).toBeNull();

@@ -89,7 +89,7 @@ describe("DeShelving", () => {
     await sleep(50);
     expect(currentRoute().name).toBe("DeShelving");
 
-    await scan("8901000000066");
+    await scan("8901000000080");
     expect(screen.queryByTestId("de-shelving.row.ds-lotion")).toBeNull();
     expect(screen.getByTestId("de-shelving.row.ds-tea-shelving")).toBeTruthy();
     expect(screen.getByTestId("de-shelving.tabs.item.1")).toHaveTextContent(/5\s*Expired/);

@@ -96,7 +96,7 @@ describe("NonConforming", () => {
   it("narrows to several scanned matches, then opens a single one, whatever its mark", async () => {
     const { currentRoute } = await open(NonConforming, "NonConforming");
     await screen.findByTestId("non-conforming.row.z-milk");
-    await scan("8901000000066");
+    await scan("8901000000080");
     expect(screen.queryByTestId("non-conforming.row.z-milk")).toBeNull();
     expect(screen.getByTestId("non-conforming.row.z-tea-3")).toBeTruthy();
     await scan("8901000000042");

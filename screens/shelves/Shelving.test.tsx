@@ -96,7 +96,7 @@ describe("Shelving", () => {
 
   it.each([
     ["a packed article by its barcode", "8901000000028", "ps-2"],
-    ["a special article by its barcode", "8901000000073", "ps-special"],
+    ["a special article by its barcode", "8901000000097", "ps-special"],
   ])("opens %s", async (_case, code, id) => {
     const { currentRoute } = await open();
     await screen.findByTestId(`shelving.row.${id}`);

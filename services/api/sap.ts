@@ -66,6 +66,23 @@ export async function getSapStock(
   return { ok: false, message: result.message };
 }
 
+/**
+ * Every SAP stock item of the articles at a site and storage location; a reply without items
+ * gives an empty list.
+ */
+export async function getSiteStockItems(
+  token: string | null,
+  stockRequest: SapStockRequest,
+): Promise<RequestResult<SapStockItem[]>> {
+  const result = await postSapStock(token, stockRequest);
+  if (!result.ok) return result;
+  const items = result.reply.items;
+  const list = Array.isArray(items)
+    ? items.filter((item): item is SapStockItem => item !== null && typeof item === "object")
+    : [];
+  return { ...result, reply: list };
+}
+
 export type SapStockState = { isLoading: boolean; sapStock: number };
 
 /**

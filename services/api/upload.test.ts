@@ -8,6 +8,7 @@ import {
   IMAGE_UPLOAD_URL,
   safePathPart,
   uploadFile,
+  uploadPhoto,
   UPLOAD_FAILED,
   type UploadReply,
 } from "./upload";
@@ -119,6 +120,29 @@ describe("uploadFile", () => {
       "success",
       { status: false, url: "", message: "Invalid upload path" },
     ]);
+  });
+});
+
+describe("uploadPhoto", () => {
+  it.each([
+    ["a stored photo gives its address", null, { ok: true, url: expect.stringContaining("x.jpg") }],
+    [
+      "a refusal gives its message",
+      { kind: "status-false", message: "Disk full" },
+      { ok: false, message: "Disk full" },
+    ],
+    [
+      "an error status gives the upload's text",
+      { kind: "http" },
+      { ok: false, message: UPLOAD_FAILED },
+    ],
+  ] as const)("%s", async (_, fault, outcome) => {
+    if (fault) await standin.fault({ path: UPLOAD, ...fault });
+    const progress: boolean[] = [];
+    expect(await uploadPhoto(photo, "DN info/x.jpg", (busy) => progress.push(busy))).toEqual(
+      outcome,
+    );
+    expect(progress).toEqual([true, false]);
   });
 });
 

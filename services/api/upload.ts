@@ -89,3 +89,29 @@ export async function uploadFile(options: UploadOptions): Promise<void> {
     onProgress?.(false);
   }
 }
+
+export type UploadOutcome = { ok: true; url: string } | { ok: false; message: string };
+
+/**
+ * Uploads one photo and gives its address, or the text that says why there is none: a
+ * refusal's message, or the failure's own text. For forms that go on without the photo.
+ */
+export async function uploadPhoto(
+  file: UploadPhoto,
+  path: string,
+  onProgress?: (uploading: boolean) => void,
+): Promise<UploadOutcome> {
+  let outcome: UploadOutcome = { ok: false, message: UPLOAD_FAILED };
+  await uploadFile({
+    file,
+    path,
+    onProgress,
+    onSuccess: (reply) => {
+      outcome = reply.status ? { ok: true, url: reply.url } : { ok: false, message: reply.message };
+    },
+    onError: (error) => {
+      outcome = { ok: false, message: error.message };
+    },
+  });
+  return outcome;
+}

@@ -79,6 +79,8 @@ export async function getVendorProducts<Row>(
   }
   if (stock.reply.length === 0) return null;
   const stocks = formatStocks(stock.reply);
+  // No article with stock above zero: nothing to look up, and no row to show.
+  if (stocks.length === 0) return [];
   const details = await getMaterialsDetails(stocks.map((entry) => entry.material));
   if (!details.ok) {
     Message("customError", details.message);

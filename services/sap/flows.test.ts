@@ -104,6 +104,15 @@ describe("getVendorProducts", () => {
     ]);
   });
 
+  it("gives no rows, and asks the materials back-end nothing, when no article has stock", async () => {
+    await standin.control("PUT", "/collections/vendorProducts", [
+      { vendor: "V1001", material: "2302858" },
+    ]);
+    expect(await getVendorProducts(token, "D001", "V1001", manualRtvRow)).toEqual([]);
+    expect(standin.log().map((entry) => entry.path)).not.toContain("/materials/api/material/bulk");
+    expect(shown()).toEqual([]);
+  });
+
   it("ends quietly on a refusal and keeps what the screen had", async () => {
     expect(await getVendorProducts(token, "D001", "V9999", manualRtvRow)).toBeNull();
     expect(shown()).toEqual([]);

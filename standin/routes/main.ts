@@ -65,8 +65,12 @@ export function registerMainRoutes(app: Standin): void {
     },
   );
 
+  // The app logs activities with its token when it has one, and without one when signed out
+  // (registration, password recovery): only a token that is given must be valid.
   app.post(`${MAIN}/activity/create`, async (request, reply) => {
-    if (!requireUser(app, request, reply)) return reply;
+    if (request.headers.authorization !== undefined && !requireUser(app, request, reply)) {
+      return reply;
+    }
     const entry = { _id: newId(), ...(request.body as Row) };
     collection(state(), "activities").push(entry);
     return ok("data", entry);

@@ -66,6 +66,8 @@ export function registerReportsRoutes(app: Standin): void {
         ...item,
         site: body.supplyingSite,
         documentNumber,
+        // A manual RTV waits for its GRN under its document's number.
+        ...(body.reportType === "rtv" ? { rtv: documentNumber } : null),
         confirmedAt: new Date().toISOString(),
         createdAt: new Date().toISOString(),
       });

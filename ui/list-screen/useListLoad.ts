@@ -19,6 +19,8 @@ export type ListLoad = {
   refreshing: boolean;
   /** Pull-to-refresh: the same load under the list's indicator. */
   onRefresh: () => void;
+  /** The same as `onRefresh`, for a screen that goes on once the list has been loaded again. */
+  refresh: () => Promise<void>;
   /** The Refresh button of a status block: a full load, at most one per 2000 ms. */
   reload: () => void;
 };
@@ -80,10 +82,15 @@ export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListL
     }, [loadKey, fullLoad]),
   );
 
-  const onRefresh = useCallback(() => {
+  const refresh = useCallback(async () => {
     setRefreshing(true);
-    void run("refresh").finally(() => setRefreshing(false));
+    try {
+      await run("refresh");
+    } finally {
+      setRefreshing(false);
+    }
   }, [run]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
 
   const throttled = useRef<(() => void) | null>(null);
   const reload = useCallback(() => {
@@ -91,5 +98,5 @@ export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListL
     throttled.current();
   }, [fullLoad]);
 
-  return { loading, refreshing, onRefresh, reload };
+  return { loading, refreshing, onRefresh, refresh, reload };
 }
