@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { capitalizeWords } from "./text";
+import { colors } from "./theme";
 
 export type NavItem = { id: number; icon?: ImageSourcePropType; count: number; name: string };
 
@@ -8,7 +9,7 @@ export type TabNavProps = {
   navItems: readonly NavItem[];
   /** Called with the whole item of the tile pressed; the caller keeps which one is chosen. */
   setActive?: (item: NavItem) => void;
-  /** The id of the chosen tile, drawn filled green with white text; none when left out. */
+  /** The chosen tile, drawn filled green with white text; none when left out. */
   activeId?: number | null;
   testID?: string;
 };
@@ -27,20 +28,24 @@ export function TabNav({
     <View style={styles.row} testID={testID}>
       {navItems.map((item) => {
         const active = item.id === activeId;
-        const text = active ? styles.activeText : null;
         return (
           <Pressable
             key={item.id}
             testID={`${testID}.item.${item.id}`}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityState={{ selected: active }}
             onPress={() => setActive?.(item)}
             style={styles.tile}
           >
-            <View style={[styles.box, active ? styles.activeBox : null]}>
+            <View
+              style={[styles.box, active ? styles.activeBox : null]}
+              testID={`${testID}.item.${item.id}.box`}
+            >
               {item.icon ? <Image source={item.icon} style={styles.icon} /> : null}
-              <Text style={[styles.count, text]}>{item.count}</Text>
-              <Text style={[styles.name, text]}>{capitalizeWords(item.name)}</Text>
+              <Text style={[styles.count, active ? styles.activeText : null]}>{item.count}</Text>
+              <Text style={[styles.name, active ? styles.activeText : null]}>
+                {capitalizeWords(item.name)}
+              </Text>
             </View>
           </Pressable>
         );
@@ -60,9 +65,9 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     padding: 10,
   },
+  activeBox: { backgroundColor: colors.success, borderColor: colors.success },
   icon: { width: 20, height: 20 },
   count: { fontSize: 14, fontWeight: "600", color: "#060239" },
   name: { fontSize: 14, color: "#060239" },
-  activeBox: { backgroundColor: ACTIVE_TILE, borderColor: ACTIVE_TILE },
   activeText: { color: "white" },
 });

@@ -3,6 +3,7 @@ import { packingRoad, pickingRoad } from "./picking";
 import type { Road } from "./road";
 import { receivingRoad } from "./receiving";
 import { returnsRoad } from "./returns";
+import { binsRoad, shelvesRoad, zoneRoad } from "./shelves";
 import { surveysRoad } from "./surveys";
 import { transfersRoad } from "./transfers";
 
@@ -10,6 +11,9 @@ import { transfersRoad } from "./transfers";
 export const ROAD: readonly Road[] = [
   ...receivingRoad,
   ...accountRoad,
+  ...shelvesRoad,
+  ...binsRoad,
+  ...zoneRoad,
   ...returnsRoad,
   ...transfersRoad,
   ...surveysRoad,
