@@ -275,7 +275,15 @@ export const binsRoad: Road[] = [
     },
     trigger: async (page, attempt) => {
       // A code is reported again only after another: an unknown one comes between.
-      if (attempt > 0) await device(page).cameraScan(`UNKNOWN-${attempt}`);
+      if (attempt > 0) {
+        const unknown = `UNKNOWN-${attempt}`;
+        await device(page).cameraScan(unknown);
+        // A scan while a code is being checked is not taken: wait until that one has ended.
+        await expect
+          .poll(async () => (await standin.log()).some((entry) => entry.path.endsWith(unknown)))
+          .toBe(true);
+        await expect(page.getByTestId("bin-mapping-add-product.checking")).toHaveCount(0);
+      }
       await device(page).cameraScan("8901000000028");
     },
     settled: (page) => expect(page.getByTestId("bin-mapping-add-product.empty")).toBeVisible(),
