@@ -1,6 +1,9 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 4010}`;
+import { BUILT_STANDIN_PORT, standinPort, workerSlot } from "./ports";
+
+const STANDIN_PORT = standinPort(workerSlot());
+const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 
 export type LoggedRequest = {
   method: string;
@@ -32,6 +35,8 @@ async function control(path: string, init: RequestInit = {}): Promise<unknown> {
 /** Drives the stand-in back-ends from a test. */
 export const standin = {
   url: STANDIN,
+  /** The address the web build calls it by, as the page's own requests show it. */
+  pageUrl: `http://127.0.0.1:${BUILT_STANDIN_PORT}`,
   reset: (fixture?: string) =>
     control("/reset", { method: "POST", body: JSON.stringify({ fixture }) }),
   fault: (fault: FaultSpec) => control("/fault", { method: "POST", body: JSON.stringify(fault) }),
@@ -105,6 +110,13 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page }, use) => {
     await standin.reset();
+    if (STANDIN_PORT !== BUILT_STANDIN_PORT) {
+      // The build calls the stand-in it was made for; this worker's pages talk to their own.
+      const built = `http://127.0.0.1:${BUILT_STANDIN_PORT}/`;
+      await page.route(`${built}**`, (route) =>
+        route.continue({ url: route.request().url().replace(built, `${STANDIN}/`) }),
+      );
+    }
     await use(page);
   },
 });
