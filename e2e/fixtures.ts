@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type BrowserContext, type Page } from "@playwright/test";
 
 import { BUILT_STANDIN_PORT, standinPort, workerSlot } from "./ports";
 
@@ -47,6 +47,18 @@ export const standin = {
   setCollection: (name: string, rows: unknown[]) =>
     control(`/collections/${name}`, { method: "PUT", body: JSON.stringify(rows) }),
 };
+
+/**
+ * The build calls the stand-in it was made for; the pages of this worker's contexts talk to
+ * the worker's own. A test that opens a context of its own (a second user) calls this on it.
+ */
+export async function useWorkerStandin(context: BrowserContext): Promise<void> {
+  if (STANDIN_PORT === BUILT_STANDIN_PORT) return;
+  const built = `http://127.0.0.1:${BUILT_STANDIN_PORT}/`;
+  await context.route(`${built}**`, (route) =>
+    route.continue({ url: route.request().url().replace(built, `${STANDIN}/`) }),
+  );
+}
 
 type DeviceHook = {
   terminalScan: (code?: string) => void;
@@ -110,13 +122,7 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page }, use) => {
     await standin.reset();
-    if (STANDIN_PORT !== BUILT_STANDIN_PORT) {
-      // The build calls the stand-in it was made for; this worker's pages talk to their own.
-      const built = `http://127.0.0.1:${BUILT_STANDIN_PORT}/`;
-      await page.route(`${built}**`, (route) =>
-        route.continue({ url: route.request().url().replace(built, `${STANDIN}/`) }),
-      );
-    }
+    await useWorkerStandin(page.context());
     await use(page);
   },
 });

@@ -1,4 +1,4 @@
-import { expect, standin, test } from "./fixtures";
+import { expect, standin, test, useWorkerStandin } from "./fixtures";
 import {
   DC_USER,
   documentLoaded,
@@ -97,7 +97,9 @@ test("a packer packs a DN into a child pack, its label prints, it reprints, and 
   expect((await printerCalls(page)).slice(6)).toEqual(label);
 
   // At the outlet the pack's barcode finds the DN in packs and then the pack's own lines.
-  const outlet = await (await browser.newContext()).newPage();
+  const outletContext = await browser.newContext();
+  await useWorkerStandin(outletContext);
+  const outlet = await outletContext.newPage();
   await signIn(outlet);
   await openReceiving(outlet);
   await searchDocument(outlet, pack.barcode);

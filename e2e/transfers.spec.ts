@@ -223,6 +223,7 @@ test("a distribution centre approves two damage reports of a DN and rejects the 
 }) => {
   void outsideRequests;
   void pageErrors;
+  const messages = await watchMessages(page);
   await signInAs(page, DC_STAFF);
   await openTile(page, "Damage");
   await page.getByTestId("damage.dn").fill("127700070");
@@ -242,7 +243,8 @@ test("a distribution centre approves two damage reports of a DN and rejects the 
   await page.getByTestId("damage-list.row.tpn-dn70-2.reject").click();
   await expect(page.getByText("Material 2818353 will be rejected")).toBeVisible();
   await page.getByTestId("damage-list.reject-dialog.right").click();
-  await expect(page.getByText("2818353 is rejected successfully")).toBeVisible();
+  // The message goes with the list, which leaves at once: it is seen, however briefly.
+  await expect.poll(() => messages.all()).toContain("2818353 is rejected successfully");
   // The last waiting report is settled: back to the look-up.
   await expect(page.getByTestId("damage.idle")).toBeVisible();
 
