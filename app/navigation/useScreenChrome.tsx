@@ -12,13 +12,24 @@ import {
   type StackNavigation,
 } from "./types";
 
+/**
+ * Where back leads: a fixed parent that replaces the screen, or what a screen does itself
+ * (a report laid over its lines screen goes back to it).
+ */
+export type BackTarget = RouteTarget | (() => void);
+
 export type ScreenChrome = {
   /**
    * The fixed parent that both the header's back control and the hardware back button replace
-   * the screen with. Left out, the screen has no back control and the hardware back button
-   * falls through to the app's exit dialog.
+   * the screen with, or the screen's own way back. Left out, the screen has no back control
+   * and the hardware back button falls through to the app's exit dialog.
    */
-  back?: RouteTarget;
+  back?: BackTarget;
+  /**
+   * The hardware back button of a screen without a back control (Home asks whether to leave
+   * the app). Ignored when `back` is given.
+   */
+  hardwareBack?: () => void;
   /** The header's first line; left out, the route table's title (or the route name) stays. */
   title?: string;
   /** A second, smaller line under the title. */
@@ -34,8 +45,16 @@ export type ScreenChrome = {
   headerRight?: () => ReactNode;
 };
 
-/** Hardware back replaces the focused screen with the target; the press goes no further. */
-export function useHardwareBack(target: RouteTarget | undefined): void {
+function goBack(navigation: StackNavigation, target: BackTarget): void {
+  if (typeof target === "function") target();
+  else replaceWith(navigation, target);
+}
+
+/**
+ * Hardware back replaces the focused screen with the target (or runs the screen's own way
+ * back); the press goes no further.
+ */
+export function useHardwareBack(target: BackTarget | undefined): void {
   const navigation = useNavigation<StackNavigation>();
   // Callers pass a fresh record on every render; the press uses the latest one.
   const latest = useRef(target);
@@ -48,7 +67,7 @@ export function useHardwareBack(target: RouteTarget | undefined): void {
       if (!enabled) return undefined;
       const subscription = addBackListener(() => {
         if (!latest.current) return false;
-        replaceWith(navigation, latest.current);
+        goBack(navigation, latest.current);
         return true;
       });
       return () => subscription.remove();
@@ -63,6 +82,7 @@ export function useHardwareBack(target: RouteTarget | undefined): void {
  */
 export function useScreenChrome({
   back,
+  hardwareBack,
   title,
   subtitle,
   profile,
@@ -71,7 +91,7 @@ export function useScreenChrome({
 }: ScreenChrome): void {
   const navigation = useNavigation<StackNavigation>();
   const route = useRoute();
-  useHardwareBack(back);
+  useHardwareBack(back ?? hardwareBack);
 
   const latest = useRef({ back, profile, params: route.params as object | undefined });
   useEffect(() => {
@@ -83,9 +103,9 @@ export function useScreenChrome({
   const routeName = route.name as RouteName;
 
   useLayoutEffect(() => {
-    const goBack = (): void => {
+    const pressBack = (): void => {
       const target = latest.current.back;
-      if (target) replaceWith(navigation, target);
+      if (target) goBack(navigation, target);
     };
     const openProfile = (): void => {
       const { profile: chosen, params } = latest.current;
@@ -94,9 +114,11 @@ export function useScreenChrome({
       navigation.replace("Profile", profileParams);
     };
     navigation.setOptions({
-      headerLeft: hasBack ? () => <HeaderBackButton onPress={goBack} /> : () => null,
+      headerLeft: hasBack ? () => <HeaderBackButton onPress={pressBack} /> : () => null,
       ...(title !== undefined
         ? {
+            // Also the route's own title: what a screen reader and the browser tab name.
+            title,
             headerTitle: () => (
               <HeaderTitle title={title} subtitle={subtitle} testID={titleTestID} />
             ),

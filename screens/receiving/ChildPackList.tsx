@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useActivity, useSession, useSubmitOnce } from "@/app/hooks";
+import { useActivity, useScanText, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
@@ -36,7 +36,6 @@ import { mainButtonSize } from "@/ui/theme";
 import { PackGrnReview } from "./child-packs/PackGrnReview";
 import { PackRow } from "./child-packs/PackRow";
 import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
-import { useScanText } from "./document-lookup/useScanText";
 
 /** Opened with a pack code, the list moves on to that pack's lines after this long. */
 export const FORWARD_DELAY_MS = 2000;

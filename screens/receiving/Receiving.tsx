@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { Keyboard, StyleSheet, Text, View } from "react-native";
 
 import type { User } from "@/app/context/types";
-import { useAppContext, useBackHandler } from "@/app/hooks";
+import { useAppContext, useBackHandler, useScanText } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import type { ReceivingParams } from "@/services/receiving/types";
 import { ProfileButton } from "@/screens/account/ProfileButton";
@@ -28,7 +28,6 @@ import { NoAccess, Scan as ScanAnimation } from "@/ui/statusAnimations";
 import { colors } from "@/ui/theme";
 
 import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
-import { useScanText } from "./document-lookup/useScanText";
 
 /** A PO number to look up as soon as the user is loaded (from a PO just created). */
 export const NO_RECEIVING_ACCESS = "You don't have receiving access. Please contact with admin";

@@ -70,6 +70,8 @@ export type ListScreenProps<Row> = {
   foot?: ReactNode;
   /** The camera-scan button stands in the list view. */
   camera?: boolean;
+  /** Pull-to-refresh on the rows; off for a list that is loaded once (the site choice). */
+  pullToRefresh?: boolean;
   /** Dialogs and modals of the screen. */
   children?: ReactNode;
   /** Further list settings (extraData, separators, ...). */
@@ -100,6 +102,7 @@ export function ListScreen<Row>({
   head,
   foot,
   camera = false,
+  pullToRefresh = true,
   children,
   listProps,
   style,
@@ -125,10 +128,12 @@ export function ListScreen<Row>({
           keyExtractor={keyExtractor}
           initialNumToRender={listProps?.initialNumToRender ?? INITIAL_ROWS}
           refreshControl={
-            <RefreshControl refreshing={load.refreshing} onRefresh={load.onRefresh} />
+            pullToRefresh ? (
+              <RefreshControl refreshing={load.refreshing} onRefresh={load.onRefresh} />
+            ) : undefined
           }
           {...footer}
-          testID={`${testID}.list`}
+          testID={listProps?.testID ?? `${testID}.list`}
         />
       );
       break;
