@@ -15,7 +15,7 @@ function DelayedProbe(): React.JSX.Element {
   return (
     <>
       <Pressable testID="later" onPress={() => later(() => moved())} />
-      <Pressable testID="leave" onPress={() => navigation.push("Home" as never)} />
+      <Pressable testID="leave" onPress={() => navigation.push("Home")} />
     </>
   );
 }
