@@ -1,5 +1,6 @@
 import { getMetadata } from "@/services/api/auth";
-import { getStorage, isStorageExist, setMultiStorage, setStorage } from "@/services/storage";
+import { setMultiStorage } from "@/services/api/dataFiles";
+import { getStorage, isStorageExist, setStorage } from "@/services/storage";
 import { Message, toast } from "@/services/messages";
 
 import type { AppInfo, MetadataEntry } from "./context/types";
@@ -83,7 +84,7 @@ export async function getMetaData(deps: MetadataSyncDeps): Promise<void> {
       if (result.kind !== "status-false") Message("customError", result.message);
       return;
     }
-    const server = serverEntries(result.data);
+    const server = serverEntries(result.reply);
     const serverInstaller = installerEntry(server);
 
     if (hasStored) {

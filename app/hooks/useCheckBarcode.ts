@@ -20,7 +20,7 @@ export type CheckBarcode = {
  * the reply or failure of an older one that arrives late is dropped, so `result` never holds
  * an article for a code other than the last one scanned.
  */
-export function useCheckBarcode(authorization: string): CheckBarcode {
+export function useCheckBarcode(authorization: string | null): CheckBarcode {
   const [isChecking, setIsChecking] = useState(false);
   const [result, setResult] = useState<BarcodeRecord | null>(null);
   const [barcode, setBarcode] = useState("");
@@ -33,7 +33,7 @@ export function useCheckBarcode(authorization: string): CheckBarcode {
       const reply = await getBarcodeDetails(text, authorization);
       if (scan !== latestScan.current) return;
       if (reply.ok) {
-        if (reply.data) setResult({ ...reply.data, scanCode: text });
+        if (reply.reply) setResult({ ...reply.reply, scanCode: text });
       } else if (reply.kind !== "status-false") {
         Message("customError", reply.message);
         setResult(null);

@@ -56,7 +56,7 @@ export function SiteChoose({ navigation }: ScreenProps): React.JSX.Element | nul
       const result = await getSites(authorization);
       if (!isCurrent()) return;
       if (result.ok) {
-        setLoaded(sortSites(result.sites));
+        setLoaded(sortSites(result.reply));
         setError(null);
       } else {
         // A reply that says no is shown on the page; a request that failed is also toasted.

@@ -140,7 +140,7 @@ export function ArticleDetails({
       setPosting(false);
       return;
     }
-    Message("customSuccess", result.reply.message);
+    Message("customSuccess", result.reply);
     await createActivity({
       user: params.userId,
       type: "shelving_ready",

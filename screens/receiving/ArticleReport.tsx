@@ -11,7 +11,7 @@ import { postDiscrepancyReport } from "@/services/api/receiving";
 import type { UploadPhoto } from "@/services/api/upload";
 import { addBackListener } from "@/services/device/backButton";
 import { getStorage } from "@/services/storage";
-import { Message } from "@/services/messages";
+import { Message, toast } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input, Picker, ScreenLoader, type PickerOption } from "@/ui";
 import { ArrowLeft, Camera } from "@/ui/icons";
@@ -167,8 +167,11 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
         return;
       }
       accepted = true;
-      Message("customSuccess", result.reply.message);
-      if (isWholeLineReport(params, reported)) await addTempData(token, buildReportGrnLine(params));
+      Message("customSuccess", result.reply);
+      if (isWholeLineReport(params, reported)) {
+        const added = await addTempData(token, buildReportGrnLine(params));
+        if (!added.ok && added.message) toast(added.message);
+      }
       moveLater(leave);
     } finally {
       // An accepted report keeps Submit busy until the screen has gone.

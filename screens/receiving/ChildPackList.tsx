@@ -151,7 +151,7 @@ export function ChildPackList({
         Message("customError", result.message);
         return "stay";
       }
-      Message("customSuccess", result.reply.message);
+      Message("customSuccess", result.reply);
       await createActivity({
         user: params.userId,
         type: "grn_request",

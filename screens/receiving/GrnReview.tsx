@@ -2,11 +2,7 @@ import { useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppContext } from "@/app/hooks";
-import {
-  removeFullShelvingTempData,
-  removeShelvingTempData,
-  type MessageReply,
-} from "@/services/api/receiving";
+import { removeFullShelvingTempData, removeShelvingTempData } from "@/services/api/receiving";
 import type { RequestResult } from "@/services/api/request";
 import { height } from "@/services/window";
 import { toast } from "@/services/messages";
@@ -59,7 +55,7 @@ function amount(value: unknown): number {
 }
 
 /** A refused or failed removal is told with the platform toast; the screen stays as it was. */
-function failed(result: RequestResult<MessageReply>): boolean {
+function failed(result: RequestResult<string>): boolean {
   if (result.ok) return false;
   toast(result.message);
   return true;

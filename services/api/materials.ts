@@ -1,4 +1,4 @@
-import { path, request, replyMessage, type Outcome } from "./request";
+import { path, recordField, request, type RequestResult } from "./request";
 
 /** An article of the materials back-end; further fields travel along unchanged. */
 export type MaterialDetails = {
@@ -8,42 +8,31 @@ export type MaterialDetails = {
   [field: string]: unknown;
 };
 
-type MaterialsReply<T> = { success: true; data?: T; message?: string };
-
-// The materials back-end takes no token.
+// The materials back-end takes no token and answers with `success`, `data` and `message`.
 
 /** The master data of one article. */
-export async function getMaterialDetails(code: string): Promise<Outcome<MaterialDetails>> {
-  const result = await request<MaterialsReply<MaterialDetails>>({
+export function getMaterialDetails(code: string): Promise<RequestResult<MaterialDetails>> {
+  return request({
     method: "GET",
     base: "materials",
     path: path`/api/material/single`,
     query: { material: code },
     envelope: "success",
+    select: recordField<MaterialDetails>("data"),
   });
-  if (!result.ok) return { ok: false, message: result.message };
-  const data = result.reply.data;
-  if (data === null || typeof data !== "object" || Array.isArray(data)) {
-    return { ok: false, message: replyMessage(result.reply) };
-  }
-  return { ok: true, value: data };
 }
 
-/** The master data of several articles; an empty answer counts as a failure. */
-export async function getMaterialsDetails(
+/** The master data of several articles; an empty answer counts as a failure, with its text. */
+export function getMaterialsDetails(
   codes: readonly string[],
-): Promise<Outcome<MaterialDetails[]>> {
-  const result = await request<MaterialsReply<MaterialDetails[]>>({
+): Promise<RequestResult<MaterialDetails[]>> {
+  return request({
     method: "POST",
     base: "materials",
     path: path`/api/material/bulk`,
     body: codes,
     envelope: "success",
+    select: ({ data }) =>
+      Array.isArray(data) && data.length > 0 ? (data as MaterialDetails[]) : undefined,
   });
-  if (!result.ok) return { ok: false, message: result.message };
-  const data = result.reply.data;
-  if (!Array.isArray(data) || data.length === 0) {
-    return { ok: false, message: replyMessage(result.reply) };
-  }
-  return { ok: true, value: data };
 }

@@ -1,4 +1,4 @@
-import { path, request, SERVER_DOWN, type RequestFailure } from "./request";
+import { path, request, SERVER_DOWN, type RequestResult } from "./request";
 
 import { SITE_KINDS, type SiteKind } from "../siteKind";
 
@@ -17,7 +17,7 @@ export type SiteRecord = {
   storage_location: StorageLocation[];
 };
 
-export type SitesResult = { ok: true; sites: SiteRecord[] } | RequestFailure;
+export type SitesResult = RequestResult<SiteRecord[]>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
@@ -54,27 +54,18 @@ export function toSiteRecord(value: unknown): SiteRecord | null {
  * The site list of the shelves back-end, kept to the three site kinds, in the reply's order.
  * Signed-in screens pass the token; the registration form calls it without one.
  */
-export async function getSites(token?: string | null): Promise<SitesResult> {
-  const result = await request<{ sites?: unknown }>({
+export function getSites(token?: string | null): Promise<SitesResult> {
+  return request({
     method: "GET",
     base: "shelves",
     path: path`/api/sites`,
     token,
+    select: ({ sites }) =>
+      Array.isArray(sites)
+        ? sites.map(toSiteRecord).filter((site): site is SiteRecord => site !== null)
+        : undefined,
+    // A reply without a site list is as unreadable to the screens as one that is not JSON.
+    missingText: SERVER_DOWN,
+    ignoreReplyMessage: true,
   });
-  if (!result.ok) return result;
-  const { sites } = result.reply;
-  // A reply without a site list is as unreadable to the screens as one that is not JSON.
-  if (!Array.isArray(sites)) {
-    return {
-      ok: false,
-      kind: "not-json",
-      message: SERVER_DOWN,
-      httpStatus: result.httpStatus,
-      parseError: "the reply has no site list",
-    };
-  }
-  return {
-    ok: true,
-    sites: sites.map(toSiteRecord).filter((site): site is SiteRecord => site !== null),
-  };
 }

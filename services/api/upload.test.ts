@@ -8,6 +8,7 @@ import {
   IMAGE_UPLOAD_URL,
   safePathPart,
   uploadFile,
+  uploadPhoto,
   UPLOAD_FAILED,
   type UploadReply,
 } from "./upload";
@@ -119,6 +120,23 @@ describe("uploadFile", () => {
       "success",
       { status: false, url: "", message: "Invalid upload path" },
     ]);
+  });
+});
+
+describe("uploadPhoto", () => {
+  it("gives the stored photo's address, and the progress around it", async () => {
+    const progress: boolean[] = [];
+    const result = await uploadPhoto(photo, "po info/test images/x.jpg", (on) => progress.push(on));
+    expect(result).toMatchObject({ ok: true, reply: expect.stringContaining("/uploads/") });
+    expect(progress).toEqual([true, false]);
+  });
+
+  it.each([
+    ["a refused path", "../x.jpg", null, "status-false", "Invalid upload path"],
+    ["an error status", "x.jpg", { kind: "http", httpStatus: 500 }, "http", UPLOAD_FAILED],
+  ] as const)("gives %s as a failure with its text", async (_, path, fault, kind, message) => {
+    if (fault) await standin.fault({ path: UPLOAD, ...fault });
+    expect(await uploadPhoto(photo, path)).toMatchObject({ ok: false, kind, message });
   });
 });
 

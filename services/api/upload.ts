@@ -1,6 +1,6 @@
 import { getStorage } from "../storage";
 import { API_BASE_URL } from "../config";
-import { errorText, request, replyMessage } from "./request";
+import { errorText, replyMessage, request, withOwnErrorText, type RequestResult } from "./request";
 import { appendPhoto } from "./uploadForm";
 
 /** A photo as the image picker gives it. */
@@ -52,39 +52,81 @@ function fileName(photo: UploadPhoto): string {
   return last && /\.[A-Za-z0-9]+$/.test(last) ? last : "photo.jpg";
 }
 
-function toReply(value: unknown): UploadReply {
-  const record =
-    value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
+function toReply(value: Record<string, unknown>): UploadReply {
   return {
-    status: record.status === true,
-    url: typeof record.url === "string" ? record.url : "",
-    message: replyMessage(record),
+    status: value.status === true,
+    url: typeof value.url === "string" ? value.url : "",
+    message: replyMessage(value),
   };
+}
+
+/**
+ * Posts one photo. The failure texts are the upload's own: an error status reads
+ * "Upload failed. Please try after few minutes", a reply that is not JSON its parse error.
+ */
+async function postUpload(
+  options: Pick<UploadOptions, "file" | "path" | "uploadUrl">,
+): Promise<RequestResult<UploadReply>> {
+  const { file } = options;
+  const form = new FormData();
+  try {
+    await appendPhoto(form, file, fileName(file), contentType(file));
+  } catch (error) {
+    return { ok: false, kind: "failure", message: errorText(error) };
+  }
+  form.append("path", `production/${options.path}`);
+  const token = await getStorage<unknown>("token");
+  const result = await request({
+    method: "POST",
+    url: options.uploadUrl ?? IMAGE_UPLOAD_URL,
+    form,
+    token: typeof token === "string" ? token : null,
+    envelope: "none",
+    checkHttpStatus: true,
+    select: toReply,
+  });
+  if (result.ok) return result;
+  if (result.kind === "http") return { ...result, message: UPLOAD_FAILED };
+  return withOwnErrorText(result);
 }
 
 /** Uploads one photo; reports only through the callbacks, and `onProgress(false)` comes last. */
 export async function uploadFile(options: UploadOptions): Promise<void> {
-  const { file, onProgress, onSuccess, onError } = options;
+  const { onProgress, onSuccess, onError } = options;
   onProgress?.(true);
   try {
-    const form = new FormData();
-    await appendPhoto(form, file, fileName(file), contentType(file));
-    form.append("path", `production/${options.path}`);
-    const token = await getStorage<unknown>("token");
-    const result = await request<unknown>({
-      method: "POST",
-      url: options.uploadUrl ?? IMAGE_UPLOAD_URL,
-      form,
-      token: typeof token === "string" ? token : null,
-      envelope: "none",
-      checkHttpStatus: true,
-    });
-    if (result.ok) onSuccess?.(toReply(result.reply));
-    else if (result.kind === "http") onError?.(new Error(UPLOAD_FAILED));
-    else if (result.kind === "not-json") onError?.(new Error(result.parseError));
+    const result = await postUpload(options);
+    if (result.ok) onSuccess?.(result.reply);
     else onError?.(new Error(result.message));
   } catch (error) {
     onError?.(new Error(errorText(error)));
+  } finally {
+    onProgress?.(false);
+  }
+}
+
+/**
+ * Uploads one photo of a form and gives its address. A reply with `status` false is a
+ * refusal with the reply's message; the caller shows the failure's text.
+ */
+export async function uploadPhoto(
+  file: UploadPhoto,
+  path: string,
+  onProgress?: (uploading: boolean) => void,
+): Promise<RequestResult<string>> {
+  onProgress?.(true);
+  try {
+    const result = await postUpload({ file, path });
+    if (!result.ok) return result;
+    const { status, url, message } = result.reply;
+    if (status) return { ok: true, reply: url, httpStatus: result.httpStatus };
+    return {
+      ok: false,
+      kind: "status-false",
+      message,
+      httpStatus: result.httpStatus,
+      reply: result.reply,
+    };
   } finally {
     onProgress?.(false);
   }

@@ -4,7 +4,8 @@ import { useAppContext } from "@/app/context/AppProvider";
 import { installApp } from "@/services/device/bridge";
 import { downloadFile } from "@/services/device/files";
 import { FOLDERS, installerFileName } from "@/services/device/folders";
-import { setMultiStorage, setStorage } from "@/services/storage";
+import { setMultiStorage } from "@/services/api/dataFiles";
+import { setStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
 
 import { downloadFailureText, expectedSize, progressPercent, usableSize } from "./download";

@@ -132,7 +132,7 @@ export function useGrnRequest(input: GrnRequestInput): GrnRequest {
         Message("customError", result.message);
         return;
       }
-      Message("customSuccess", result.reply.message);
+      Message("customSuccess", result.reply);
       await createActivity({
         user: current.user?._id ?? params.userId,
         type: "grn_request",

@@ -431,7 +431,7 @@ describe("DN remaining quantities", () => {
 
 describe("applyGrnTempResult", () => {
   const current = { grnItems: [{ material: "1" } as never], tempId: "t-1" };
-  it.each<[string, RequestResult<{ _id?: string; items?: never[] }>, unknown]>([
+  it.each<[string, RequestResult<{ _id: string; items: never[] }>, unknown]>([
     [
       "takes the temp document",
       { ok: true, reply: { _id: "t-2", items: [] }, httpStatus: 200 },
