@@ -1,4 +1,4 @@
-import { Modal as NativeModal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { height, width } from "@/services/window";
 
@@ -31,7 +31,11 @@ export function modalCardLayout(
 
 const layout = modalCardLayout(width, height);
 
-/** A window over the whole app; it stays open until the caller clears `isOpen`. */
+/**
+ * A window over the whole app; it stays open until the caller clears `isOpen`. Its content
+ * scrolls inside the card, so the last control of a long form stays within reach on a short
+ * window. Screen readers take it for a dialog named by its header.
+ */
 export function Modal({
   isOpen = false,
   header = "",
@@ -46,31 +50,53 @@ export function Modal({
   return (
     <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card}>
+        <View
+          style={styles.card}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={header || undefined}
+        >
           <View style={styles.headerRow}>
             {header ? (
-              <Text style={styles.header} testID={`${testID}.header`}>
+              <Text
+                style={[styles.header, showCloseButton ? styles.headerBesideClose : null]}
+                role="heading"
+                testID={`${testID}.header`}
+              >
                 {header}
               </Text>
             ) : null}
-            {showCloseButton && closeIcon ? (
-              <Pressable testID={`${testID}.close`} accessibilityRole="button" onPress={onPress}>
-                {closeIcon}
-              </Pressable>
-            ) : null}
-            {showCloseButton && !closeIcon ? (
+            {/* One close control, in the card's corner, whatever it is drawn with. */}
+            {showCloseButton ? (
               <View style={styles.closeCorner}>
-                <ButtonClose onPress={onPress} testID={`${testID}.close`} />
+                {closeIcon ? (
+                  <Pressable
+                    testID={`${testID}.close`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                    onPress={onPress}
+                    style={styles.closeTarget}
+                  >
+                    {closeIcon}
+                  </Pressable>
+                ) : (
+                  <ButtonClose onPress={onPress} testID={`${testID}.close`} />
+                )}
               </View>
             ) : null}
           </View>
-          <View style={header ? styles.spaced : null}>
+          <ScrollView
+            style={[styles.body, header ? styles.spaced : null]}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+          >
             {children ?? (
               <Text style={styles.placeholder}>
                 This is modal children and it can be anything Ex: Text, View.......
               </Text>
             )}
-          </View>
+          </ScrollView>
         </View>
       </View>
     </NativeModal>
@@ -93,7 +119,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 15,
   },
-  headerRow: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  headerRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    minHeight: 24,
+  },
   header: {
     flexShrink: 1,
     color: "black",
@@ -102,7 +133,11 @@ const styles = StyleSheet.create({
     fontWeight: "600",
     textAlign: "center",
   },
+  // The header keeps clear of the close control on both sides, so it stays centred.
+  headerBesideClose: { marginHorizontal: 44 },
   closeCorner: { position: "absolute", right: 3 },
+  closeTarget: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  body: { flexShrink: 1 },
   spaced: { marginTop: 10 },
   placeholder: { color: "black", textAlign: "center", padding: 16 },
 });

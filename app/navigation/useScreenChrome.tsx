@@ -41,6 +41,10 @@ export type ScreenChrome = {
   profile?: false | { data: object | null };
   /** The test id of the title line ("header.title" when left out). */
   titleTestID?: string;
+  /** The test id of the whole title block. */
+  titleBoxTestID?: string;
+  /** Drawn under the title lines, such as the document history's pill; keep it memoised. */
+  titleAccessory?: () => ReactNode;
   /** Drawn before the profile button, such as a search control; keep it memoised. */
   headerRight?: () => ReactNode;
 };
@@ -88,6 +92,8 @@ export function useScreenChrome({
   profile,
   headerRight,
   titleTestID,
+  titleBoxTestID,
+  titleAccessory,
 }: ScreenChrome): void {
   const navigation = useNavigation<StackNavigation>();
   const route = useRoute();
@@ -120,7 +126,14 @@ export function useScreenChrome({
             // Also the route's own title: what a screen reader and the browser tab name.
             title,
             headerTitle: () => (
-              <HeaderTitle title={title} subtitle={subtitle} testID={titleTestID} />
+              <HeaderTitle
+                title={title}
+                subtitle={subtitle}
+                testID={titleTestID}
+                boxTestID={titleBoxTestID}
+              >
+                {titleAccessory?.()}
+              </HeaderTitle>
             ),
           }
         : null),
@@ -134,5 +147,16 @@ export function useScreenChrome({
             )
           : () => null,
     });
-  }, [navigation, routeName, hasBack, hasProfile, headerRight, title, subtitle, titleTestID]);
+  }, [
+    navigation,
+    routeName,
+    hasBack,
+    hasProfile,
+    headerRight,
+    title,
+    subtitle,
+    titleTestID,
+    titleBoxTestID,
+    titleAccessory,
+  ]);
 }
