@@ -13,6 +13,8 @@ export type ModalProps = {
   closeIcon?: React.ReactNode;
   onPress?: () => void;
   children?: React.ReactNode;
+  /** The window's name for a screen reader, where it draws its own title instead of `header`. */
+  label?: string;
   testID?: string;
 };
 
@@ -43,6 +45,7 @@ export function Modal({
   closeIcon,
   onPress,
   children,
+  label,
   testID = "modal",
 }: ModalProps): React.JSX.Element {
   useBackPress(isOpen);
@@ -55,7 +58,7 @@ export function Modal({
           role="dialog"
           aria-modal
           accessibilityViewIsModal
-          accessibilityLabel={header || undefined}
+          accessibilityLabel={label ?? (header || undefined)}
         >
           <View style={styles.headerRow}>
             {header ? (
