@@ -98,11 +98,7 @@ async function receiveLine(
 
 test("a PO line is received, its challan and the vendor's details taken, and its GRN sent once", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await seedDocuments();
   await signIn(page);
   // Sign mode asks for the vendor's signature and photo before the GRN request.
@@ -204,11 +200,7 @@ test("a PO line is received, its challan and the vendor's details taken, and its
 
 test("a DN: one line reported damaged with a photo, the other received, the GRN sent once", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await seedDocuments();
   await signIn(page);
   await openDocument(page, DN.slice(1));

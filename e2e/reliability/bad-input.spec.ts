@@ -80,11 +80,7 @@ async function expectRefusals<T>(
 
 test("the receipt form refuses bad quantities, numbers and dates and sends nothing", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
@@ -131,11 +127,7 @@ test("the receipt form refuses bad quantities, numbers and dates and sends nothi
 
 test("a batch of markup, emoji and 200 characters is sent as typed and shown back as text", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const checkMarkup = await guardMarkup(page);
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await signIn(page);
@@ -158,11 +150,7 @@ test("a batch of markup, emoji and 200 characters is sent as typed and shown bac
 
 test("the challan form refuses bad numbers, dates and VAT amounts and uploads nothing", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const checkMarkup = await guardMarkup(page);
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await seedGrnLines(PO, [grnTempLine(PO, { itemVatAmount: 12, unitVat: 5 })]);
@@ -220,13 +208,7 @@ test("the challan form refuses bad numbers, dates and VAT amounts and uploads no
   await checkMarkup();
 });
 
-test("the discrepancy report refuses bad quantities and sends nothing", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("the discrepancy report refuses bad quantities and sends nothing", async ({ page }) => {
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
   await seedDeliveryNote(DN, [{ dnItem: "000010" }]);
@@ -258,11 +240,7 @@ test("the discrepancy report refuses bad quantities and sends nothing", async ({
 
 test("the look-up refuses what is no document number, typed or scanned, and sends nothing", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
   await signIn(page);
@@ -303,11 +281,7 @@ test("the look-up refuses what is no document number, typed or scanned, and send
 
 test("a scanned text that looks like a path stays one segment of the barcode look-up", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const messages = await watchMessages(page);
   await signIn(page);
   await openDocument(page, "4100000001");

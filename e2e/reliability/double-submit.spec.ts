@@ -42,11 +42,7 @@ const lookUps = () => posts("/api/service/documentDetails");
 
 test("the look-up, the receipt of a line and a challan with its photo each post once", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await signIn(page);
   await openReceiving(page);
@@ -84,13 +80,7 @@ test("the look-up, the receipt of a line and a challan with its photo each post 
   await expect(page.getByTestId("challan-info.row.1")).toHaveCount(0);
 });
 
-test("the vendor's details and the GRN request of a PO each post once", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("the vendor's details and the GRN request of a PO each post once", async ({ page }) => {
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await seedGrnLines(PO, [grnTempLine(PO)]);
   await signIn(page);
@@ -124,13 +114,7 @@ test("the vendor's details and the GRN request of a PO each post once", async ({
   expect((await standin.getCollection("pendingGrns")) as Row[]).toHaveLength(1);
 });
 
-test("removing a GRN line and removing all lines each post once", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("removing a GRN line and removing all lines each post once", async ({ page }) => {
   await seedPurchaseOrder(PO, [
     { quantity: 40 },
     { poItem: "00020", material: "3500001", barcode: "8901000000059", quantity: 5 },
@@ -156,13 +140,7 @@ test("removing a GRN line and removing all lines each post once", async ({
   expect(await posts("/api/service/removeFullShelvingTempData")).toHaveLength(1);
 });
 
-test("a damage report posts once, also when pressed while it waits to return", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("a damage report posts once, also when pressed while it waits to return", async ({ page }) => {
   await seedDeliveryNote(DN, [{ dnItem: "000010" }, { dnItem: "000020", stoItem: "00020" }]);
   await signIn(page);
   await openDocument(page, DN.slice(1));
@@ -185,13 +163,7 @@ test("a damage report posts once, also when pressed while it waits to return", a
   expect(await requestsTo("/api/tpn", { method: "POST" })).toHaveLength(1);
 });
 
-test("the GRN request of a DN in packs posts once", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("the GRN request of a DN in packs posts once", async ({ page }) => {
   await signIn(page);
   await openDocument(page, "123400003");
   await expect(page.getByTestId("child-pack-list.ready")).toBeVisible();

@@ -52,11 +52,7 @@ async function scanBurst(page: Page, codes: string[], lastReplyMs: number): Prom
 
 test("20 fast scans end on the article scanned last, with no word from the earlier ones", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const messages = await watchMessages(page);
   await signIn(page);
   await openDocument(page, "4100000001");
@@ -73,11 +69,7 @@ test("20 fast scans end on the article scanned last, with no word from the earli
 
 test("20 fast scans ending on another site's line give that line's message alone", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const messages = await watchMessages(page);
   await signIn(page);
   await openDocument(page, "4100000001");

@@ -17,11 +17,7 @@ const PO = "4100000020";
 test("offline in the middle of a receipt: the app is covered, the form survives, one press sends it once", async ({
   page,
   context,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const messages = await watchMessages(page);
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await signIn(page);

@@ -18,11 +18,7 @@ const BACK_ENDS = /^\/(main|shelves|materials|objects)\//;
 test("after sign-in, a receipt and a GRN request the token is only in the protected store and the back-ends' headers", async ({
   page,
   context,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const consoleTexts: string[] = [];
   page.on("console", (message) => consoleTexts.push(message.text()));
   const addresses: string[] = [];
