@@ -1,22 +1,9 @@
-import { fail, ok, requireUser } from "../http";
 import type { Standin } from "../server";
-import { collection } from "../state";
 
+/** The shelves back-end's prefix on the stand-in. */
 export const SHELVES = "/shelves";
 
+/** The stand-in's routes of shelf management on the shelves back-end: bins and their products. */
 export function registerShelvesRoutes(app: Standin): void {
-  const state = () => app.standin.state;
-
-  app.get<{ Params: { code: string } }>(
-    `${SHELVES}/api/barcodes/barcode/:code`,
-    async (request, reply) => {
-      if (!requireUser(app, request, reply)) return reply;
-      const record = collection(state(), "barcodes").find((b) => b.barcode === request.params.code);
-      return record ? ok("data", record) : fail("Barcode not found");
-    },
-  );
-
-  // The registration form asks for the list before anyone is signed in, so no token is
-  // required; every site is listed, whatever its type, as the real back-end does.
-  app.get(`${SHELVES}/api/sites`, async () => ok("sites", collection(state(), "sites")));
+  void app;
 }
