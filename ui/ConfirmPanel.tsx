@@ -17,6 +17,8 @@ export type ConfirmPanelProps = {
   testID: string;
   /** The panel's own test id, where no window around it carries `testID`. */
   panelTestID?: string;
+  /** The panel is a window's whole content: the window is the dialog, named by the header. */
+  window?: boolean;
 };
 
 const wide = width >= 360;
@@ -35,6 +37,7 @@ export function ConfirmPanel({
   onSubmit,
   testID,
   panelTestID,
+  window = false,
 }: ConfirmPanelProps): React.JSX.Element {
   // Only the exact lower-case word marks a cancel button; "Cancel" stays an action button.
   const leftIsCancel = leftButtonText === "cancel";

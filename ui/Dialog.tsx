@@ -1,6 +1,7 @@
 import { Modal as NativeModal, StyleSheet, View } from "react-native";
 
 import { ConfirmPanel } from "./ConfirmPanel";
+import { windowName } from "./windowName";
 import { useBackPress } from "./useBackPress";
 
 export type DialogProps = {
@@ -35,9 +36,11 @@ export function Dialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      {...windowName(modalHeader)}
     >
-      <View style={styles.backdrop} testID={testID} aria-modal>
+      <View style={styles.backdrop} testID={testID}>
         <ConfirmPanel
+          window
           header={modalHeader}
           subHeader={modalSubHeader}
           leftButtonText={leftButtonText}

@@ -114,6 +114,7 @@ export function Dropdown<T extends OptionInput = OptionInput>({
                 onChangeText={setSearch}
                 placeholder="Search options"
                 placeholderTextColor="#aaa"
+                accessibilityLabel="Search options"
                 autoFocus
                 autoCorrect={false}
                 style={styles.search}
@@ -131,6 +132,7 @@ export function Dropdown<T extends OptionInput = OptionInput>({
                   <Pressable
                     testID={`${testID}.option.${String(item.value)}`}
                     accessibilityRole="button"
+                    accessibilityState={{ selected: item.value === chosen }}
                     onPress={() => choose(item)}
                     style={styles.row}
                   >

@@ -3,6 +3,7 @@ import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, Text, View } f
 import { height, width } from "@/services/window";
 
 import { ButtonClose } from "./ButtonClose";
+import { windowName } from "./windowName";
 import { useBackPress } from "./useBackPress";
 
 export type ModalProps = {
@@ -51,15 +52,15 @@ export function Modal({
   useBackPress(isOpen);
 
   return (
-    <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+    <NativeModal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...windowName(label ?? (header || undefined))}
+    >
       <View style={styles.backdrop} testID={testID}>
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel={label ?? (header || undefined)}
-        >
+        <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.headerRow}>
             {header ? (
               <Text
