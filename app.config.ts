@@ -10,7 +10,8 @@ const config: ExpoConfig = {
   version: "1.0.0",
   orientation: "portrait",
   platforms: ["android", "web"],
-  android: { package: "com.marlovia.handheld" },
+  // The package the files folder of services/device/folders.ts is named after.
+  android: { package: "com.marlovia" },
   web: { bundler: "metro", output: "single" },
   extra: {
     API_BASE_URL: process.env.API_BASE_URL ?? `${STANDIN}/main`,

@@ -155,7 +155,7 @@ describe("document look-up", () => {
 
   it.each([
     ["4100000098", "Server is off 🙁", false],
-    ["4100000099", "Server is offline", false],
+    ["4100000099", "Server is off 🙁", false],
     ["4100000097", "MIS Logged Off the PC where BAPI is Hosted", true],
     ["4100000096", "Document not found", false],
   ])("translates the refusal of %s", async (code, text, logActivity) => {
@@ -499,6 +499,20 @@ describe("removals", () => {
 });
 
 describe("discrepancy reports", () => {
+  it("tells a report refused with a page that is not JSON by the parse error's own text", async () => {
+    const loaded = await loadDocument(dn);
+    if (!loaded.ok) throw new Error(loaded.message);
+    const record = buildTpnRecord(reportParams(loaded.state.data[0]!, dn), {
+      reportType: "Missing",
+      quantity: 1,
+    });
+    await standin.fault({ method: "POST", path: "/main/api/tpn", kind: "html" });
+    const result = await postDiscrepancyReport(token, record);
+    const text = result.ok ? "" : result.message;
+    expect(text).not.toBe("Server is down");
+    expect(text).toMatch(/JSON|token/i);
+  });
+
   it("raises a report that the DN's lines then take off", async () => {
     const loaded = await loadDocument(dn);
     if (!loaded.ok) throw new Error(loaded.message);

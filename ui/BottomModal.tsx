@@ -73,7 +73,8 @@ export function BottomModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: "flex-end", paddingTop: 5 },
+  // The sheet stands 5 px below the top of a layer the height of the screen.
+  layer: { flex: 1, justifyContent: "flex-start", paddingTop: 5 },
   sheet: {
     backgroundColor: "white",
     borderTopLeftRadius: 20,

@@ -106,6 +106,19 @@ export function mainButtonSize(windowWidth: number): "large" | "medium" {
   return windowWidth > 460 ? "large" : "medium";
 }
 
+/**
+ * The square box of a status animation: 192 px, 208 px from a 360 px window; the empty states
+ * of whole screens a step larger, 208 px and 224 px.
+ */
+export function statusAnimationSize(
+  windowWidth: number,
+  kind: "block" | "screen" = "block",
+): number {
+  const wide = windowWidth >= 360;
+  if (kind === "screen") return wide ? 224 : 208;
+  return wide ? 208 : 192;
+}
+
 export const edges: Readonly<Record<EdgeKey, number>> = Object.freeze({
   square: 0,
   rounded: 6,

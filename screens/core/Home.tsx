@@ -9,7 +9,8 @@ import { Button, MenuButton, ScreenLoader } from "@/ui";
 import { ExitDialog } from "@/ui/ExitDialog";
 import { Power } from "@/ui/icons";
 import { NoAccess } from "@/ui/statusAnimations";
-import { accents, greys } from "@/ui/theme";
+import { accents, greys, statusAnimationSize } from "@/ui/theme";
+import { width } from "@/services/window";
 import { capitalizeWords } from "@/ui/text";
 
 import { filterNavLinks, homeMenu, type MenuItem } from "./menus";
@@ -87,6 +88,8 @@ export function Home(): React.JSX.Element {
   );
 }
 
+const noAccessSize = statusAnimationSize(width, "screen");
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "white" },
   grid: { paddingHorizontal: 8, paddingTop: 16 },
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: "white",
     padding: 16,
   },
-  animation: { width: 220, height: 220 },
+  animation: { width: noAccessSize, height: noAccessSize },
   greeting: { color: accents.blue, fontSize: 20, fontWeight: "600", marginTop: 8 },
   userId: { color: greys.strong, marginTop: 4 },
   grey: { color: greys.muted, marginTop: 12, textAlign: "center" },

@@ -170,7 +170,7 @@ export default function Login(): React.JSX.Element {
               size={mainButtonSize(width)}
               text={busyLabel ?? "Login"}
               loading={busyLabel !== null || send.busy}
-              icon={<LogIn size={5} color="white" />}
+              icon={<LogIn size={6} color="white" />}
               onPress={() => void submit()}
             />
           </View>
@@ -211,7 +211,7 @@ export default function Login(): React.JSX.Element {
             variant="action"
             size={wide ? "medium" : "small"}
             text="Download"
-            icon={<Download size={5} color={variants.action.text} />}
+            icon={<Download size={wide ? 6 : 5} color={variants.action.text} />}
             onPress={() => {
               if (appInfo) void update.downloadAndInstallApk(appInfo.downloadUrl);
             }}

@@ -120,6 +120,19 @@ describe("ArticleDetails", () => {
     });
   });
 
+  it.each([
+    ["a failed price request", { kind: "drop" as const }, "price not found!"],
+    ["a reply without a list", { kind: "json" as const, body: { status: true } }, null],
+  ])("after %s shows %p in the price area", async (_case, fault, shown) => {
+    await standin.fault({ path: "/main/api/service/get-mrp", ...fault });
+    await open(poLine);
+    await waitFor(() => expect(sent("/api/service/get-mrp")).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId("article-details.prices-loading")).toBeNull());
+    if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+    else expect(screen.queryByTestId("article-details.price-not-found")).toBeNull();
+    expect(screen.queryByTestId("article-details.prices")).toBeNull();
+  });
+
   it("asks no shelf prices at a distribution centre and shows none", async () => {
     await open({ ...poLine, site: "DK01" }, "DK01");
 

@@ -341,6 +341,18 @@ describe("GrnReview and the GRN request", () => {
     expect(screen.queryByTestId("grn-review.send")).toBeNull();
   });
 
+  it("agrees with the send button on a challan VAT of exactly 98 %, whatever the sum's last digit", async () => {
+    // 1.1 + 2.2 is 3.3000000000000003: its 98 % lies a hair above the typed 3.234.
+    const lines = [
+      { ...poItem, itemVatAmount: 1.1 },
+      { ...poItem, material: "2100080", itemVatAmount: 2.2 },
+    ];
+    await open({ ...poHarness, grnItems: lines, totalItems: 2 }, { challans: [challan("3.234")] });
+
+    expect(screen.queryByTestId("grn-review.vat-short")).toBeNull();
+    expect(screen.getByTestId("grn-review.send")).toBeTruthy();
+  });
+
   it("removes all of the user's lines of a DN by its number", async () => {
     const view = await open(dnHarness, { challans: [challan("10")] });
 

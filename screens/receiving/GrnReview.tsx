@@ -17,6 +17,7 @@ import { challanVatTotal } from "./logic/challans";
 import {
   grnChallanTitle,
   grnReviewButtons,
+  isVendorVatShort,
   lineNetAmount,
   removeAllBody,
   removeLineBody,
@@ -231,7 +232,8 @@ export function GrnReview({
           </Text>
         ) : null}
       </View>
-      {challanTotal < minGrnVatAmount ? (
+      {/* The same rule as the send button's, so the two never disagree on a rounding. */}
+      {isVendorVatShort(challanTotal, grnInfo.totalVatAmount) ? (
         <View style={styles.shortBox} testID="grn-review.vat-short">
           <Text style={styles.shortText}>
             * Vendor VAT amount is less than calculated VAT amount

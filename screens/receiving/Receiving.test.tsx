@@ -117,7 +117,11 @@ describe("Receiving", () => {
 
   it.each([
     ["a refused look-up with a lost SAP link", "4100000098", "Server is off 🙁"],
-    ["a failed look-up with a lost SAP link", "4100000099", "Server is offline"],
+    [
+      "a refused look-up with a lost SAP link and an error status",
+      "4100000099",
+      "Server is off 🙁",
+    ],
     ["an unknown document", "4100000077", "Document not found"],
   ])("shows %s as the user should read it and stays", async (_, typed, message) => {
     const { currentRoute } = await open();

@@ -21,7 +21,7 @@ import { width } from "@/services/window";
 import { Button, CameraScan, CustomToast, Input, ScreenLoader } from "@/ui";
 import { Search } from "@/ui/icons";
 import { NoAccess, Scan as ScanAnimation } from "@/ui/statusAnimations";
-import { colors, greys } from "@/ui/theme";
+import { colors, greys, statusAnimationSize } from "@/ui/theme";
 
 import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
 
@@ -115,7 +115,7 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
   } else if (!access) {
     body = (
       <View style={styles.centre} testID="receiving.no-access">
-        <NoAccess styles={styles.animation} />
+        <NoAccess styles={styles.noAccess} />
         <Text style={styles.grey}>{NO_RECEIVING_ACCESS}</Text>
       </View>
     );
@@ -153,7 +153,7 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
           </View>
         ) : (
           <View style={styles.centre} testID="receiving.idle">
-            <ScanAnimation styles={styles.animation} />
+            <ScanAnimation styles={styles.scan} />
             <Text style={styles.title}>Scan or Search</Text>
             <Text style={styles.grey}>PO, DN or Child Pack Number</Text>
           </View>
@@ -172,7 +172,8 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
 }
 
 const wide = width >= 360;
-const animationSize = Math.min(width * 0.7, 280);
+const scanSize = statusAnimationSize(width);
+const noAccessSize = statusAnimationSize(width, "screen");
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
@@ -188,7 +189,9 @@ const styles = StyleSheet.create({
   },
   busy: { marginTop: 48 },
   centre: { alignItems: "center", marginTop: 24 },
-  animation: { width: animationSize, height: animationSize },
+  // The scan prompt keeps 12 px below its animation.
+  scan: { width: scanSize, height: scanSize, marginBottom: 12 },
+  noAccess: { width: noAccessSize, height: noAccessSize },
   title: {
     color: greys.strong,
     fontSize: wide ? 20 : 18,

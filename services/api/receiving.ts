@@ -32,6 +32,7 @@ import {
   path,
   replyMessage,
   request,
+  withOwnErrorText,
   type EncodedPath,
   type RequestResult,
 } from "./request";
@@ -259,17 +260,22 @@ export function removeFullShelvingTempData(
   });
 }
 
-/** Raises a discrepancy report on a DN line. */
-export function postDiscrepancyReport(
+/**
+ * Raises a discrepancy report on a DN line. A failure reads as the error's own text, a reply
+ * that is not JSON included, as the report screen tells it.
+ */
+export async function postDiscrepancyReport(
   token: string | null,
   record: TpnRecord,
 ): Promise<RequestResult<string>> {
-  return request({
-    method: "POST",
-    base: "main",
-    path: path`/api/tpn`,
-    body: record,
-    token,
-    select: messageOf,
-  });
+  return withOwnErrorText(
+    await request({
+      method: "POST",
+      base: "main",
+      path: path`/api/tpn`,
+      body: record,
+      token,
+      select: messageOf,
+    }),
+  );
 }

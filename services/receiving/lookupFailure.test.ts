@@ -19,9 +19,9 @@ describe("lookupFailureText", () => {
       false,
     ],
     [
-      "an error status about SAP",
+      "a refused reply about SAP with an error status",
       refused("Could not open connection", 500),
-      "Server is offline",
+      "Server is off 🙁",
       false,
     ],
     [

@@ -3,23 +3,18 @@ import type { RequestFailure } from "../api/request";
 export const COULD_NOT_OPEN_CONNECTION = "Could not open connection";
 export const MIS_LOGGED_OFF = "MIS Logged Off the PC where BAPI is Hosted";
 
-function isHttpOk(status: number): boolean {
-  return status >= 200 && status < 300;
-}
-
 /**
  * The text of a failed document look-up, as the user is shown it. A lost SAP link reads
- * "Server is off 🙁" when the back-end says so in a refused reply, and "Server is offline"
- * when the request itself failed: no reply, or a reply with an error status (which an HTTP
- * client counts as a failure). Other texts are shown trimmed.
+ * "Server is off 🙁" when the back-end says so in a refused reply, whatever its status code,
+ * and "Server is offline" when the request itself failed with that text. Other texts are
+ * shown trimmed.
  */
 export function lookupFailureText(failure: RequestFailure): string {
   if (failure.kind === "not-json") return failure.message;
   const message = failure.message.trim();
   if (message === MIS_LOGGED_OFF) return MIS_LOGGED_OFF;
-  const requestFailed = failure.kind !== "status-false" || !isHttpOk(failure.httpStatus);
   if (message.includes(COULD_NOT_OPEN_CONNECTION)) {
-    return requestFailed ? "Server is offline" : "Server is off 🙁";
+    return failure.kind === "status-false" ? "Server is off 🙁" : "Server is offline";
   }
   return message;
 }

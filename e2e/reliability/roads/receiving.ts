@@ -349,7 +349,8 @@ export const receivingRoad: Road[] = [
   {
     call: "the discrepancy report of a DN line",
     fault: { method: "POST", path: "/main/api/tpn" },
-    shown: SHOWN,
+    // A page that is not JSON reads as the parse error's own text.
+    shown: { ...SHOWN, html: /JSON/ },
     seed: seedDn,
     open: async (page) => {
       await openDocument(page, DN.slice(1));

@@ -226,18 +226,22 @@ function receivedOnShelf(record: ShelvingRecord): number {
 }
 
 /**
- * What a record counts as received for the lines shown. For a pack, a record that names
- * receipts of this pack counts those receipts only, so that a line split over two packs is not
- * taken off one pack with the other's quantity; a record naming only other packs counts 0.
+ * What a record counts as received for the lines shown: its received quantity less what is
+ * already on a shelf. For a pack, a record that names receipts of packs counts no more than
+ * this pack's own receipts, so that a line split over two packs is not taken off one pack with
+ * the other's quantity (which would leave the rest of this pack impossible to receive); a
+ * record naming only other packs counts 0.
  */
 function countedQuantity(record: ShelvingRecord, packBarcode: string): number {
+  const counted = record.receivedQuantity - receivedOnShelf(record);
   const receipts = record.receivingInfo ?? [];
   if (packBarcode && receipts.length > 0) {
-    return receipts
+    const ownReceipts = receipts
       .filter((receipt) => receipt.barcode === packBarcode)
       .reduce((sum, receipt) => sum + (Number(receipt.receivedQuantity) || 0), 0);
+    return Math.min(ownReceipts, counted);
   }
-  return record.receivedQuantity - receivedOnShelf(record);
+  return counted;
 }
 
 function dnLines(
@@ -265,7 +269,8 @@ function dnLines(
   );
 
   const computed = merged.map((line): DocumentLine => {
-    // Every user's receipts of the line count, so that two users cannot both receive it in full.
+    // Every user's receipts of the line count, not only the first record's: two users who each
+    // received part of a line would otherwise see the other's part as still to receive.
     const received = kept
       .filter((r) => r.code === line.material && r.documentItem === String(line.dnItem))
       .reduce((sum, record) => sum + countedQuantity(record, packBarcode), 0);
