@@ -1,14 +1,6 @@
 import type { ScaledSize } from "react-native";
 
-import {
-  colors,
-  edges,
-  elevations,
-  lighten,
-  sizes,
-  statusAnimationSize,
-  variants,
-} from "./theme";
+import { colors, edges, elevations, lighten, sizes, statusAnimationSize, variants } from "./theme";
 
 describe("lighten", () => {
   it.each([
