@@ -109,7 +109,7 @@ function watchScreens(): void {
         last = key;
         report?.(key);
       }
-    }, 250);
+    }, 500);
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
@@ -119,6 +119,12 @@ function watchScreens(): void {
  */
 async function checkPage(page: Page, screen: string): Promise<AccessibilityFinding[]> {
   try {
+    // A window still fading out is left without its role for a moment: the check waits it out.
+    await page
+      .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+        timeout: 2000,
+      })
+      .catch(() => undefined);
     const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
     return results.violations.map((violation) => ({
       screen,

@@ -194,6 +194,7 @@ export function ChildPackList({
           <View style={styles.footer}>
             <Button
               text={send.busy ? "" : "Review GRN"}
+              accessibilityLabel="Review GRN"
               size={mainButtonSize(width)}
               variant="brand"
               loading={send.busy}

@@ -264,6 +264,7 @@ function DocumentLines({ navigation, route }: ScreenProps<DocumentParams>): Reac
           <View style={styles.footer}>
             <Button
               text={sending ? (kind === "po" ? "Sending GRN" : "") : footerAction}
+              accessibilityLabel={sending && kind === "po" ? "Sending GRN" : footerAction}
               size={mainButtonSize(width)}
               variant="brand"
               loading={sending}

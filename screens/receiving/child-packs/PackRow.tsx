@@ -22,8 +22,8 @@ export const PackRow = memo(function PackRow({
       style={styles.row}
       disabled={!pressable}
       onPress={() => onPress(pack.barcode)}
+      // A row that takes no taps is plain text to a screen reader.
       accessibilityRole={pressable ? "button" : undefined}
-      accessibilityState={{ disabled: !pressable }}
       testID={`child-pack-list.pack.${pack.barcode}`}
     >
       <Text style={[styles.cell, styles.code]}>{pack.barcode}</Text>

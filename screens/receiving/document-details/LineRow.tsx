@@ -73,8 +73,8 @@ export const LineRow = memo(function LineRow({
       style={styles.article}
       disabled={!pressable}
       onPress={() => onPress(line)}
+      // A row that takes no taps is plain text to a screen reader.
       accessibilityRole={pressable ? "button" : undefined}
-      accessibilityState={{ disabled: !pressable }}
       testID={`${testID}.article`}
     >
       <Text style={styles.code} numberOfLines={1}>
