@@ -1,4 +1,5 @@
 import { getMetadata } from "@/services/api/auth";
+import { showFailure } from "@/services/api/failures";
 import { setMultiStorage } from "@/services/api/dataFiles";
 import { getStorage, isStorageExist, setStorage } from "@/services/storage";
 import { Message, toast } from "@/services/messages";
@@ -81,7 +82,7 @@ export async function getMetaData(deps: MetadataSyncDeps): Promise<void> {
     const result = await getMetadata(typeof token === "string" ? token : null);
     if (!result.ok) {
       // A reply with status false leaves everything as it is, without a word.
-      if (result.kind !== "status-false") Message("customError", result.message);
+      showFailure(result, { quietRefusal: true });
       return;
     }
     const server = serverEntries(result.reply);

@@ -3,6 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { errorText } from "./api/request";
 import { deleteSecureItem, getSecureItem, setSecureItem } from "./secureStore";
 import { toast } from "./messages";
+import { isRecord } from "./validators";
 
 /**
  * Every key the app keeps on the device, with what it holds. Data files named by the
@@ -57,10 +58,6 @@ function isProtected(key: string): boolean {
 
 function keyMessage(key: string, error: unknown): string {
   return `[${key}]: ${errorText(error)}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 function parse(text: string | null): unknown {

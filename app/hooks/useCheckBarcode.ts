@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 
 import { getBarcodeDetails, type BarcodeDetails } from "@/services/api/barcodes";
+import { showFailure } from "@/services/api/failures";
 import { Message } from "@/services/messages";
 
 import { isPressModeOn, useScanEvents } from "./scanEvents";
@@ -35,7 +36,8 @@ export function useCheckBarcode(authorization: string | null): CheckBarcode {
       if (reply.ok) {
         if (reply.reply) setResult({ ...reply.reply, scanCode: text });
       } else if (reply.kind !== "status-false") {
-        Message("customError", reply.message);
+        // A code the back-end does not know says nothing; other failures are shown.
+        showFailure(reply);
         setResult(null);
       }
       setIsChecking(false);

@@ -1,14 +1,11 @@
 import { listField, path, request, type RequestResult } from "./request";
+import { isRecord } from "../validators";
 
 /** The sign-in body, in the order the back-end expects; `appVersion` only when known. */
 export type LoginBody = { userId: string; password: string; appVersion?: string };
 
 /** A successful sign-in: the user record as the back-end sends it, and the new token. */
 export type LoginReply = { user: Record<string, unknown>; token: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /** Signs in. Sent without a token; the reply carries the user record and a new token. */
 export function postLogin(body: LoginBody): Promise<RequestResult<LoginReply>> {

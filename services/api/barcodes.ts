@@ -1,4 +1,5 @@
 import { path, request, type RequestResult } from "./request";
+import { isRecord } from "../validators";
 
 /** The shelves back-end's record of one barcode; other fields are carried along. */
 export type BarcodeDetails = {
@@ -10,10 +11,6 @@ export type BarcodeDetails = {
 
 /** The record of a scanned code, or null when the reply is successful but holds none. */
 export type BarcodeResult = RequestResult<BarcodeDetails | null>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /**
  * Looks a scanned code up on the shelves back-end; the code is sent as one path segment.

@@ -36,6 +36,7 @@ import {
   type EncodedPath,
   type RequestResult,
 } from "./request";
+import { isRecord } from "../validators";
 
 /**
  * The receiving endpoints of the main back-end (and the bins of the shelves back-end), one
@@ -46,10 +47,6 @@ import {
 export type { ShelfPriceRequest };
 
 export type DocumentLookupReply = { message: string; documentInfo?: DocumentInfo };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /**
  * Finds a PO, DN or child pack for the user's site. A failure carries the text the user is

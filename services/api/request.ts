@@ -1,4 +1,5 @@
 import { API_BASE_URL, MATERIALS_BASE_URL, SHELVES_BASE_URL } from "../config";
+import { isRecord } from "../validators";
 
 /**
  * The one way the app talks to its back-ends. A call site names method, back-end, path,
@@ -124,10 +125,6 @@ export function errorText(error: unknown): string {
     if (typeof message === "string") return message;
   }
   return typeof error === "string" ? error : String(error);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /** The reply's `message` as a text, "" when it has none. */

@@ -1,6 +1,7 @@
 import { path, request, SERVER_DOWN, type RequestResult } from "./request";
 
 import { SITE_KINDS, type SiteKind } from "../siteKind";
+import { isRecord } from "../validators";
 
 export type { SiteKind };
 
@@ -18,10 +19,6 @@ export type SiteRecord = {
 };
 
 export type SitesResult = RequestResult<SiteRecord[]>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 function toStorageLocations(value: unknown): StorageLocation[] {
   if (!Array.isArray(value)) return [];
