@@ -86,3 +86,8 @@ jest.mock("expo-image-picker", () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: "granted" })),
 }));
+
+// A message carried over to the next screen belongs to the test that showed it.
+afterEach(() => {
+  (require("@/services/messages") as typeof import("@/services/messages")).dropCarriedMessage();
+});

@@ -126,7 +126,7 @@ export function ArticleDetails({
         showFailure(result);
         return "stay";
       }
-      Message("customSuccess", result.reply);
+      Message("customSuccess", result.reply, { carried: true });
       await createActivity(
         {
           user: params.userId,

@@ -151,7 +151,7 @@ export function ChildPackList({
         Message("customError", result.message);
         return "stay";
       }
-      Message("customSuccess", result.reply);
+      Message("customSuccess", result.reply, { carried: true });
       await createActivity({
         user: params.userId,
         type: "grn_request",

@@ -123,7 +123,8 @@ export function useGrnRequest(input: GrnRequestInput): GrnRequest {
           showFailure(result);
           return "stay";
         }
-        Message("customSuccess", result.reply);
+        // With no line left the screen goes at once: the message goes on to Receiving.
+        Message("customSuccess", result.reply, { carried: latest.current.input.linesLeft === 0 });
         await createActivity(
           {
             user: current.user?._id ?? params.userId,
