@@ -26,7 +26,7 @@ import { LogoImage } from "@/ui/images";
 import { accents, colors, greys, mainButtonSize, variants } from "@/ui/theme";
 
 import { useApkUpdate } from "./login/useApkUpdate";
-import { validateLogin, type LoginErrors } from "./login/validation";
+import { validateLogin, type LoginErrors, type LoginForm } from "./login/validation";
 
 const wide = width > 460;
 const NO_ERRORS: LoginErrors = { userId: "", password: "" };
@@ -90,17 +90,19 @@ export default function Login(): React.JSX.Element {
     if (attempted) setErrors((current) => ({ ...current, [field]: validateLogin(next)[field] }));
   };
 
-  // The Enter key of either field signs in as the button does (keyboard-wedge scanners too).
-  const submit = (): Promise<void> =>
+  // The Enter key of either field signs in as the button does. A keyboard-wedge scanner types
+  // and presses Enter at once, so the field's own text is taken from the key's event.
+  const submit = (typed: Partial<LoginForm> = {}): Promise<void> =>
     send.run(async () => {
-      const found = validateLogin({ userId, password });
+      const form = { userId, password, ...typed };
+      const found = validateLogin(form);
       setErrors(found);
       if (found.userId || found.password) {
         setAttempted(true);
         return "stay";
       }
       // A successful sign-in swaps the stack: this screen goes; a failed one stays usable.
-      await login(userId, password);
+      await login(form.userId, form.password);
       return "stay";
     });
 
@@ -135,7 +137,7 @@ export default function Login(): React.JSX.Element {
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="go"
-              onSubmitEditing={() => void submit()}
+              onSubmitEditing={(event) => void submit({ userId: event.nativeEvent.text })}
               error={errors.userId}
             />
           </View>
@@ -149,7 +151,7 @@ export default function Login(): React.JSX.Element {
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="go"
-              onSubmitEditing={() => void submit()}
+              onSubmitEditing={(event) => void submit({ password: event.nativeEvent.text })}
               error={errors.password}
             />
           </View>

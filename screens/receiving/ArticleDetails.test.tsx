@@ -270,6 +270,8 @@ describe("ArticleDetails", () => {
   it("receives a DN line as it opens, without dates for a dates-optional article", async () => {
     const view = await open(dnLine);
     expect(screen.getByTestId("article-details.quantity").props.value).toBe("4");
+    // A DN line carries no VAT: no badge stands without a figure.
+    expect(screen.queryByTestId("article-details.vat")).toBeNull();
 
     await markAsReceived();
 

@@ -198,12 +198,15 @@ export function ArticleDetails({
                   </Text>
                 </View>
               )}
-              <View style={styles.fact}>
-                <Image source={VatImage} style={styles.smallPicture} />
-                <Text style={styles.bold} testID="article-details.vat">
-                  {vat}
-                </Text>
-              </View>
+              {/* A DN line carries no VAT: no badge without a figure. */}
+              {vat !== "" ? (
+                <View style={styles.fact}>
+                  <Image source={VatImage} style={styles.smallPicture} />
+                  <Text style={styles.bold} testID="article-details.vat">
+                    {vat}
+                  </Text>
+                </View>
+              ) : null}
             </View>
           </View>
 

@@ -59,6 +59,15 @@ beforeEach(async () => {
 });
 
 describe("Receiving", () => {
+  it("looks a code up from the field's Enter key, as a keyboard-wedge scanner sends it", async () => {
+    const { currentRoute } = await open();
+    await fireEvent(await screen.findByTestId("receiving.search-input"), "submitEditing", {
+      nativeEvent: { text: "4100000001" },
+    });
+    await waitFor(() => expect(currentRoute().name).toBe("DocumentDetails"));
+    expect(lookUps().map((r) => r.body)).toEqual([{ ...user, po: "4100000001" }]);
+  });
+
   it.each([
     ["a PO", "4100000001", { ...user, po: "4100000001" }, "DocumentDetails"],
     ["a DN, with its leading 0", "123400001", { ...user, dn: "0123400001" }, "DocumentDetails"],

@@ -131,7 +131,8 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="search"
-              onSubmitEditing={() => searchPo(text)}
+              // A keyboard-wedge scanner types and presses Enter at once: the field's own text.
+              onSubmitEditing={(event) => searchPo(event.nativeEvent.text)}
               testID="receiving.search-input"
             />
           </View>
