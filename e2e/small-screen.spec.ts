@@ -37,6 +37,9 @@ test("the site search fits its box: the page does not shift while typing", async
   await page.goto("/");
   await page.getByTestId("login.user-id").fill("L20002");
   await page.getByTestId("login.password").fill("secret2");
+  // Until the network is known to be there, its window holds the keyboard's focus.
+  await expect(page.getByTestId("net-info-modal")).toHaveCount(0);
+  // Enter signs in as the button does.
   await page.getByTestId("login.password").press("Enter");
   const search = page.getByTestId("site-choose.search");
   await expect(search).toBeVisible();
