@@ -86,7 +86,7 @@ test("the receipt form refuses bad quantities, numbers and dates and sends nothi
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await signIn(page);
   await openDocument(page, PO);
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
 
   const valid = validReceipt("2");
   const cases: [ReceiptEntries, string][] = [
@@ -132,7 +132,7 @@ test("a batch of markup, emoji and 200 characters is sent as typed and shown bac
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await signIn(page);
   await openDocument(page, PO);
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
 
   const batch = `${MARKUP}${EMOJI}${"z".repeat(200 - MARKUP.length - EMOJI.length)}`;
   expect(batch).toHaveLength(200);
@@ -143,7 +143,7 @@ test("a batch of markup, emoji and 200 characters is sent as typed and shown bac
   expect(receipt?.body).toMatchObject({ shelvingObj: { batch, mrp: 12.5 } });
 
   // The earlier receipt fills the form again: the batch reads back exactly, as text.
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
   await expect(page.getByTestId("article-details.batch")).toHaveValue(batch);
   await checkMarkup();
 });

@@ -56,7 +56,7 @@ test("the look-up, the receipt of a line and a challan with its photo each post 
   expect(await lookUps()).toHaveLength(1);
 
   // The receipt: two presses, and one more while its success holds the screen.
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
   await fillReceipt(page, validReceipt("4"));
   await slow("/main/api/service/upsert-shelving");
   await slow("/main/activity/create", SUCCESS_HOLD_MS);
@@ -117,7 +117,7 @@ test("the vendor's details and the GRN request of a PO each post once", async ({
 test("removing a GRN line and removing all lines each post once", async ({ page }) => {
   await seedPurchaseOrder(PO, [
     { quantity: 40 },
-    { poItem: "00020", material: "3500001", barcode: "8901000000059", quantity: 5 },
+    { poItem: "00020", material: "3500001", barcode: "8901000000057", quantity: 5 },
   ]);
   await seedGrnLines(PO, [grnTempLine(PO), grnTempLine(PO, { material: "3500001", poItem: "20" })]);
   await signIn(page);

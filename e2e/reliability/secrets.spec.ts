@@ -34,7 +34,7 @@ test("after sign-in, a receipt and a GRN request the token is only in the protec
   expect(token.length).toBeGreaterThan(8);
 
   await openDocument(page, PO);
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
   await fillReceipt(page, validReceipt("2"));
   await page.getByTestId("article-details.submit").click();
   await openGrnReview(page);

@@ -17,7 +17,7 @@ const poLine: ArticleLineParams = {
   poItem: "00010",
   material: "2100080",
   description: "Baby Lotion 200ml",
-  barcode: "8901000000011",
+  barcode: "8901000000019",
   quantity: 10,
   unit: "EA",
   receivingPlant: "D001",
@@ -46,7 +46,7 @@ const dnLine: ArticleLineParams = {
   dnItem: "000020",
   material: "3500001",
   description: "Electric Kettle",
-  barcode: "8901000000059",
+  barcode: "8901000000057",
   quantity: 4,
   unit: "EA",
   receivingPlant: "D001",
@@ -221,7 +221,7 @@ describe("ArticleDetails", () => {
     };
     expect(Object.keys(posts[0]?.body as object)).toEqual(["shelvingObj", "tempObj"]);
     expect(shelvingObj).toEqual({
-      barcode: "8901000000011",
+      barcode: "8901000000019",
       code: "2100080",
       documentItem: "00010",
       description: "Baby Lotion 200ml",

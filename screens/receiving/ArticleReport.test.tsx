@@ -24,7 +24,7 @@ const line: ReportParams = {
   dnItem: "000010",
   material: "2100080",
   description: "Baby Lotion 200ml",
-  barcode: "8901000000011",
+  barcode: "8901000000019",
   quantity: 12,
   unit: "EA",
   receivingPlant: "D001",

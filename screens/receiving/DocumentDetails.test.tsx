@@ -207,19 +207,19 @@ describe("DocumentDetails", () => {
     [
       "a line of another site",
       PO,
-      "8901000000028",
+      "8901000000026",
       ["customInfo", "Article 2818353 is not for D001"],
     ],
     [
       "a line sold by weight",
       DN,
-      "8901000000035",
+      "8901000000033",
       ["customInfo", "Please receive 2400001 by taping on the product"],
     ],
   ])("answers a scan of %s with a message", async (_, params, code, message) => {
     await standin.control("PUT", "/collections/barcodes", [
-      { barcode: "8901000000028", material: "2818353", description: "Chocolate Biscuit 100g" },
-      { barcode: "8901000000035", material: "2400001", description: "Miniket Rice" },
+      { barcode: "8901000000026", material: "2818353", description: "Chocolate Biscuit 100g" },
+      { barcode: "8901000000033", material: "2400001", description: "Miniket Rice" },
     ]);
     const { currentRoute } = await open(params);
     await screen.findByTestId("document-details.list");
@@ -236,7 +236,7 @@ describe("DocumentDetails", () => {
     await setStorage("pressMode", press);
     const { currentRoute } = await open(params);
     await screen.findByTestId("document-details.list");
-    if (how === "scan") await scan("8901000000011");
+    if (how === "scan") await scan("8901000000019");
     else await fireEvent.press(screen.getByTestId(`document-details.line.${item}.article`));
     await waitFor(() => expect(currentRoute().name).toBe("ArticleDetails"));
     expect(currentRoute().params).toMatchObject({

@@ -111,7 +111,7 @@ describe("Receiving", () => {
   it("refuses a scanned code that meets no rule", async () => {
     await open();
     await screen.findByTestId("receiving.idle");
-    await scan("8901000000011");
+    await scan("8901000000019");
     expect(messages()).toEqual([["customError", "Scan a valid PO, DN or child pack barcode"]]);
     expect(lookUps()).toEqual([]);
   });
