@@ -91,3 +91,6 @@ jest.mock("expo-image-picker", () => ({
 afterEach(() => {
   (require("@/services/messages") as typeof import("@/services/messages")).dropCarriedMessage();
 });
+
+// The browser camera's barcode decoder is WebAssembly: its set-up is a call that does nothing.
+jest.mock("barcode-detector", () => ({ setZXingModuleOverrides: jest.fn() }), { virtual: false });

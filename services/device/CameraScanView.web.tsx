@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BarcodeScanner, emitCameraScan, onCameraScanVisibility } from "./barcodeScanner.web";
+import { prepareCameraDecoder } from "./cameraDecoder.web";
 
 const BARCODE_TYPES = ["ean13", "ean8", "upc_a", "upc_e", "code128", "code39", "qr"] as const;
 
@@ -27,6 +28,19 @@ export function CameraScanView(): React.JSX.Element | null {
     });
     return () => subscription.remove();
   }, []);
+
+  // The decoder comes from the app's own files. It is set up as the view opens, long before
+  // the camera's first frame reaches it.
+  useEffect(() => {
+    if (!open) return undefined;
+    let current = true;
+    prepareCameraDecoder().catch((error: unknown) => {
+      if (current) setProblem(error instanceof Error ? error.message : String(error));
+    });
+    return () => {
+      current = false;
+    };
+  }, [open]);
 
   if (!open) return null;
 
