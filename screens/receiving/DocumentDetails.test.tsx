@@ -285,4 +285,34 @@ describe("DocumentDetails", () => {
     expect(shownItems().length).toBeLessThanOrEqual(150);
     expect(screen.getByTestId("list.footer-spinner")).toBeTruthy();
   });
+
+  it("offers no challan edit on a DN, and leaves no challan flag for the next PO", async () => {
+    const view = await open(DN);
+    await screen.findByTestId("document-details.list");
+    const challan = {
+      challanNum: "CH-1",
+      challanDate: { date: new Date(2026, 0, 2), text: "02/01/26" },
+      vatAmount: "10",
+      image: "https://objects.test/ch-1.jpg",
+    };
+    await act(async () => {
+      view.context.current.challanInfo.setChallans([challan]);
+      view.context.current.challanInfo.setGrnModal(true);
+    });
+    // A DN draws no challan form: its review shows the PO's challans without edit or add.
+    await fireEvent.press(await screen.findByText("1 Challan:- ৳ 10   CV:- ৳ 0"));
+    expect(screen.getByTestId("challan-info.delete.0")).toBeTruthy();
+    expect(screen.queryByTestId("challan-info.edit.0")).toBeNull();
+    expect(screen.queryByTestId("challan-info.add")).toBeNull();
+
+    // A flag raised for this document goes with it.
+    await act(async () => view.context.current.challanInfo.setChallanModal(true));
+    await act(async () =>
+      view.navigation.dispatch({ type: "REPLACE", payload: { name: "Receiving" } }),
+    );
+    await waitFor(() => expect(view.currentRoute().name).toBe("Receiving"));
+    expect(view.context.current.challanInfo.challanModal).toBe(false);
+    expect(view.context.current.challanInfo.grnModal).toBe(false);
+    expect(view.context.current.challanInfo.challans).toEqual([challan]);
+  });
 });
