@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { device, expect, standin, test } from "./fixtures";
 import {
   digits,
+  documentLoaded,
   fillChallan,
   fillReceipt,
   openDocument,
@@ -105,6 +106,8 @@ test("a PO line is received, its challan and the vendor's details taken, and its
   await page.evaluate(() => localStorage.setItem("signMode", "true"));
   await openDocument(page, PO);
   await expect(page.getByText(`PO ${PO} Details`)).toBeVisible();
+  // A scan before the lines have loaded finds no line to open.
+  await documentLoaded(page);
 
   await device(page).cameraScan("8901000000019");
   await expect(page.getByTestId("article-details.title")).toContainText("Article 2100080");

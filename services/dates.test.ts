@@ -1,4 +1,4 @@
-import { calculateShelfLife, formateIsoDate, handleDate, secondsToHms } from "./dates";
+import { calculateShelfLife, dottedDate, formateIsoDate, handleDate, secondsToHms } from "./dates";
 
 const DAY = 24 * 60 * 60 * 1000;
 // 15 June 2025, 10:00 local time.
@@ -102,5 +102,14 @@ describe("secondsToHms", () => {
     [3725, "1 hours 2 minutes and 5 seconds"],
   ])("secondsToHms(%p) is %p", (seconds, text) => {
     expect(secondsToHms(seconds)).toBe(text);
+  });
+});
+
+describe("dottedDate", () => {
+  it.each([
+    [new Date(2025, 2, 5, 23, 59), "05.03.2025"],
+    [new Date(2024, 11, 31, 0, 0), "31.12.2024"],
+  ])("the local day of %p is %p", (moment, text) => {
+    expect(dottedDate(moment)).toBe(text);
   });
 });

@@ -84,3 +84,8 @@ export function secondsToHms(seconds: number | string): string {
   if (m > 0) return `${m} minutes and ${s} seconds`;
   return `${s} seconds`;
 }
+
+/** The device's local day as DD.MM.YYYY, as the photo upload folders are named by day. */
+export function dottedDate(moment: Date): string {
+  return `${twoDigits(moment.getDate())}.${twoDigits(moment.getMonth() + 1)}.${moment.getFullYear()}`;
+}

@@ -16,8 +16,15 @@ describe("stand-in", () => {
     const login = await post("/main/api/user/login", { userId: "10001", password: "secret1" });
     expect(login.body.status).toBe(true);
     expect(login.body.user).not.toHaveProperty("password");
-    const refused = await post("/main/activity/create", { user: "u-single" });
+    const refused = await post(
+      "/main/activity/create",
+      { user: "u-single" },
+      { authorization: "not-a-token" },
+    );
     expect(refused.status).toBe(401);
+    // Signed out (registration, password recovery), the activity goes without a token.
+    const signedOut = await post("/main/activity/create", { user: "L12345", type: "register" });
+    expect(signedOut.body.status).toBe(true);
     const accepted = await post(
       "/main/activity/create",
       { user: "u-single", type: "error", activity: "x" },

@@ -28,6 +28,19 @@ jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
 
+// The app's own device module: the terminal's receiver and the installer hand-off.
+jest.mock("@/modules/handheld-device", () => require("./mocks/handheldDevice"));
+
+// The camera permission is the platform's dialog: granted unless a test answers otherwise.
+jest.mock("expo-camera", () => {
+  const actual = jest.requireActual("expo-camera");
+  const granted = { granted: true, status: "granted", canAskAgain: true, expires: "never" };
+  return {
+    ...actual,
+    Camera: { ...actual.Camera, requestCameraPermissionsAsync: jest.fn(async () => granted) },
+  };
+});
+
 jest.mock("@/services/device/platformToast", () => ({
   showPlatformToast: jest.fn(),
   PlatformToastHost: () => null,
@@ -62,6 +75,8 @@ jest.mock("expo-constants", () => {
           SHELVES_BASE_URL: `${standin}/shelves`,
           MATERIALS_BASE_URL: `${standin}/materials`,
           APK_DOWNLOAD_URL: `${standin}/objects/marlovia.apk`,
+          SUPPORT_CHAT_URL: `${standin}/links/support-chat`,
+          OTHER_APPS_URL: `${standin}/links/other-apps`,
           testHooks: true,
         },
       },

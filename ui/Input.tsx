@@ -18,6 +18,8 @@ export type InputProps = TextInputProps & {
   isPassword?: boolean;
   /** The field's message, shown under it in red; "" or absent for none. */
   error?: string | null;
+  /** The message's test id, where a screen names it otherwise than "<testID>.error". */
+  errorTestID?: string;
 };
 
 /** A field's message under it, for fields other than `Input` (pickers, date boxes). */
@@ -39,6 +41,7 @@ export function FieldError({
 export function Input({
   isPassword = false,
   error,
+  errorTestID,
   placeholderTextColor,
   style,
   testID,
@@ -77,7 +80,7 @@ export function Input({
           )}
         </Pressable>
       ) : null}
-      <FieldError error={error} testID={testID ? `${testID}.error` : undefined} />
+      <FieldError error={error} testID={errorTestID ?? (testID ? `${testID}.error` : undefined)} />
     </View>
   );
 }

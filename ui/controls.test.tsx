@@ -92,6 +92,15 @@ describe("Input", () => {
     expect(screen.getByTestId("input.eye")).toBeOnTheScreen();
   });
 
+  it.each([
+    ["its own", {}, "name.error"],
+    ["the screen's", { errorTestID: "form.name.message" }, "form.name.message"],
+  ])("marks the field and shows its message under %s test id", async (_case, props, id) => {
+    await render(<Input testID="name" value="R2" error="Invalid user name" {...props} />);
+    expect(screen.getByTestId(id)).toHaveTextContent("Invalid user name");
+    expect(screen.getByTestId("name")).toHaveStyle({ borderColor: "#ef4444" });
+  });
+
   it("never hides a plain field nor offers the toggle", async () => {
     await render(<Input testID="name" value="Rahim" placeholder="Name" />);
     expect(screen.getByTestId("name")).toHaveProp("secureTextEntry", false);

@@ -1,6 +1,9 @@
 import type { User } from "@/app/context/types";
+import { ForgotPassword } from "@/screens/account/ForgotPassword";
 import { PersonalInfo } from "@/screens/account/PersonalInfo";
 import { Profile } from "@/screens/account/Profile";
+import { Register } from "@/screens/account/Register";
+import { ResetPassword } from "@/screens/account/ResetPassword";
 import { AdHoc } from "@/screens/core/AdHoc";
 import { History } from "@/screens/core/History";
 import { Home } from "@/screens/core/Home";
@@ -26,6 +29,24 @@ export { titled, type RouteEntry };
 /** The signed-out stack, first route first. */
 export const authRoutes: readonly RouteEntry[] = [
   { id: "login", name: "Login", component: Login, options: { headerShown: false } },
+  {
+    id: "forgot-password",
+    name: "ForgotPassword",
+    component: ForgotPassword,
+    options: { headerShown: false },
+  },
+  {
+    id: "reset-password",
+    name: "ResetPassword",
+    component: ResetPassword,
+    options: { headerShown: false },
+  },
+  {
+    id: "register",
+    name: "Register",
+    component: Register,
+    options: { title: "Registration", headerTitleAlign: "center", headerShadowVisible: false },
+  },
 ];
 
 /** Registered ahead of all others, only while the user still has to choose a site. */

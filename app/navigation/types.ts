@@ -8,11 +8,46 @@ import type {
   ReceivingParams,
   ReportParams,
 } from "@/services/receiving/types";
+import type { MaterialInfo, PoArticlesParams } from "@/services/surveys/types";
+import type {
+  ReturnArticle,
+  ReturnParams,
+  RtvGrnParams,
+  RtvParams,
+  VendorArticleDetailsParams,
+  VendorArticlesParams,
+} from "@/services/returns/types";
+import type {
+  DamageListParams,
+  ManualTpnParams,
+  MtArticleDetailsParams,
+  MwArticleParams,
+  WcArticleParams,
+} from "@/services/transfers/types";
 
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
 
-export type PersonalInfoParams = { user: User } & Partial<ProfileParams>;
+/**
+ * The user record as route parameters carry it: every field but the token, which stays in the
+ * protected store (route parameters are kept in the navigation state, and on the web beside it).
+ */
+export type UserFields = {
+  [Field in keyof User as Field extends "token" ? never : Field]: User[Field];
+};
+
+export type PersonalInfoParams = { user: UserFields } & Partial<ProfileParams>;
+
+/** The screens Profile opens with the user's fields and its own way back. */
+export type AccountParams = UserFields & Partial<ProfileParams>;
+
+export type ChangePasswordParams = { id: string } & Partial<ProfileParams>;
+
+/**
+ * The account a password recovery runs for, as the phone look-up found it; `phone` is the
+ * masked number only, whatever the look-up gave.
+ */
+export type RecoveryParams = { _id: string; name: string; phone: string };
 
 /**
  * Parameters of a route whose screen is still to come: any record, or none. Each area
@@ -23,9 +58,9 @@ type Pending = object | undefined;
 /** The signed-out stack. */
 export type AuthParamList = {
   Login: undefined;
-  ForgotPassword: Pending;
-  ResetPassword: Pending;
-  Register: Pending;
+  ForgotPassword: undefined;
+  ResetPassword: RecoveryParams;
+  Register: undefined;
 };
 
 /** The signed-in stack, "SiteChoose" included; route parameters carry whole records. */
@@ -68,46 +103,50 @@ export type AppParamList = {
   PackingDetails: Pending;
   DnUpdate: Pending;
   // returns
-  RTV: Pending;
-  RtvGrnDetails: Pending;
-  TpnGrnDetails: Pending;
-  Return: Pending;
-  ReturnDetails: Pending;
-  ManualRtv: Pending;
-  VendorArticles: Pending;
-  VendorArticleDetails: Pending;
+  RTV: RtvParams | undefined;
+  RtvGrnDetails: RtvGrnParams;
+  TpnGrnDetails: RtvGrnParams;
+  Return: ReturnParams | undefined;
+  ReturnDetails: ReturnArticle;
+  ManualRtv: undefined;
+  VendorArticles: VendorArticlesParams;
+  VendorArticleDetails: VendorArticleDetailsParams;
   // transfers and write-offs
-  TPN: Pending;
-  ManualTpn: Pending;
-  MTArticles: Pending;
-  MTArticleDetails: Pending;
-  Wastage: Pending;
-  WcArticleDetails: Pending;
-  ManualWastage: Pending;
-  MwArticleDetails: Pending;
-  Damage: Pending;
-  DamageList: Pending;
+  // Profile hands the TPN screen back the empty record it was given.
+  TPN: Record<string, never> | undefined;
+  ManualTpn: undefined;
+  MTArticles: ManualTpnParams;
+  MTArticleDetails: MtArticleDetailsParams;
+  Wastage: undefined;
+  WcArticleDetails: WcArticleParams;
+  ManualWastage: undefined;
+  MwArticleDetails: MwArticleParams;
+  Damage: undefined;
+  DamageList: DamageListParams;
   // surveys, search and purchase orders
-  Survey: Pending;
-  Demand: Pending;
-  Offer: Pending;
-  PhysicalStock: Pending;
-  LifeStyle: Pending;
-  PictureSurvey: Pending;
-  CustomerEngage: Pending;
-  Search: Pending;
-  SearchDetails: Pending;
-  CreatePo: Pending;
-  PoArticles: Pending;
+  Survey: undefined;
+  Demand: undefined;
+  Offer: undefined;
+  PhysicalStock: undefined;
+  LifeStyle: undefined;
+  PictureSurvey: undefined;
+  CustomerEngage: undefined;
+  // Demand tiles of screens the chain has not built: no route answers to them.
+  CompanyGoods: undefined;
+  FreshProduce: undefined;
+  Search: undefined;
+  SearchDetails: MaterialInfo;
+  CreatePo: undefined;
+  PoArticles: PoArticlesParams;
   // account
-  Shortcuts: Pending;
-  Settings: Pending;
-  ChangePassword: Pending;
-  ChangeSite: Pending;
-  RequestAccess: Pending;
-  DeleteAccount: Pending;
-  AppInfo: Pending;
-  Test: Pending;
+  Shortcuts: AccountParams;
+  Settings: AccountParams;
+  ChangePassword: ChangePasswordParams;
+  ChangeSite: AccountParams;
+  RequestAccess: AccountParams;
+  DeleteAccount: AccountParams;
+  AppInfo: undefined;
+  Test: undefined;
 };
 
 export type RootParamList = AuthParamList & AppParamList;

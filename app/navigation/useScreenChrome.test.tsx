@@ -1,3 +1,4 @@
+import { CommonActions } from "@react-navigation/native";
 import { Text } from "react-native";
 
 import { deviceTestHook } from "@/services/device/testHook";
@@ -27,6 +28,46 @@ describe("useScreenChrome", () => {
     await pressBack();
     await waitFor(() => expect(view.currentRoute().name).toBe("Receiving"));
     expect(view.currentRoute().params).toEqual({ document: "x" });
+  });
+
+  it.each([
+    ["the header's back control", () => fireEvent.press(screen.getByTestId("header.back"))],
+    ["the hardware back button", async () => act(() => void deviceTestHook.back())],
+  ])("returns with %s to the parent beneath, keeping its parameters", async (_case, pressBack) => {
+    const parent = { screen: "Home", data: { po: "4500000001" } };
+    const view = await renderScreen(chromed({ back: { route: "Profile", returning: true } }), {
+      name: "Settings",
+      routes: ["Profile"],
+    });
+    await act(() =>
+      view.navigation.dispatch(
+        CommonActions.reset({
+          index: 1,
+          routes: [{ name: "Profile", params: parent }, { name: "Settings" }],
+        }),
+      ),
+    );
+    await screen.findByTestId("header.back");
+    await pressBack();
+    await waitFor(() => expect(view.currentRoute()).toEqual({ name: "Profile", params: parent }));
+    expect(view.navigation.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it("takes the parent's place when none is beneath", async () => {
+    const view = await renderScreen(
+      chromed({
+        back: { route: "Profile", params: { screen: "Home", data: null }, returning: true },
+      }),
+      { name: "Settings", routes: ["Profile"] },
+    );
+    await fireEvent.press(await screen.findByTestId("header.back"));
+    await waitFor(() =>
+      expect(view.currentRoute()).toEqual({
+        name: "Profile",
+        params: { screen: "Home", data: null },
+      }),
+    );
+    expect(view.navigation.getRootState()?.routes).toHaveLength(1);
   });
 
   it.each([

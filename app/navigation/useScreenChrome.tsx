@@ -13,16 +13,38 @@ import {
 } from "./types";
 
 /**
- * Where back leads: a fixed parent that replaces the screen, or what a screen does itself
- * (a report laid over its lines screen goes back to it).
+ * Where back goes. A plain target replaces the screen. A `returning` one goes back to the
+ * nearest screen of that route beneath (its parameters kept, `params` laid over them), so a
+ * screen pushed on top of its parent does not stack a second parent; with none beneath, the
+ * target replaces the screen as a plain one does. A function is the screen's own way back (a
+ * report laid over its lines screen goes back to it).
  */
-export type BackTarget = RouteTarget | (() => void);
+export type BackTarget = (RouteTarget & { returning?: boolean }) | (() => void);
+
+/** Moves to a back target: replaces the screen, returns to the route beneath, or runs it. */
+export function goBackTo(navigation: StackNavigation, target: BackTarget): void {
+  if (typeof target === "function") {
+    target();
+    return;
+  }
+  if (!target.returning) {
+    replaceWith(navigation, target);
+    return;
+  }
+  // The union of targets cannot be spread into `popTo`'s overloads; each member fits one.
+  const popTo = navigation.popTo as (
+    route: string,
+    params?: object,
+    options?: { merge?: boolean },
+  ) => void;
+  popTo(target.route, target.params, { merge: true });
+}
 
 export type ScreenChrome = {
   /**
-   * The fixed parent that both the header's back control and the hardware back button replace
-   * the screen with, or the screen's own way back. Left out, the screen has no back control
-   * and the hardware back button falls through to the app's exit dialog.
+   * The fixed parent that both the header's back control and the hardware back button go to,
+   * or the screen's own way back. Left out, the screen has no back control and the hardware
+   * back button falls through to the app's exit dialog.
    */
   back?: BackTarget;
   /**
@@ -49,14 +71,9 @@ export type ScreenChrome = {
   headerRight?: () => ReactNode;
 };
 
-function goBack(navigation: StackNavigation, target: BackTarget): void {
-  if (typeof target === "function") target();
-  else replaceWith(navigation, target);
-}
-
 /**
- * Hardware back replaces the focused screen with the target (or runs the screen's own way
- * back); the press goes no further.
+ * Hardware back goes to the target (or runs the screen's own way back); the press goes no
+ * further.
  */
 export function useHardwareBack(target: BackTarget | undefined): void {
   const navigation = useNavigation<StackNavigation>();
@@ -71,7 +88,7 @@ export function useHardwareBack(target: BackTarget | undefined): void {
       if (!enabled) return undefined;
       const subscription = addBackListener(() => {
         if (!latest.current) return false;
-        goBack(navigation, latest.current);
+        goBackTo(navigation, latest.current);
         return true;
       });
       return () => subscription.remove();
@@ -111,7 +128,7 @@ export function useScreenChrome({
   useLayoutEffect(() => {
     const pressBack = (): void => {
       const target = latest.current.back;
-      if (target) goBack(navigation, target);
+      if (target) goBackTo(navigation, target);
     };
     const openProfile = (): void => {
       const { profile: chosen, params } = latest.current;

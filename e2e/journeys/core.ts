@@ -15,15 +15,68 @@ export const USER = { staffId: "10001", password: "secret1", site: "D001", _id: 
 
 /** Signs the seeded receiving user of site D001 in and waits for Home. */
 export async function signIn(page: Page): Promise<void> {
+  await signInAs(page, USER);
+}
+
+export type Account = { staffId: string; password: string; site: string };
+
+/**
+ * Signs a seeded user in from a fresh start of the app, whoever was signed in before (the
+ * stored sign-in and data files are dropped first, as on a new device), chooses the account's
+ * site where there is a choice, and waits for Home.
+ */
+export async function signInAs(page: Page, account: Account): Promise<void> {
   await page.goto("/");
-  await page.getByTestId("login.user-id").fill(USER.staffId);
-  await page.getByTestId("login.password").fill(USER.password);
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.goto("/");
+  await page.getByTestId("login.user-id").fill(account.staffId);
+  await page.getByTestId("login.password").fill(account.password);
   await page.getByTestId("login.submit").click();
-  const site = page.getByTestId(`site-choose.site.${USER.site}`);
+  const site = page.getByTestId(`site-choose.site.${account.site}`);
   const menu = page.getByTestId("home.menu");
   await expect(site.or(menu)).toBeVisible();
   if (await site.isVisible()) await site.click();
   await expect(menu).toBeVisible();
+}
+
+export type SignIn = Account & { _id: string };
+
+/** From Home, a tile of Home or, with `adHoc`, of the Ad Hoc menu. */
+export async function openTile(page: Page, tile: string, adHoc = false): Promise<void> {
+  if (adHoc) await page.getByTestId("menu.AdHoc").click();
+  await page.getByTestId(`menu.${tile}`).click();
+}
+
+/**
+ * Gives the seeded receiving user (USER) other keys and sites before signing in, for suites
+ * that sign that user in whatever road they take.
+ */
+export async function seedUser(fields: {
+  hasPermission?: string[];
+  site?: string[];
+}): Promise<void> {
+  const users = (await standin.getCollection("users")) as Row[];
+  await standin.setCollection(
+    "users",
+    users.map((user) => (user._id === USER._id ? { ...user, ...fields } : user)),
+  );
+}
+
+/** Chooses the option whose value is `value` in the picker `testId`; it then shows `label`. */
+export async function pick(
+  page: Page,
+  testId: string,
+  value: string,
+  label: string,
+): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(`${testId}.option.${value}`).click();
+  await expect(page.getByTestId(`${testId}.caption`)).toHaveText(label);
+  // The closing list holds the keyboard's focus until it has faded out.
+  await expect(page.getByTestId(`${testId}.window`)).toHaveCount(0);
 }
 
 /** DD/MM/YY, `offsetDays` from today. */

@@ -2,13 +2,22 @@ import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
+  DC_STAFF,
+  openTile,
+  signInAs,
+  STAFF,
+  takePhoto,
   choose,
   fillChallan,
   fillReceipt,
   grnTempLine,
   openDocument,
+  openPoArticles,
   openReceiving,
   openReport,
+  openSurvey,
+  orderArticle,
+  pick,
   posts,
   receiptValues,
   requestsTo,
@@ -18,11 +27,13 @@ import {
   seedPurchaseOrder,
   shortDate,
   signIn,
+  SURVEY_USER,
   validReceipt,
   watchMessages,
   type Messages,
   type ReceiptEntries,
 } from "../journeys";
+import { chooseOption, LOTION, openRtv, openVendorArticles, signInAt } from "./roads/returns";
 
 /**
  * What a person can type that the receiving forms must refuse: blanks, 200 characters,
@@ -301,4 +312,552 @@ test("a scanned text that looks like a path stays one segment of the barcode loo
   await expect(page.getByTestId("document-details.list")).toBeVisible();
   await page.waitForTimeout(300);
   expect(await messages.since(before)).toEqual([]);
+});
+
+test("the stock count and the CER refuse bad counts and send nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await openSurvey(page, "PhysicalStock", "physical-stock");
+  await pick(page, "physical-stock.category", "Baby Care", "1. Baby Care");
+  await pick(page, "physical-stock.product", "2100080", "1. Baby Lotion 200ml");
+  await expect(page.getByTestId("physical-stock.submit")).toHaveText("Submit");
+
+  const stock = page.getByTestId("physical-stock.stock");
+  const stockCases: [string, string][] = [
+    ["", "please enter stock"],
+    [MARKUP, "please enter valid stock"],
+    ["", "please enter stock"],
+    [EMOJI, "please enter valid stock"],
+    ["", "please enter stock"],
+    ["-3", "please enter valid stock"],
+    ["", "please enter stock"],
+    ["01", "please enter valid stock"],
+    ["", "please enter stock"],
+    [LONG_TEXT, "please enter valid stock"],
+    ["", "please enter stock"],
+    ["   ", "please enter valid stock"],
+  ];
+  await expectRefusals(messages, stockCases, async (typed) => {
+    await stock.fill(typed);
+    await page.getByTestId("physical-stock.submit").click();
+    await expect(stock).toHaveValue(typed);
+  });
+
+  await page.getByTestId("header.back").filter({ visible: true }).click();
+  await page.getByTestId("menu.CustomerEngage").filter({ visible: true }).click();
+  await pick(page, "customer-engage.product", "2100080", "1. Baby Lotion 200ml");
+  const push = page.getByTestId("customer-engage.push");
+  const convert = page.getByTestId("customer-engage.convert");
+  const countCases: [[string, string], string][] = [
+    [[MARKUP, "1"], "please enter valid push count"],
+    [["1", EMOJI], "please enter valid convert count"],
+    [["1.5", "1"], "please enter valid push count"],
+    [["1", "-1"], "please enter valid convert count"],
+    [[LONG_TEXT, "1"], "please enter valid push count"],
+    [["2", "007"], "please enter valid convert count"],
+  ];
+  await expectRefusals(messages, countCases, async ([pushed, converted]) => {
+    await push.fill(pushed);
+    await convert.fill(converted);
+    await page.getByTestId("customer-engage.submit").click();
+    await expect(push).toHaveValue(pushed);
+    await expect(convert).toHaveValue(converted);
+  });
+  expect(await posts("/api/survey")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a searched text that looks like a query stays one value of the look-up", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await page.getByTestId("menu.Search").click();
+  const code = `2100080&site=DK01#<b>x</b>`;
+  await page.getByTestId("search.input").fill(code);
+  await page.getByTestId("search.submit").click();
+  await expect
+    .poll(async () => (await requestsTo("/api/service/material")).map((entry) => entry.query))
+    .toEqual([{ material: code, site: "D001" }]);
+  await expect.poll(() => messages.all()).toContain(`No article ${code} found at D001`);
+  await expect(page.getByTestId("search.input")).toHaveValue(code);
+  await checkMarkup();
+});
+
+test("the PO list takes no line of quantities or prices that are no positive numbers", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  await signInAs(page, SURVEY_USER);
+  await openPoArticles(page);
+  const review = page.getByTestId("po-articles.review-po");
+  const cases: [string, string][] = [
+    [MARKUP, "10"],
+    ["5", EMOJI],
+    ["1e3", "10"],
+    ["-2", "10"],
+    ["3", "0"],
+    [LONG_TEXT, "10"],
+    ["2", "12kg"],
+  ];
+  for (const [quantity, price] of cases) {
+    await orderArticle(page, "2100080", quantity, price);
+    // Shown as typed, as text; no line, so nothing to review.
+    await expect(page.getByTestId("po-articles.row.2100080.quantity")).toHaveValue(quantity);
+    await expect(page.getByTestId("po-articles.row.2100080.price")).toHaveValue(price);
+    await expect(review).toHaveCount(0);
+  }
+  await orderArticle(page, "2100080", "2", "12.5");
+  await expect(review).toBeVisible();
+  expect(await posts("/api/po/createPo")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("an RTV quantity refuses zero, fractions below 1 and more than the report, and keeps the last good one", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAt(page, "D001");
+  await openRtv(page);
+  await chooseOption(page, "rtv.vendor", "V1001");
+  await chooseOption(page, "rtv.purchase-group", "001");
+  await device(page).cameraScan(LOTION);
+  const quantity = page.getByTestId("rtv.row.rep-rtv-1.quantity");
+  await expect(quantity).toBeEditable();
+  await quantity.fill("3");
+
+  const ZERO = "Input quantity cannot be zero";
+  const MORE = "Input quantity cannot be greater than rtv quantity";
+  const cases: [string, string][] = [
+    ["0", ZERO],
+    ["7", MORE],
+    ["0.5", ZERO],
+    [LONG_NUMBER, MORE],
+    ["", ZERO],
+    ["6.5", MORE],
+    ["-1", ZERO],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await quantity.fill(typed);
+    await expect(quantity).toHaveValue("3");
+  });
+  // Text that is no number is passed over without a word.
+  for (const typed of [EMOJI, MARKUP]) {
+    const before = (await messages.all()).length;
+    await quantity.fill(typed);
+    await expect(quantity).toHaveValue("3");
+    expect(await messages.since(before)).toEqual([]);
+  }
+  await quantity.fill("1.5");
+  await expect(quantity).toHaveValue("1.5");
+  expect(await posts("/api/sap/create-document")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a manual RTV quantity refuses more than the stock and counts no number as none", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAt(page, "D001");
+  await openVendorArticles(page);
+  await expect(page.getByTestId("vendor-articles.row.2100080")).toBeVisible();
+  await device(page).cameraScan(LOTION);
+  const quantity = page.getByTestId("vendor-articles.row.2100080.quantity");
+  await expect(quantity).toBeEditable();
+  await quantity.fill("42");
+
+  const before = (await messages.all()).length;
+  for (const typed of ["43", LONG_NUMBER]) {
+    await quantity.fill(typed);
+    await expect(quantity).toHaveValue("42");
+  }
+  await expect.poll(() => messages.since(before)).toEqual(["SAP quantity exceed"]);
+  for (const typed of [MARKUP, EMOJI]) {
+    await quantity.fill(typed);
+    await expect(quantity).toHaveValue("");
+    await expect(page.getByTestId("vendor-articles.generate")).toHaveCount(0);
+  }
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(0);
+  await checkMarkup();
+});
+
+// ---------------------------------------------------------------------------------------
+// The account
+
+test("the registration form refuses bad names, staff ids and phones and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  await page.goto("/");
+  await page.getByTestId("login.register").click();
+  const good = { name: "Sadia Islam", staffId: "60006", phone: "01712345678", password: "x" };
+  for (const [field, value] of Object.entries(good)) {
+    await page.getByTestId(`register.${field}`).fill(value);
+  }
+
+  // Each case: the field, what is typed, and the field's message.
+  const cases: [keyof typeof good, string, string][] = [
+    ["name", MARKUP, "Invalid user name"],
+    ["name", EMOJI, "Invalid user name"],
+    ["name", "   ", ""],
+    ["name", "", "User name is required"],
+    ["staffId", EMOJI, "Invalid staff ID"],
+    ["staffId", LONG_NUMBER, "Invalid staff ID"],
+    ["staffId", " 60006", "Invalid staff ID"],
+    ["staffId", MARKUP, "Invalid staff ID"],
+    ["phone", LONG_NUMBER, "Invalid phone number"],
+    ["phone", "-1712345678", "Invalid phone number"],
+    ["phone", `${EMOJI}01712345678`, "Invalid phone number"],
+    ["password", "", "Password is required"],
+  ];
+  for (const [field, typed, message] of cases) {
+    const input = page.getByTestId(`register.${field}`);
+    await input.fill(typed);
+    await page.getByTestId("register.submit").click();
+    const error = page.getByTestId(`register.${field}.error`);
+    if (message) await expect(error).toHaveText(message);
+    else await expect(error).toHaveCount(0);
+    await expect(input).toHaveValue(typed);
+    await input.fill(good[field]);
+    await expect(error).toHaveCount(0);
+  }
+  // Blanks alone pass as a name: the form needs a site before anything goes out.
+  await expect(page.getByTestId("register.site.error")).toHaveText("Site is required");
+  expect(await posts("/api/user")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("the password recovery refuses what is no id and no digits, and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await page.goto("/");
+  await page.getByTestId("login.forgot-password").click();
+  const id = page.getByTestId("forgot-password.user-id");
+
+  const ids: [string, string][] = [
+    [MARKUP, "enter valid email or staff id"],
+    ["", "please enter email or staff id"],
+    [EMOJI, "enter valid email or staff id"],
+    ["", "please enter email or staff id"],
+    [LONG_NUMBER, "enter valid email or staff id"],
+  ];
+  await expectRefusals(messages, ids, async (typed) => {
+    await id.fill(typed);
+    await page.getByTestId("forgot-password.next").click();
+  });
+  expect(await posts("/api/user/getPhone")).toHaveLength(0);
+
+  await id.fill("10001");
+  await page.getByTestId("forgot-password.next").click();
+  const digits = page.getByTestId("reset-password.digits");
+  const password = page.getByTestId("reset-password.password");
+  // Each bad entry of the digits, then a missing password, so that the messages alternate.
+  const cases: [[string, string], string][] = [];
+  for (const entry of [EMOJI, "", MARKUP, LONG_NUMBER, "-100"]) {
+    cases.push([[entry, MARKUP], "phone number does not match"]);
+    cases.push([["1000", ""], "please enter a password"]);
+  }
+  await expectRefusals(messages, cases, async ([typedDigits, typedPassword]) => {
+    await digits.fill(typedDigits);
+    await password.fill(typedPassword);
+    await page.getByTestId("reset-password.submit").click();
+    await expect(digits).toHaveValue(typedDigits);
+  });
+  expect(await posts("/api/user/resetPass/u-single")).toHaveLength(0);
+
+  // A password of markup is a password like any other: sent as typed, shown nowhere.
+  await password.fill(MARKUP);
+  await page.getByTestId("reset-password.submit").click();
+  await expect(page.getByText("Password reset successfully")).toBeVisible();
+  const [reset] = await posts("/api/user/resetPass/u-single");
+  expect(reset?.body).toEqual({ newPassword: MARKUP, phone: "01711000001" });
+  await checkMarkup();
+});
+
+test("the personal info shows markup back as text and refuses it as a name", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  await signIn(page);
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.row.PersonalInfo").click();
+  const name = page.getByTestId("personal-info.name");
+
+  const cases: [string, string][] = [
+    [MARKUP, "Invalid user name"],
+    [EMOJI, "Invalid user name"],
+    ["", "User name is required"],
+  ];
+  for (const [typed, message] of cases) {
+    await name.fill(typed);
+    await page.getByTestId("personal-info.update").click();
+    await expect(page.getByTestId("personal-info.name.message")).toHaveText(message);
+    await expect(name).toHaveValue(typed);
+  }
+  await name.fill(LONG_TEXT);
+  await page.getByTestId("personal-info.update").click();
+  await expect(page.getByTestId("profile.name")).toHaveText(LONG_TEXT);
+  expect(await posts("/api/user/u-single")).toHaveLength(1);
+  await checkMarkup();
+});
+
+// ---------------------------------------------------------------------------------------
+// Transfers and write-offs
+
+test("the wastage quantity refuses what is no quantity of the report and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await openTile(page, "Wastage");
+  await device(page).cameraScan("8901000000019");
+  const quantity = page.getByTestId("wc-article-details.quantity");
+  await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
+
+  const cases: [string, string][] = [
+    ["", "Enter Quantity"],
+    [EMOJI, "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["-3", "Quantity must be greater than zero"],
+    [LONG_NUMBER, "Quantity exceed"],
+    ["   ", "Enter Quantity"],
+    ["1,5", "Please enter a valid quantity"],
+    ["3.01", "Quantity exceed"],
+    [LONG_TEXT, "Please enter a valid quantity"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await quantity.fill(typed);
+    await page.getByTestId("wc-article-details.submit").click();
+    await expect(quantity).toHaveValue(typed);
+  });
+  // The missing form checks the same way.
+  await page.getByTestId("wc-article-details.missing").click();
+  await expectRefusals(messages, [["0", "Quantity must be greater than zero"]], async (typed) => {
+    await quantity.fill(typed);
+    await page.getByTestId("wc-article-details.submit-missing").click();
+  });
+  expect(await posts("/api/sap/create-document")).toHaveLength(0);
+  expect(await posts("/api/reports/confirm/rep-wastage-1")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("the TPN boxes take no quantity of nothing, of more than is left, or that is no number", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await openTile(page, "TPN");
+  await page.getByTestId("tpn.site").click();
+  await page.getByTestId("tpn.site.option.D002").click();
+  await device(page).cameraScan("8901000000026");
+  const box = page.getByTestId("tpn.row.rep-tpn-1.quantity");
+  await box.fill("3");
+
+  const cases: [string, string][] = [
+    ["0", "Input quantity cannot be zero"],
+    [LONG_NUMBER, "Input quantity cannot be greater than rtv quantity"],
+    ["", "Input quantity cannot be zero"],
+    ["11", "Input quantity cannot be greater than rtv quantity"],
+    ["-2", "Input quantity cannot be zero"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await box.fill(typed);
+    await expect(box).toHaveValue("3");
+  });
+  // Text that is no number changes nothing and says nothing.
+  const before = (await messages.all()).length;
+  for (const typed of [MARKUP, EMOJI, LONG_TEXT]) {
+    await box.fill(typed);
+    await expect(box).toHaveValue("3");
+  }
+  await page.waitForTimeout(300);
+  expect(await messages.since(before)).toEqual([]);
+  await checkMarkup();
+});
+
+test("the manual forms refuse codes that are no article and quantities that are no number", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await openTile(page, "ManualWastage", true);
+  const code = page.getByTestId("manual-wastage.code");
+
+  // Seven characters are looked up as typed; other codes are refused before that.
+  const codes: [string, string][] = [
+    [MARKUP, "Invalid article"],
+    ["<i>x</i", "Article not found"],
+    [LONG_TEXT, "Invalid article"],
+    [`${EMOJI}abc`, "Article not found"],
+    ["20240110A2349", "Invalid article"],
+    ["9999999", "Article not found"],
+    [" 2100080", "Invalid article"],
+  ];
+  await expectRefusals(messages, codes, async (typed) => {
+    await code.fill(typed);
+    await page.getByTestId("manual-wastage.search").click();
+    await expect(page.getByTestId("manual-wastage.idle")).toBeVisible();
+    await expect(code).toHaveValue(typed);
+  });
+  const lookUps = await posts("/bapi/article/description");
+  expect(lookUps.map((entry) => entry.body)).toEqual([
+    { material: "<i>x</i" },
+    { material: `${EMOJI}abc` },
+    { material: "9999999" },
+  ]);
+
+  await code.fill("2100080");
+  await page.getByTestId("manual-wastage.search").click();
+  const quantity = page.getByTestId("mw-article-details.quantity");
+  await takePhoto(page, page.getByTestId("mw-article-details.take-photo"), "lotion.png");
+  const quantities: [string, string][] = [
+    ["0", "Quantity must be greater than zero"],
+    [EMOJI, "Please enter a valid quantity"],
+    ["0.000", "Quantity must be greater than zero"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    ["01", "Please enter a valid quantity"],
+    ["0.0", "Quantity must be greater than zero"],
+    ["-1", "Please enter a valid quantity"],
+  ];
+  await expectRefusals(messages, quantities, async (typed) => {
+    await quantity.fill(typed);
+    await page.getByTestId("mw-article-details.submit").click();
+    await expect(quantity).toHaveValue(typed);
+  });
+  expect(await posts("/api/service/image/upload")).toHaveLength(0);
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a typed material code of markup is looked up as text and adds nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await openTile(page, "ManualTpn", true);
+  await page.getByTestId("manual-tpn.site").click();
+  await page.getByTestId("manual-tpn.site.option.D002").click();
+  const code = page.getByTestId("mt-articles.material");
+
+  const cases: [string, string][] = [
+    [MARKUP, "No stock found"],
+    ["", "Please enter material code"],
+    [LONG_TEXT, "No stock found"],
+    ["", "Please enter material code"],
+    [EMOJI, "No stock found"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await code.fill(typed);
+    await page.getByTestId("mt-articles.add").click();
+  });
+  const asked = await posts("/api/sap/get-site-materials");
+  expect(asked.map((entry) => (entry.body as { materials: string[] }).materials)).toEqual([
+    [MARKUP],
+    [LONG_TEXT],
+    [EMOJI],
+  ]);
+  await expect(page.getByTestId("mt-articles.status")).toBeVisible();
+  await checkMarkup();
+});
+
+test("the damage look-up refuses what is no DN, typed or scanned, and sends nothing for it", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, DC_STAFF);
+  await openTile(page, "Damage");
+  const input = page.getByTestId("damage.dn");
+
+  const cases: [string, string][] = [
+    [MARKUP, "Please enter a valid dn number"],
+    ["129999999", "No damage report found"],
+    [EMOJI, "Please enter a valid dn number"],
+    ["127700071", "No damage report found"],
+    [LONG_NUMBER, "Please enter a valid dn number"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await input.fill(typed);
+    await page.getByTestId("damage.search").click();
+    await expect(input).toHaveValue(typed);
+  });
+  await expectRefusals(
+    messages,
+    [
+      ["129999998", "No damage report found"],
+      [MARKUP, "Please enter a valid dn number"],
+    ],
+    async (scanned) => {
+      await device(page).cameraScan(scanned);
+    },
+  );
+  expect(await posts("/api/tpn/get")).toHaveLength(3);
+  await checkMarkup();
 });

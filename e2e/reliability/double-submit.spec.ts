@@ -1,13 +1,24 @@
+import type { Page } from "@playwright/test";
+
 import { device, expect, standin, test } from "../fixtures";
 import {
+  DC_STAFF,
+  openTile,
+  signInAs,
+  STAFF,
   choose,
+  confirmPo,
   fillChallan,
   fillReceipt,
   grnTempLine,
   openDocument,
   openGrnReview,
+  openPoArticles,
   openReceiving,
   openReport,
+  openSurvey,
+  orderArticle,
+  pick,
   posts,
   pressAgain,
   requestsTo,
@@ -18,14 +29,17 @@ import {
   shortDate,
   signAndPhotograph,
   signIn,
+  SURVEY_USER,
   takePhoto,
+  USER,
   validReceipt,
   type Row,
 } from "../journeys";
+import { openRtv, openVendorArticles, prepareRtv, signInAt, typeArticle } from "./roads/returns";
 
 /**
- * Every posting button of the receiving road, pressed twice at once and again while its
- * success is on the screen, posts exactly once. Each call is slowed a little so that the
+ * Every posting button of every road, pressed twice at once and
+ * again while its success is on the screen, posts exactly once. Each call is slowed a little so that the
  * second press lands while the first request is still out.
  */
 
@@ -179,4 +193,431 @@ test("the GRN request of a DN in packs posts once", async ({ page }) => {
   await expect(page.getByTestId("receiving.search-input")).toBeVisible();
   await expect(page.getByTestId("child-pack-list.review")).toBeHidden();
   expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
+});
+
+test("a stock count, a picture survey and a CER each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, SURVEY_USER);
+  const surveyPosts = () => posts("/api/survey");
+
+  await openSurvey(page, "PhysicalStock", "physical-stock");
+  await pick(page, "physical-stock.category", "Lifestyle", "3. Lifestyle");
+  await pick(page, "physical-stock.product", "8300001", "4. Cotton T-Shirt M");
+  const count = page.getByTestId("physical-stock.submit");
+  await expect(count).toHaveText("Submit");
+  await page.getByTestId("physical-stock.stock").fill("6");
+  await slow("/main/api/survey");
+  await count.dblclick();
+  await pressAgain(page, count);
+  await expect(page.getByText("Survey is submitted successfully")).toBeVisible();
+  await pressAgain(page, count);
+  expect(await surveyPosts()).toHaveLength(1);
+
+  await page.getByTestId("header.back").filter({ visible: true }).click();
+  await page.getByTestId("menu.PictureSurvey").filter({ visible: true }).click();
+  await pick(page, "picture-survey.category", "Baby Care", "2. Baby Care");
+  await pick(page, "picture-survey.product", "2100080", "1. Baby Lotion 200ml");
+  await takePhoto(page, page.getByTestId("picture-survey.take-photo"), "shelf.png");
+  const picture = page.getByTestId("picture-survey.submit");
+  await slow("/main/api/service/image/upload");
+  await slow("/main/api/survey");
+  await picture.dblclick();
+  await pressAgain(page, picture);
+  await expect(picture).toHaveText("Submitting...");
+  await pressAgain(page, picture);
+  await expect(page.getByTestId("picture-survey.take-photo")).toBeVisible();
+  expect(await posts("/api/service/image/upload")).toHaveLength(1);
+  expect(await surveyPosts()).toHaveLength(2);
+
+  await page.getByTestId("header.back").filter({ visible: true }).click();
+  await page.getByTestId("menu.CustomerEngage").filter({ visible: true }).click();
+  await pick(page, "customer-engage.product", "2818353", "2. Chocolate Biscuit 100g");
+  await page.getByTestId("customer-engage.push").fill("3");
+  await page.getByTestId("customer-engage.convert").fill("1");
+  const cer = page.getByTestId("customer-engage.submit");
+  await slow("/main/api/survey");
+  await cer.dblclick();
+  await pressAgain(page, cer);
+  await expect(page.getByText("CER is submitted successfully")).toBeVisible();
+  expect(await surveyPosts()).toHaveLength(3);
+  expect((await standin.getCollection("surveys")) as Row[]).toHaveLength(3);
+});
+
+test("a search looks up once and a PO is created once, however often pressed", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, SURVEY_USER);
+
+  await page.getByTestId("menu.Search").click();
+  await page.getByTestId("search.input").fill("8901000000026");
+  await slow("/main/api/service/material");
+  await page.getByTestId("search.submit").dblclick();
+  await expect(page.getByTestId("search-details.material")).toHaveText("2818353");
+  expect(await requestsTo("/api/service/material")).toHaveLength(1);
+
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+  await openPoArticles(page);
+  await orderArticle(page, "2100107", "4", "80");
+  await confirmPo(page);
+  await slow("/main/api/po/createPo");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await page.getByTestId("po-articles.confirm.right").dblclick();
+  await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000001");
+  // "Go to receiving" twice opens Receiving once, which looks the PO up once.
+  await page.getByTestId("po-articles.created.receive").dblclick();
+  await expect(page.getByText("PO 4500000001 Details")).toBeVisible();
+  expect(await posts("/api/po/createPo")).toHaveLength(1);
+  expect(await lookUps()).toHaveLength(1);
+  expect((await standin.getCollection("purchaseOrders")) as Row[]).toHaveLength(1);
+});
+
+test("an RTV, its RTV GRN, a stock transfer and a manual RTV each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAt(page, "D001");
+  await openRtv(page);
+  await prepareRtv(page);
+
+  // The RTV: "proceed" twice, then the button while it waits for the reload.
+  const submit = page.getByTestId("rtv.submit");
+  await submit.click();
+  await slow("/main/api/sap/create-document");
+  await slow("/main/api/reports/get", SUCCESS_HOLD_MS);
+  await page.getByTestId("rtv.submit-dialog.right").dblclick();
+  await expect(page.getByText("RTV 5100000001 created successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("rtv.tab.grn")).toHaveText("4 GRN");
+  expect(await posts("/api/sap/create-document")).toHaveLength(1);
+  expect(await requestsTo("/api/reports/confirm/rep-rtv-1", { method: "PATCH" })).toHaveLength(1);
+
+  // Its GRN: two presses, and one more while the success holds the screen.
+  await page.getByTestId("rtv.tab.grn").click();
+  await page.getByTestId("rtv.group.5100000001").click();
+  const grn = page.getByTestId("rtv-grn-details.submit");
+  await slow("/main/api/sap/create-document");
+  await grn.dblclick();
+  await expect(page.getByText("RTV GRN 5200000001 created successfully")).toBeVisible();
+  await pressAgain(page, grn);
+  await expect(page.getByTestId("rtv.tab.grn")).toHaveText("3 GRN");
+  expect(await posts("/api/sap/create-document")).toHaveLength(2);
+
+  // At a distribution centre: the transfer, then the manual RTV.
+  await signInAt(page, "DK01");
+  await openVendorArticles(page);
+  await typeArticle(page, "6");
+  const transfer = page.getByTestId("vendor-articles.transfer.submit");
+  await slow("/main/api/sap/transfer-storage-stock");
+  await transfer.dblclick();
+  await expect(page.getByTestId("vendor-articles.transfer")).toHaveCount(0);
+  await expect(page.getByTestId("vendor-articles.row.2100080.stock")).toHaveText(
+    "858(0004)6(0012)",
+  );
+  expect(await posts("/api/sap/transfer-storage-stock")).toHaveLength(1);
+
+  await typeArticle(page, "6");
+  await page.getByTestId("vendor-articles.generate").click();
+  await slow("/main/api/reports/create-confirm-reports");
+  await page.getByTestId("vendor-articles.create-dialog.right").dblclick();
+  await expect(page.getByTestId("vendor-articles.tab.grn")).toHaveText("2 GRN");
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(1);
+});
+
+// ---------------------------------------------------------------------------------------
+// The account
+
+/** The screen on top; the ones beneath stay drawn on the web, hidden. */
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId("header.profile").click();
+  await expect(page.getByTestId("profile.name")).toBeVisible();
+}
+
+const ownAccount = () => requestsTo(`/api/user/${USER._id}`, { method: "PATCH" });
+
+test("the personal info, the password change, the access request and the deletion each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signIn(page);
+
+  // Personal info: two presses, one more while it returns to Profile.
+  await openProfile(page);
+  await page.getByTestId("profile.row.PersonalInfo").click();
+  await page.getByTestId("personal-info.phone").fill("01911000001");
+  await slow(`/main/api/user/${USER._id}`);
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  const update = page.getByTestId("personal-info.update");
+  await update.dblclick();
+  await expect(page.getByText("User info updated successfully")).toBeVisible();
+  await pressAgain(page, update);
+  await expect(page.getByTestId("profile.name")).toHaveCount(1);
+  expect(await ownAccount()).toHaveLength(1);
+
+  // The password change, the same way.
+  await page.getByTestId("profile.row.Settings").click();
+  await onTop(page, "settings.row.ChangePassword").click();
+  await page.getByTestId("change-password.current").fill(USER.password);
+  await page.getByTestId("change-password.new").fill("n3w-pass");
+  await slow(`/main/api/user/${USER._id}`);
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  const change = page.getByTestId("change-password.submit");
+  await change.dblclick();
+  await expect(page.getByText("password changed successfully")).toBeVisible();
+  await pressAgain(page, change);
+  await expect(page.getByTestId("profile.name")).toHaveCount(1);
+  expect(await ownAccount()).toHaveLength(2);
+
+  // The access request stays on its screen: presses during the request send nothing more.
+  await page.getByTestId("profile.row.Settings").click();
+  await onTop(page, "settings.row.RequestAccess").click();
+  await page.getByTestId("request-access.access").click();
+  await page.getByTestId("request-access.access.option.audit-access").click();
+  await expect(page.getByTestId("request-access.access.window")).toHaveCount(0);
+  await slow("/main/activity/create");
+  const request = page.getByTestId("request-access.submit");
+  await request.dblclick();
+  await pressAgain(page, request);
+  await expect(page.getByText("Access request sent")).toBeVisible();
+  const accessRequests = (await posts("/activity/create")).filter(
+    (entry) => (entry.body as Row).type === "access_request",
+  );
+  expect(accessRequests).toHaveLength(1);
+
+  // The deletion: its confirmation pressed twice.
+  await onTop(page, "header.back").click();
+  await page.getByTestId("profile.row.Settings").click();
+  await onTop(page, "settings.row.DeleteAccount").click();
+  await page.getByTestId("delete-account.sure").click();
+  await page.getByTestId("delete-account.submit").click();
+  await slow(`/main/api/user/${USER._id}`);
+  await page.getByTestId("delete-account.dialog.right").dblclick();
+  await expect(page.getByTestId("login")).toBeVisible();
+  expect(await ownAccount()).toHaveLength(3);
+});
+
+test("the registration, the phone look-up and the reset each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await page.goto("/");
+
+  // The registration: two presses, one more while its success holds the screen.
+  await page.getByTestId("login.register").click();
+  await page.getByTestId("register.name").fill("Sadia Islam");
+  await page.getByTestId("register.staffId").fill("60006");
+  await page.getByTestId("register.phone").fill("01712345678");
+  await page.getByTestId("register.password").fill("pa55");
+  await page.getByTestId("register.site").click();
+  await page.getByTestId("register.site.option.D002").click();
+  await expect(page.getByTestId("register.site.window")).toHaveCount(0);
+  await slow("/main/api/user");
+  const register = page.getByTestId("register.submit");
+  await register.dblclick();
+  await expect(page.getByText("Account created successfully")).toBeVisible();
+  await pressAgain(page, register);
+  await expect(onTop(page, "login")).toBeVisible();
+  expect(await posts("/api/user")).toHaveLength(1);
+
+  // The look-up: two presses while it runs.
+  await onTop(page, "login.forgot-password").click();
+  await page.getByTestId("forgot-password.user-id").fill(USER.staffId);
+  await slow("/main/api/user/getPhone");
+  await page.getByTestId("forgot-password.next").dblclick();
+  await expect(page.getByTestId("reset-password.phone")).toHaveText("0171****001");
+  expect(await posts("/api/user/getPhone")).toHaveLength(1);
+
+  // The reset: two presses, one more while its success holds the screen.
+  await page.getByTestId("reset-password.digits").fill("1000");
+  await page.getByTestId("reset-password.password").fill("n3w-pass");
+  await slow(`/main/api/user/resetPass/${USER._id}`);
+  const reset = page.getByTestId("reset-password.submit");
+  await reset.dblclick();
+  await expect(page.getByText("Password reset successfully")).toBeVisible();
+  await pressAgain(page, reset);
+  await expect(onTop(page, "login")).toBeVisible();
+  expect(await posts(`/api/user/resetPass/${USER._id}`)).toHaveLength(1);
+});
+
+// ---------------------------------------------------------------------------------------
+// Transfers and write-offs
+
+/** A confirmed wastage holds its screen this long before the list shows again. */
+const WASTAGE_HOLD_MS = 1000;
+
+test("a TPN posts one document and one confirmation per row", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "TPN");
+  await page.getByTestId("tpn.site").click();
+  await page.getByTestId("tpn.site.option.D002").click();
+  await device(page).cameraScan("8901000000026");
+  await page.getByTestId("tpn.row.rep-tpn-1.quantity").fill("2");
+
+  await slow("/main/api/sap/create-document");
+  const submit = page.getByTestId("tpn.submit");
+  await submit.click();
+  await page.getByTestId("tpn.submit-dialog.right").dblclick();
+  await expect(submit).toHaveText("Submitting...");
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("tpn.site")).toBeVisible();
+  expect(await posts("/api/sap/create-document")).toHaveLength(1);
+  for (const id of ["rep-tpn-1", "rep-tpn-2", "rep-tpn-3", "rep-tpn-4"]) {
+    expect(await posts(`/api/reports/confirm/${id}`)).toHaveLength(1);
+  }
+});
+
+test("a manual TPN posts once", async ({ page, outsideRequests, pageErrors }) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "ManualTpn", true);
+  await page.getByTestId("manual-tpn.site").click();
+  await page.getByTestId("manual-tpn.site.option.D002").click();
+  await device(page).cameraScan("8901000000019");
+  await page.getByTestId("mt-articles.row.2100080.quantity").fill("4");
+
+  await slow("/main/api/reports/create-confirm-reports");
+  const generate = page.getByTestId("mt-articles.generate");
+  await generate.click();
+  await page.getByTestId("mt-articles.dialog.right").dblclick();
+  await expect(generate).toHaveText("Creating TPN");
+  await pressAgain(page, generate);
+  await expect(page.getByText("Report created successfully")).toBeVisible();
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(1);
+  expect(await posts("/activity/create")).toHaveLength(1);
+});
+
+test("a wastage row's trash and its write-off each post once, also while it waits to return", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "Wastage");
+  await slow("/main/api/reports/rep-wastage-3");
+  await page.getByTestId("wastage.row.rep-wastage-3.remove").dblclick();
+  await expect(page.getByText("Report successfully updated")).toBeVisible();
+  await expect(page.getByTestId("wastage.row.rep-wastage-3.remove")).toBeVisible();
+  expect(await posts("/api/reports/rep-wastage-3")).toHaveLength(1);
+
+  await device(page).cameraScan("8901000000019");
+  await page.getByTestId("wc-article-details.quantity").fill("1");
+  await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
+  await slow("/main/api/sap/create-document");
+  await slow("/main/api/reports/confirm/rep-wastage-1");
+  const submit = page.getByTestId("wc-article-details.submit");
+  await submit.dblclick();
+  await pressAgain(page, submit);
+  await expect(page.getByText("Wastage 5400000001 created successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("wastage.row.rep-wastage-2")).toBeVisible({
+    timeout: WASTAGE_HOLD_MS + 5000,
+  });
+  expect(await posts("/api/sap/create-document")).toHaveLength(1);
+  expect(await posts("/api/service/image/upload")).toHaveLength(1);
+  expect(await posts("/api/reports/confirm/rep-wastage-1")).toHaveLength(1);
+});
+
+test("a missing report posts its confirmation and its removal once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "Wastage");
+  await device(page).cameraScan("8901000000019");
+  await page.getByTestId("wc-article-details.missing").click();
+  await page.getByTestId("wc-article-details.quantity").fill("1");
+  await slow("/main/api/reports/confirm/rep-wastage-1");
+  const submit = page.getByTestId("wc-article-details.submit-missing");
+  await submit.dblclick();
+  await expect(submit).toHaveText("Submitting missing");
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("wastage.row.rep-wastage-2")).toBeVisible();
+  expect(await posts("/api/reports/confirm/rep-wastage-1")).toHaveLength(1);
+  expect(await posts("/api/reports/rep-wastage-1")).toHaveLength(1);
+});
+
+test("a manual wastage posts its photo and its report once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, STAFF);
+  await openTile(page, "ManualWastage", true);
+  await device(page).cameraScan("2024011012349");
+  await takePhoto(page, page.getByTestId("mw-article-details.take-photo"), "potato.png");
+  await slow("/main/api/service/image/upload");
+  const submit = page.getByTestId("mw-article-details.submit");
+  await submit.dblclick();
+  await pressAgain(page, submit);
+  await expect(page.getByText("Report created successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("manual-wastage.idle")).toBeVisible();
+  expect(await posts("/api/service/image/upload")).toHaveLength(1);
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(1);
+});
+
+test("a damage approval and a rejection each post once per report", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, DC_STAFF);
+  await openTile(page, "Damage");
+  await page.getByTestId("damage.dn").fill("127700070");
+  await slow("/main/api/tpn/get");
+  await page.getByTestId("damage.search").dblclick();
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toBeVisible();
+  // The look-up, then the list's own load.
+  expect(await posts("/api/tpn/get")).toHaveLength(2);
+
+  await page.getByTestId("damage-list.row.tpn-dn70-1").click();
+  await slow("/main/api/tpn/tpn-dn70-1");
+  await page.getByTestId("damage-list.confirm").click();
+  await page.getByTestId("damage-list.confirm-dialog.right").dblclick();
+  await expect(page.getByTestId("damage-list.confirm")).toHaveText("Confirming...");
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toHaveCount(0);
+  expect(await posts("/api/tpn/tpn-dn70-1")).toHaveLength(1);
+
+  await slow("/main/api/tpn/tpn-dn70-2");
+  await page.getByTestId("damage-list.row.tpn-dn70-2.reject").click();
+  await page.getByTestId("damage-list.reject-dialog.right").dblclick();
+  await expect(page.getByText("2818353 is rejected successfully")).toBeVisible();
+  await expect(page.getByTestId("damage-list.row.tpn-dn70-2")).toHaveCount(0);
+  expect(await posts("/api/tpn/tpn-dn70-2")).toHaveLength(1);
 });

@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+
 import { expect, standin, test } from "../fixtures";
 import {
   fillReceipt,
@@ -96,4 +98,155 @@ test("after sign-in, a receipt and a GRN request the token is only in the protec
   const authorised = log.filter((entry) => entry.headers.authorization === token);
   expect(authorised.length).toBeGreaterThan(5);
   expect(log.filter((entry) => !BACK_ENDS.test(entry.path)).map((entry) => entry.path)).toEqual([]);
+});
+
+// ---------------------------------------------------------------------------------------
+// The account: passwords, tokens and the recovery's phone
+
+/** Every route's name and parameters that the page holds right now, from its React tree. */
+async function routeParams(page: Page): Promise<{ name: string; params: unknown }[]> {
+  return page.evaluate(() => {
+    type Fiber = { memoizedProps?: unknown; child?: Fiber | null; sibling?: Fiber | null };
+    const root = document.getElementById("root") as unknown as Record<string, Fiber> | null;
+    const key = root ? Object.keys(root).find((name) => name.startsWith("__reactContainer$")) : "";
+    const found: { name: string; params: unknown }[] = [];
+    const stack: Fiber[] = root && key ? [root[key]] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      const props = fiber.memoizedProps as { route?: { key?: unknown; name?: unknown } } | null;
+      const route = props && typeof props === "object" ? props.route : undefined;
+      if (route && typeof route.key === "string" && typeof route.name === "string") {
+        found.push({ name: route.name, params: (route as { params?: unknown }).params ?? null });
+      }
+      if (fiber.child) stack.push(fiber.child);
+      if (fiber.sibling) stack.push(fiber.sibling);
+    }
+    return found;
+  });
+}
+
+/** Everything the page keeps: web storage, databases, caches and cookies, as one text. */
+async function everythingStored(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const read = (storage: Storage) =>
+      Array.from({ length: storage.length }, (_, index) => {
+        const key = storage.key(index) ?? "";
+        return `${key}=${storage.getItem(key) ?? ""}`;
+      });
+    const databases = indexedDB.databases ? await indexedDB.databases() : [];
+    return JSON.stringify({
+      local: read(localStorage),
+      session: read(sessionStorage),
+      databases: databases.map((database) => database.name ?? ""),
+      caches: "caches" in globalThis ? await caches.keys() : [],
+      cookie: document.cookie,
+    });
+  });
+}
+
+test("the account's passwords, tokens and the recovery's phone stay out of storage, logs, addresses and route parameters", async ({
+  page,
+  context,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const consoleTexts: string[] = [];
+  page.on("console", (message) => consoleTexts.push(message.text()));
+  const addresses: string[] = [];
+  page.on("request", (request) => addresses.push(request.url()));
+  const onTop = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  const PASSWORDS = ["secret2", "n3w-Secret!", "r3set-Secret!"];
+  const WHOLE_PHONE = "01811000002";
+  const tokens: string[] = [];
+  const signInAs = async (password: string): Promise<void> => {
+    const reply = page.waitForResponse((response) =>
+      response.url().endsWith("/main/api/user/login"),
+    );
+    await onTop("login.user-id").fill("L20002");
+    await onTop("login.password").fill(password);
+    await onTop("login.submit").click();
+    tokens.push(((await (await reply).json()) as { token: string }).token);
+    await page.getByTestId("site-choose.site.D001").click();
+    await expect(page.getByTestId("home.menu")).toBeVisible();
+  };
+  const samples: { name: string; params: unknown }[][] = [];
+  const sample = async (): Promise<void> => {
+    samples.push(await routeParams(page));
+  };
+
+  await page.goto("/");
+  await signInAs("secret2");
+
+  // The screens that carry the user in their parameters.
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.row.PersonalInfo").click();
+  await expect(page.getByTestId("personal-info.name")).toBeVisible();
+  await sample();
+  await onTop("header.back").click();
+  await page.getByTestId("profile.change-site").click();
+  await expect(page.getByTestId("change-site.grid")).toBeVisible();
+  await sample();
+  await onTop("header.back").click();
+  await page.getByTestId("profile.row.Settings").click();
+  await onTop("settings.row.ChangePassword").click();
+  await page.getByTestId("change-password.current").fill("secret2");
+  await page.getByTestId("change-password.new").fill("n3w-Secret!");
+  await sample();
+  await page.getByTestId("change-password.submit").click();
+  await expect(page.getByText("password changed successfully")).toBeVisible();
+  await page.getByTestId("profile.logout").click();
+  await page.getByText("Confirm").click();
+
+  // The recovery: only the masked phone on the page, in its parameters and in storage.
+  await onTop("login.forgot-password").click();
+  await page.getByTestId("forgot-password.user-id").fill("L20002");
+  await page.getByTestId("forgot-password.next").click();
+  await expect(page.getByTestId("reset-password.phone")).toHaveText("0181****002");
+  const recovery = await routeParams(page);
+  expect(recovery).toContainEqual({
+    name: "ResetPassword",
+    params: { _id: "u-multi", name: "Nadia Karim", phone: "0181****002" },
+  });
+  samples.push(recovery);
+  expect(JSON.stringify(recovery)).not.toContain(WHOLE_PHONE);
+  expect(await page.content()).not.toContain(WHOLE_PHONE);
+  expect(await everythingStored(page)).not.toContain(WHOLE_PHONE);
+  await page.getByTestId("reset-password.digits").fill("1000");
+  await page.getByTestId("reset-password.password").fill("r3set-Secret!");
+  await page.getByTestId("reset-password.submit").click();
+  await expect(page.getByText("Password reset successfully")).toBeVisible();
+  await expect(onTop("login")).toBeVisible();
+  expect(await everythingStored(page)).not.toContain(WHOLE_PHONE);
+
+  await signInAs("r3set-Secret!");
+  await sample();
+  const [, token] = tokens;
+
+  // No password anywhere the page keeps; the token only under the protected store's key.
+  const stored = await everythingStored(page);
+  for (const secret of [...PASSWORDS, tokens[0]]) expect(stored).not.toContain(secret);
+  expect(stored.split(token).length - 1).toBe(1);
+  expect((JSON.parse(stored) as { session: string[] }).session).toEqual([
+    `secure:token=${JSON.stringify(token)}`,
+  ]);
+  expect((await context.cookies()).map((cookie) => cookie.value).join()).toBe("");
+
+  // Nor in a route's parameters, nor on the console, nor in an address.
+  expect(samples.flat().length).toBeGreaterThan(4);
+  const secrets = [...PASSWORDS, ...tokens];
+  for (const secret of secrets) {
+    expect(JSON.stringify(samples)).not.toContain(secret);
+    expect(consoleTexts.filter((text) => text.includes(secret))).toEqual([]);
+    expect(addresses.filter((address) => address.includes(secret))).toEqual([]);
+  }
+  for (const text of [...consoleTexts, ...addresses]) expect(text).not.toContain(WHOLE_PHONE);
+  // The recovery's requests carried the phone only where the back-end checks it.
+  const log = await standin.log();
+  const withPhone = log.filter((entry) => JSON.stringify(entry.body ?? null).includes(WHOLE_PHONE));
+  expect(withPhone.map((entry) => entry.path)).toEqual(["/main/api/user/resetPass/u-multi"]);
+  expect(
+    log.filter((entry) => entry.path === "/main/api/user/resetPass/u-multi")[0]?.headers,
+  ).not.toHaveProperty("authorization");
 });

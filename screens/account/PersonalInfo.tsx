@@ -1,20 +1,20 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useActivity, useAppContext } from "@/app/hooks";
-import type { User } from "@/app/context/types";
-import type { PersonalInfoParams, ScreenProps } from "@/app/navigation/types";
+import { useActivity, useAppContext, useSession, useSubmitOnce } from "@/app/hooks";
+import type { PersonalInfoParams, ScreenProps, UserFields } from "@/app/navigation/types";
+import { goBackTo, useScreenChrome, type BackTarget } from "@/app/navigation/useScreenChrome";
 import { activitySentences } from "@/services/api/activity";
 import { updatePersonalInfo, type PersonalInfo as PersonalValues } from "@/services/api/account";
-import { addBackListener } from "@/services/device/backButton";
+import { showFailure } from "@/services/api/failures";
 import { setStorage } from "@/services/storage";
 import { height, width } from "@/services/window";
 import { Message } from "@/services/messages";
 import { Button, Input } from "@/ui";
 import { Pencil } from "@/ui/icons";
-import { avatars } from "./avatars";
 
+import { avatars } from "./avatars";
+import { signedInUser } from "./logic/userRecord";
 import { AvatarDrawer } from "./personal-info/AvatarDrawer";
 import {
   editableFields,
@@ -46,36 +46,26 @@ export function PersonalInfo({
 }: ScreenProps<PersonalInfoParams>): React.JSX.Element {
   const { screen, data } = route.params;
   const { setUser } = useAppContext().authInfo;
+  const session = useSession();
   const { createActivity } = useActivity();
-  const [record, setRecord] = useState<User>(route.params.user);
+  const send = useSubmitOnce();
+  const [record, setRecord] = useState<UserFields>(route.params.user);
   const [start] = useState(() => initialValues(route.params.user));
   const [editable] = useState(() => editableFields(route.params.user));
   const [values, setValues] = useState<PersonalValues>(start);
   const [messages, setMessages] = useState<FieldMessages>({});
   const [submitted, setSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const sending = useRef(false);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShadowVisible: true, headerBackVisible: true });
-  }, [navigation]);
+  const busy = send.busy;
 
   // Profile opened this screen and is still beneath it: going back to it, rather than
   // stacking a second Profile, is what the header's back arrow does too.
-  const backToProfile = useCallback((): void => {
-    navigation.popTo("Profile", { screen, data });
-  }, [navigation, screen, data]);
+  const back: BackTarget = { route: "Profile", params: { screen, data }, returning: true };
+  useScreenChrome({ back, profile: false });
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = addBackListener(() => {
-        backToProfile();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [backToProfile]),
-  );
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShadowVisible: true });
+  }, [navigation]);
 
   const change = (field: PersonalField, text: string): void => {
     const next = { ...values, [field]: text };
@@ -84,8 +74,8 @@ export function PersonalInfo({
     if (submitted) setMessages(validatePersonalInfo(next));
   };
 
-  const updateInfo = useCallback(async (): Promise<void> => {
-    if (sending.current) return;
+  const updateInfo = (): void => {
+    if (busy) return;
     const found = validatePersonalInfo(values);
     setSubmitted(true);
     setMessages(found);
@@ -94,16 +84,15 @@ export function PersonalInfo({
       Message("customInfo", "No changes made");
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const result = await updatePersonalInfo(record._id, values, record.token);
+    void send.run(async () => {
+      const result = await updatePersonalInfo(record._id, values, session.token);
       if (!result.ok) {
-        if (result.message) Message("customError", result.message);
-        return;
+        // A refusal without a message of its own ends the busy state and says nothing.
+        if (result.message) showFailure(result);
+        return "stay";
       }
       Message("customSuccess", result.message);
-      const updated: User = { ...record, ...values };
+      const updated = signedInUser({ ...record, ...values }, session.token);
       setUser(updated);
       await setStorage("user", updated);
       await createActivity({
@@ -111,21 +100,20 @@ export function PersonalInfo({
         type: "user_update",
         activity: activitySentences.user_update({ userName: record.name }),
       });
-      backToProfile();
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  }, [values, start, record, setUser, createActivity, backToProfile]);
+      goBackTo(navigation, back);
+      return "leave";
+    });
+  };
 
   const updateAvatar = useCallback(
     async (avatar: number): Promise<void> => {
-      const updated: User = { ...record, avatar };
+      const updated = { ...record, avatar };
       setRecord(updated);
-      setUser(updated);
-      await setStorage("user", updated);
+      const signedIn = signedInUser(updated, session.token);
+      setUser(signedIn);
+      await setStorage("user", signedIn);
     },
-    [record, setUser],
+    [record, setUser, session.token],
   );
 
   const avatar = ownAvatar(record.avatar, avatars.length);
@@ -155,13 +143,10 @@ export function PersonalInfo({
           <View key={field} style={styles.field}>
             <View style={styles.labelRow} pointerEvents="none">
               <Text style={styles.label}>{label}</Text>
-              {messages[field] ? (
-                <Text style={styles.message} testID={`personal-info.${field}.message`}>
-                  {messages[field]}
-                </Text>
-              ) : null}
             </View>
             <Input
+              error={messages[field]}
+              errorTestID={`personal-info.${field}.message`}
               value={values[field]}
               onChangeText={(text) => change(field, text)}
               placeholder={placeholder}
@@ -181,7 +166,7 @@ export function PersonalInfo({
             brandColor="#C03221"
             size={width > 460 ? "large" : "medium"}
             loading={busy}
-            onPress={() => void updateInfo()}
+            onPress={updateInfo}
             testID="personal-info.update"
           />
         </View>
@@ -230,7 +215,6 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
   },
   label: { backgroundColor: "white", paddingHorizontal: 4, color: "#374151", fontSize: 12 },
-  message: { backgroundColor: "white", paddingHorizontal: 4, color: "#dc2626", fontSize: 12 },
   locked: { backgroundColor: "#f3f4f6", color: "#6b7280" },
   submit: { marginTop: 28 },
 });

@@ -129,10 +129,12 @@ describe("Profile", () => {
     await fireEvent.press(screen.getByTestId("profile.row.PersonalInfo"));
     await waitFor(() => expect(view.currentRoute().name).toBe("PersonalInfo"));
     expect(view.currentRoute().params).toEqual({
-      user: expect.objectContaining({ name: "Nadia Karim", token: "test-token" }),
+      user: expect.objectContaining({ name: "Nadia Karim" }),
       screen: "Home",
       data: null,
     });
+    // The token stays in the protected store: route parameters never carry it.
+    expect(JSON.stringify(view.currentRoute().params)).not.toContain("test-token");
   });
 
   it("signs out only after the confirmation", async () => {

@@ -10,7 +10,7 @@ import {
   View,
 } from "react-native";
 
-import { useAppContext } from "@/app/hooks";
+import { useAppContext, useSession } from "@/app/hooks";
 import type { User } from "@/app/context/types";
 import {
   replaceWith,
@@ -19,8 +19,8 @@ import {
   type RouteTarget,
   type ScreenProps,
 } from "@/app/navigation/types";
+import { useHardwareBack } from "@/app/navigation/useScreenChrome";
 import type { SiteRecord } from "@/services/api/sites";
-import { addBackListener } from "@/services/device/backButton";
 import { getStorage } from "@/services/storage";
 import { Box, Button, Dialog } from "@/ui";
 import {
@@ -34,15 +34,17 @@ import {
 } from "@/ui/icons";
 import { SitesImage } from "@/ui/images";
 
-import { avatars } from "./avatars";
 import { capitalizeWords } from "@/ui/text";
 
+import { avatars } from "./avatars";
+import { userFields } from "./logic/userRecord";
 import { profileAvatar, siteLine, storedSites, versionText } from "./profile/profileView";
 
 type Row = {
   label: string;
   route: RouteName;
   icon: React.JSX.Element;
+  /** The user's fields go along without the token, which stays in the protected store. */
   params: (user: User, back: Partial<ProfileParams>) => object | undefined;
 };
 
@@ -51,19 +53,19 @@ const ROWS: readonly Row[] = [
     label: "personal info",
     route: "PersonalInfo",
     icon: <UserFill size={6.5} color="#f43f5e" />,
-    params: (user, { screen, data }) => ({ user, screen, data }),
+    params: (user, { screen, data }) => ({ user: userFields(user), screen, data }),
   },
   {
     label: "shortcuts",
     route: "Shortcuts",
     icon: <ToggleFill size={6.5} color="#16a34a" />,
-    params: (user, { screen }) => ({ ...user, screen }),
+    params: (user, { screen }) => ({ ...userFields(user), screen }),
   },
   {
     label: "settings",
     route: "Settings",
     icon: <SettingsFill size={6.5} color="#c026d3" />,
-    params: (user, { screen, data }) => ({ ...user, screen, data }),
+    params: (user, { screen, data }) => ({ ...userFields(user), screen, data }),
   },
   {
     label: "app info",
@@ -78,9 +80,9 @@ export function Profile({
   route,
 }: ScreenProps<Partial<ProfileParams> | undefined>): React.JSX.Element {
   const { logout } = useAppContext().authInfo;
+  const { user } = useSession();
   const back: Partial<ProfileParams> = route.params ?? {};
   const [busy, setBusy] = useState(false);
-  const [user, setUser] = useState<User | null>(null);
   const [sites, setSites] = useState<SiteRecord[]>([]);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
@@ -88,18 +90,16 @@ export function Profile({
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
+  // The sites are read afresh on every focus: a site change may have come in between.
   useFocusEffect(
     useCallback(() => {
       let current = true;
       setBusy(true);
-      void Promise.all([getStorage<User>("user"), getStorage<unknown>("userSites")]).then(
-        ([storedUser, storedList]) => {
-          if (!current) return;
-          setUser(storedUser && typeof storedUser === "object" ? storedUser : null);
-          setSites(storedSites(storedList));
-          setBusy(false);
-        },
-      );
+      void getStorage<unknown>("userSites").then((storedList) => {
+        if (!current) return;
+        setSites(storedSites(storedList));
+        setBusy(false);
+      });
       return () => {
         current = false;
       };
@@ -114,15 +114,8 @@ export function Profile({
   }, [navigation, screen, data]);
 
   // Without a route to return to, Profile leaves the back button to the app-wide handling.
-  useFocusEffect(
-    useCallback(() => {
-      if (!screen) return undefined;
-      const subscription = addBackListener(() => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [screen, goBack]),
+  useHardwareBack(
+    screen ? ({ route: screen, params: data ?? undefined } as RouteTarget) : undefined,
   );
 
   // Rows of screens the app does not have yet stay inert.
@@ -143,7 +136,7 @@ export function Profile({
 
   const avatar = avatars[profileAvatar(user?.avatar, avatars.length)];
   const line = siteLine(user?.site, sites);
-  const changeSite = user ? open("ChangeSite", { ...user, ...back }) : undefined;
+  const changeSite = user ? open("ChangeSite", { ...userFields(user), ...back }) : undefined;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile">
@@ -158,7 +151,7 @@ export function Profile({
           />
         </View>
         <Pressable
-          onPress={user ? open("PersonalInfo", { user, ...back }) : undefined}
+          onPress={user ? open("PersonalInfo", { user: userFields(user), ...back }) : undefined}
           testID="profile.avatar"
           style={styles.avatarBox}
         >

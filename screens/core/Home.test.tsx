@@ -2,6 +2,7 @@ import { BackHandler } from "react-native";
 
 import type { User } from "@/app/context/types";
 import { addBackListener } from "@/services/device/backButton";
+import { folderPath } from "@/services/device/files";
 import { installerFileName } from "@/services/device/folders";
 import { deviceTestHook } from "@/services/device/testHook";
 import { files } from "@/test/mocks/expoFileSystem";
@@ -106,9 +107,9 @@ describe("Home", () => {
   });
 
   it("deletes today's installer, and only today's, when it first shows", async () => {
-    const downloads = "file:///storage/emulated/0/Download/";
-    const today = `${downloads}${installerFileName(new Date())}`;
-    const older = `${downloads}01011999.apk`;
+    const folder = `file://${folderPath("installer")}`;
+    const today = `${folder}${installerFileName(new Date())}`;
+    const older = `${folder}01011999.apk`;
     files.set(today, 100);
     files.set(older, 100);
 

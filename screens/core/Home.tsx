@@ -32,7 +32,7 @@ export function Home(): React.JSX.Element {
 
   // Today's installer has done its work once the updated app reaches Home.
   useEffect(() => {
-    void deleteFile("downloads", installerFileName(new Date()), false);
+    void deleteFile("installer", installerFileName(new Date()), false);
   }, []);
 
   const tiles = useMemo(() => (user ? filterNavLinks(homeMenu, user) : []), [user]);

@@ -1,9 +1,11 @@
 import Toast from "react-native-toast-message";
 
 import type { AppInfo, MetadataEntry } from "@/app/context/types";
+import { folderPath } from "@/services/device/files";
 import { installerFileName } from "@/services/device/folders";
 import { getStorage, setStorage } from "@/services/storage";
 import { files } from "@/test/mocks/expoFileSystem";
+import { installerModule } from "@/test/mocks/handheldDevice";
 import {
   act,
   clearDevice,
@@ -130,7 +132,7 @@ describe("the forced update", () => {
     { _id: "m-apk", name: "apk", lastUpdated: "new", appVersion: "1.0.1.apk" },
     { _id: "m-vendors", name: "vendorList", lastUpdated: "new" },
   ];
-  const target = () => `file:///storage/emulated/0/Download/${installerFileName(new Date())}`;
+  const target = () => `${folderPath("installer")}${installerFileName(new Date())}`;
 
   it("opens only once app info is ready", async () => {
     await renderLogin({ isLoadingAppInfo: true, appInfo: due() });
@@ -156,13 +158,14 @@ describe("the forced update", () => {
     });
 
     await waitFor(() => expect(screen.queryByText("Live update is in progress")).toBeNull());
-    expect(files.get(target())).toBe(300 * 1024);
+    expect(files.get(`file://${target()}`)).toBe(300 * 1024);
     expect(await getStorage("metadata")).toEqual(pending);
     expect(await getStorage("vendorList")).toEqual(expect.arrayContaining([expect.any(Object)]));
     expect(context.current.metadataInfo.metadataList).toEqual([]);
     expect(context.current.metadataInfo.metafileList).toEqual([]);
-    // No package installer in this build: the refusal is shown and the form stays usable.
-    expect(messages()).toEqual([["customError", "The installer is not available on this device"]]);
+    // The installer has started on the file: nothing to show, and the form stays usable.
+    expect(installerModule.installApk.mock.calls).toEqual([[target()]]);
+    expect(messages()).toEqual([]);
     expect(screen.queryByText("A new version is available")).toBeNull();
     expect(screen.getByText("Login")).toBeTruthy();
     const download = standin.log().find((r) => r.path.startsWith("/objects/"));

@@ -114,7 +114,6 @@ export default function Login(): React.JSX.Element {
         ? "Logging into app"
         : null;
 
-  const routeNames = navigation.getState()?.routeNames ?? [];
   const showVersion = appInfoReady && typeof appInfo.version === "string" && appInfo.version !== "";
 
   return (
@@ -155,15 +154,13 @@ export default function Login(): React.JSX.Element {
               error={errors.password}
             />
           </View>
-          {routeNames.includes("ForgotPassword") ? (
-            <Pressable
-              testID="login.forgot-password"
-              accessibilityRole="link"
-              onPress={() => navigation.push("ForgotPassword")}
-            >
-              <Text style={styles.forgot}>Forgot your password?</Text>
-            </Pressable>
-          ) : null}
+          <Pressable
+            testID="login.forgot-password"
+            accessibilityRole="link"
+            onPress={() => navigation.push("ForgotPassword")}
+          >
+            <Text style={styles.forgot}>Forgot your password?</Text>
+          </Pressable>
           <View style={styles.submit}>
             <Button
               testID="login.submit"
@@ -176,17 +173,15 @@ export default function Login(): React.JSX.Element {
               onPress={() => void submit()}
             />
           </View>
-          {routeNames.includes("Register") ? (
-            <Pressable
-              testID="login.register"
-              accessibilityRole="link"
-              onPress={() => navigation.push("Register")}
-            >
-              <Text style={styles.register}>
-                Don&apos;t have an account? <Text style={styles.bold}>Register</Text>
-              </Text>
-            </Pressable>
-          ) : null}
+          <Pressable
+            testID="login.register"
+            accessibilityRole="link"
+            onPress={() => navigation.push("Register")}
+          >
+            <Text style={styles.register}>
+              Don&apos;t have an account? <Text style={styles.bold}>Register</Text>
+            </Text>
+          </Pressable>
         </View>
       </KeyboardAvoidingView>
 

@@ -23,3 +23,126 @@ export async function updatePersonalInfo(
   });
   return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
 }
+
+export type PasswordChange = { password: string; newPassword: string };
+
+/** The user record as the back-end holds it after the change; null when the reply has none. */
+export type PasswordChangeResult =
+  { ok: true; user: Record<string, unknown> | null } | RequestFailure;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** Changes the password of the user `id`; the back-end checks the current one. */
+export async function changePassword(
+  token: string | null,
+  id: string,
+  change: PasswordChange,
+): Promise<PasswordChangeResult> {
+  const result = await request<{ user?: unknown }>({
+    method: "PATCH",
+    base: "main",
+    path: path`/api/user/${id}`,
+    body: { password: change.password, newPassword: change.newPassword },
+    token,
+  });
+  if (!result.ok) return result;
+  return { ok: true, user: isRecord(result.reply.user) ? result.reply.user : null };
+}
+
+/** Deletes the account `id`: the back-end marks it deleted and refuses it from then on. */
+export async function deleteAccount(token: string | null, id: string): Promise<UpdateResult> {
+  const result = await request({
+    method: "PATCH",
+    base: "main",
+    path: path`/api/user/${id}`,
+    body: { isDeleted: true },
+    token,
+  });
+  return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
+}
+
+/** A new account, in the order the back-end expects; `site` is the chosen site's code. */
+export type Registration = {
+  name: string;
+  staffId: string;
+  phone: string;
+  password: string;
+  site: string;
+};
+
+/** Creates an account. Sent before anyone is signed in, so without a token. */
+export async function registerUser(registration: Registration): Promise<UpdateResult> {
+  const { name, staffId, phone, password, site } = registration;
+  const result = await request({
+    method: "POST",
+    base: "main",
+    path: path`/api/user`,
+    body: { name, staffId, phone, password, site },
+  });
+  return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
+}
+
+/** The account a password recovery is for, as the phone look-up answers it. */
+export type PhoneOwner = { _id: string; name: string; phone: string };
+
+export type PhoneLookupResult = { ok: true; owner: PhoneOwner } | RequestFailure;
+
+const phoneOwner = (reply: Record<string, unknown>): PhoneOwner | undefined => {
+  const user = reply.user;
+  if (!isRecord(user)) return undefined;
+  const { _id, name, phone } = user;
+  if (typeof _id !== "string" || _id === "" || typeof phone !== "string") return undefined;
+  return { _id, name: typeof name === "string" ? name : "", phone };
+};
+
+/** Asks which account an e-mail address or staff id names, and its phone. No token. */
+export async function lookUpPhone(userId: string): Promise<PhoneLookupResult> {
+  const result = await request({
+    method: "POST",
+    base: "main",
+    path: path`/api/user/getPhone`,
+    body: { userId },
+    select: phoneOwner,
+  });
+  return result.ok ? { ok: true, owner: result.reply } : result;
+}
+
+/**
+ * The new password of a recovery, with the phone number the user completed, so that the
+ * back-end can check it before it takes the password.
+ */
+export type PasswordReset = { newPassword: string; phone: string };
+
+/** Sets a new password for the account `id` without a sign-in, so without a token. */
+export async function resetPassword(id: string, reset: PasswordReset): Promise<UpdateResult> {
+  const result = await request({
+    method: "PATCH",
+    base: "main",
+    path: path`/api/user/resetPass/${id}`,
+    body: { newPassword: reset.newPassword, phone: reset.phone },
+  });
+  return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
+}
+
+/** An access request as the activity log records it. */
+export type AccessRequest = { userId: string; userName: string; access: string };
+
+/**
+ * Records an access request in the activity log. Unlike the other activities its outcome is
+ * shown, so its reply is read as every other call's is.
+ */
+export async function requestAccess(
+  token: string | null,
+  { userId, userName, access }: AccessRequest,
+): Promise<UpdateResult> {
+  const result = await request({
+    method: "POST",
+    base: "main",
+    path: path`/activity/create`,
+    body: { user: userId, type: "access_request", activity: `${userName} requested ${access}` },
+    token,
+  });
+  return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
+}

@@ -1,4 +1,11 @@
-import { listField, path, request, type RequestResult } from "./request";
+import {
+  listField,
+  path,
+  request,
+  type RequestFailure,
+  type RequestResult,
+  type RequestSuccess,
+} from "./request";
 import { isRecord } from "../validators";
 
 /** The sign-in body, in the order the back-end expects; `appVersion` only when known. */
@@ -7,9 +14,15 @@ export type LoginBody = { userId: string; password: string; appVersion?: string 
 /** A successful sign-in: the user record as the back-end sends it, and the new token. */
 export type LoginReply = { user: Record<string, unknown>; token: string };
 
+/**
+ * A sign-in's result. `user` and `token` repeat `reply`'s for the callers written before the
+ * one result type; new callers read `reply`.
+ */
+export type LoginResult = (RequestSuccess<LoginReply> & LoginReply) | RequestFailure;
+
 /** Signs in. Sent without a token; the reply carries the user record and a new token. */
-export function postLogin(body: LoginBody): Promise<RequestResult<LoginReply>> {
-  return request({
+export async function postLogin(body: LoginBody): Promise<LoginResult> {
+  const result = await request({
     method: "POST",
     base: "main",
     path: path`/api/user/login`,
@@ -20,6 +33,7 @@ export function postLogin(body: LoginBody): Promise<RequestResult<LoginReply>> {
     missingText: "The sign-in reply has no user",
     ignoreReplyMessage: true,
   });
+  return result.ok ? { ...result, ...result.reply } : result;
 }
 
 /**

@@ -1,4 +1,21 @@
-import { path, recordField, request, type RequestResult } from "./request";
+import {
+  path,
+  recordField,
+  request,
+  type RequestFailure,
+  type RequestResult,
+  type RequestSuccess,
+} from "./request";
+
+/**
+ * A result of the materials back-end. `value` repeats `reply` for the screens written before
+ * the one result type; new callers read `reply`.
+ */
+export type MaterialsResult<T> = (RequestSuccess<T> & { value: T }) | RequestFailure;
+
+function withValue<T>(result: RequestResult<T>): MaterialsResult<T> {
+  return result.ok ? { ...result, value: result.reply } : result;
+}
 
 /** An article of the materials back-end; further fields travel along unchanged. */
 export type MaterialDetails = {
@@ -11,8 +28,8 @@ export type MaterialDetails = {
 // The materials back-end takes no token and answers with `success`, `data` and `message`.
 
 /** The master data of one article. */
-export function getMaterialDetails(code: string): Promise<RequestResult<MaterialDetails>> {
-  return request({
+export async function getMaterialDetails(code: string): Promise<MaterialsResult<MaterialDetails>> {
+  const result = await request({
     method: "GET",
     base: "materials",
     path: path`/api/material/single`,
@@ -20,13 +37,14 @@ export function getMaterialDetails(code: string): Promise<RequestResult<Material
     envelope: "success",
     select: recordField<MaterialDetails>("data"),
   });
+  return withValue(result);
 }
 
 /** The master data of several articles; an empty answer counts as a failure, with its text. */
-export function getMaterialsDetails(
+export async function getMaterialsDetails(
   codes: readonly string[],
-): Promise<RequestResult<MaterialDetails[]>> {
-  return request({
+): Promise<MaterialsResult<MaterialDetails[]>> {
+  const result = await request({
     method: "POST",
     base: "materials",
     path: path`/api/material/bulk`,
@@ -35,4 +53,5 @@ export function getMaterialsDetails(
     select: ({ data }) =>
       Array.isArray(data) && data.length > 0 ? (data as MaterialDetails[]) : undefined,
   });
+  return withValue(result);
 }

@@ -2,7 +2,17 @@ import { useEffect, useRef, useState } from "react";
 
 import { getStorage } from "../storage";
 import { Message } from "@/services/messages";
-import { path, request, type Outcome, type RequestResult } from "./request";
+import type { SapDocumentReply, SapDocumentRequest } from "../sap/documents";
+import type { StockTransferRequest, StorageStockItem } from "../sap/stocks";
+import {
+  listField,
+  messageOf,
+  path,
+  replyMessage,
+  request,
+  type Outcome,
+  type RequestResult,
+} from "./request";
 
 export type SapStockRequest = {
   /** The site code. */
@@ -56,6 +66,23 @@ export async function getSapStock(
   return { ok: false, message: result.message };
 }
 
+/**
+ * Every SAP stock item of the articles at a site and storage location; a reply without items
+ * gives an empty list.
+ */
+export async function getSiteStockItems(
+  token: string | null,
+  stockRequest: SapStockRequest,
+): Promise<RequestResult<SapStockItem[]>> {
+  const result = await postSapStock(token, stockRequest);
+  if (!result.ok) return result;
+  const items = result.reply.items;
+  const list = Array.isArray(items)
+    ? items.filter((item): item is SapStockItem => item !== null && typeof item === "object")
+    : [];
+  return { ...result, reply: list };
+}
+
 export type SapStockState = { isLoading: boolean; sapStock: number };
 
 /**
@@ -97,4 +124,78 @@ export function useSap(stockRequest: SapStockRequest | null | undefined): SapSto
   }, [token, stockRequest]);
 
   return { isLoading, sapStock };
+}
+
+/** Creates one SAP document; the reply's number is handed on as the back-end gives it. */
+export function createSapDocument(
+  token: string | null,
+  body: SapDocumentRequest,
+): Promise<RequestResult<SapDocumentReply>> {
+  return request({
+    method: "POST",
+    base: "main",
+    path: path`/api/sap/create-document`,
+    body,
+    token,
+    select: (reply) => ({ docNumber: reply.docNumber, message: replyMessage(reply) }),
+  });
+}
+
+export type StorageStockRequest = {
+  plant: string;
+  storage: readonly string[];
+  materials: readonly string[];
+};
+
+/** SAP stock of articles per storage location of a site. */
+export function getStorageMaterials(
+  token: string | null,
+  body: StorageStockRequest,
+): Promise<RequestResult<StorageStockItem[]>> {
+  return request({
+    method: "POST",
+    base: "main",
+    path: path`/api/sap/get-storage-materials`,
+    body,
+    token,
+    select: listField<StorageStockItem>("items"),
+  });
+}
+
+/** Moves stock between two storage locations of a site; gives the reply's text. */
+export function postStockTransfer(
+  token: string | null,
+  body: StockTransferRequest,
+): Promise<RequestResult<string>> {
+  return request({
+    method: "POST",
+    base: "main",
+    path: path`/api/sap/transfer-storage-stock`,
+    body,
+    token,
+    select: messageOf,
+  });
+}
+
+/** An article as SAP describes it. */
+export type SapArticle = { code: string; description: string; uom: string; unit: string };
+
+/** The SAP description of one article; a refusal means the article is not known. */
+export function getArticleDescription(
+  token: string | null,
+  material: string,
+): Promise<RequestResult<SapArticle>> {
+  return request({
+    method: "POST",
+    base: "main",
+    path: path`/bapi/article/description`,
+    body: { material },
+    token,
+    select: (reply) => {
+      const article = reply.article;
+      return article !== null && typeof article === "object" && !Array.isArray(article)
+        ? (article as SapArticle)
+        : undefined;
+    },
+  });
 }

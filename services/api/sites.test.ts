@@ -59,7 +59,7 @@ describe("getSites", () => {
 
     const result = await getSites("");
 
-    expect(result).toEqual({
+    expect(result).toMatchObject({
       ok: true,
       httpStatus: 200,
       reply: [

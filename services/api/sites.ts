@@ -1,4 +1,4 @@
-import { path, request, SERVER_DOWN, type RequestResult } from "./request";
+import { path, request, SERVER_DOWN, type RequestFailure, type RequestSuccess } from "./request";
 
 import { SITE_KINDS, type SiteKind } from "../siteKind";
 import { isRecord } from "../validators";
@@ -18,7 +18,11 @@ export type SiteRecord = {
   storage_location: StorageLocation[];
 };
 
-export type SitesResult = RequestResult<SiteRecord[]>;
+/**
+ * The site list, or the failure. `sites` repeats `reply` for the screens written before the
+ * one result type; new callers read `reply`.
+ */
+export type SitesResult = (RequestSuccess<SiteRecord[]> & { sites: SiteRecord[] }) | RequestFailure;
 
 function toStorageLocations(value: unknown): StorageLocation[] {
   if (!Array.isArray(value)) return [];
@@ -51,8 +55,8 @@ export function toSiteRecord(value: unknown): SiteRecord | null {
  * The site list of the shelves back-end, kept to the three site kinds, in the reply's order.
  * Signed-in screens pass the token; the registration form calls it without one.
  */
-export function getSites(token?: string | null): Promise<SitesResult> {
-  return request({
+export async function getSites(token?: string | null): Promise<SitesResult> {
+  const result = await request({
     method: "GET",
     base: "shelves",
     path: path`/api/sites`,
@@ -65,4 +69,5 @@ export function getSites(token?: string | null): Promise<SitesResult> {
     missingText: SERVER_DOWN,
     ignoreReplyMessage: true,
   });
+  return result.ok ? { ...result, sites: result.reply } : result;
 }

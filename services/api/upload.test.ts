@@ -124,19 +124,32 @@ describe("uploadFile", () => {
 });
 
 describe("uploadPhoto", () => {
-  it("gives the stored photo's address, and the progress around it", async () => {
+  it.each([
+    ["a stored photo gives its address", null, { ok: true, url: expect.stringContaining("x.jpg") }],
+    [
+      "a refusal gives its message",
+      { kind: "status-false", message: "Disk full" },
+      { ok: false, message: "Disk full" },
+    ],
+    [
+      "an error status gives the upload's text",
+      { kind: "http" },
+      { ok: false, message: UPLOAD_FAILED },
+    ],
+  ] as const)("%s", async (_, fault, outcome) => {
+    if (fault) await standin.fault({ path: UPLOAD, ...fault });
     const progress: boolean[] = [];
-    const result = await uploadPhoto(photo, "po info/test images/x.jpg", (on) => progress.push(on));
-    expect(result).toMatchObject({ ok: true, reply: expect.stringContaining("/uploads/") });
+    expect(await uploadPhoto(photo, "DN info/x.jpg", (busy) => progress.push(busy))).toEqual(
+      outcome,
+    );
     expect(progress).toEqual([true, false]);
   });
 
-  it.each([
-    ["a refused path", "../x.jpg", null, "status-false", "Invalid upload path"],
-    ["an error status", "x.jpg", { kind: "http", httpStatus: 500 }, "http", UPLOAD_FAILED],
-  ] as const)("gives %s as a failure with its text", async (_, path, fault, kind, message) => {
-    if (fault) await standin.fault({ path: UPLOAD, ...fault });
-    expect(await uploadPhoto(photo, path)).toMatchObject({ ok: false, kind, message });
+  it("gives a path that climbs out of its folder as the refusal it gets", async () => {
+    expect(await uploadPhoto(photo, "../x.jpg")).toEqual({
+      ok: false,
+      message: "Invalid upload path",
+    });
   });
 });
 

@@ -105,28 +105,25 @@ export async function uploadFile(options: UploadOptions): Promise<void> {
   }
 }
 
+export type UploadOutcome = { ok: true; url: string } | { ok: false; message: string };
+
 /**
- * Uploads one photo of a form and gives its address. A reply with `status` false is a
- * refusal with the reply's message; the caller shows the failure's text.
+ * Uploads one photo and gives its address, or the text that says why there is none: a
+ * refusal's message, or the failure's own text. For forms that go on without the photo.
  */
 export async function uploadPhoto(
   file: UploadPhoto,
   path: string,
   onProgress?: (uploading: boolean) => void,
-): Promise<RequestResult<string>> {
+): Promise<UploadOutcome> {
   onProgress?.(true);
   try {
     const result = await postUpload({ file, path });
-    if (!result.ok) return result;
+    if (!result.ok) return { ok: false, message: result.message };
     const { status, url, message } = result.reply;
-    if (status) return { ok: true, reply: url, httpStatus: result.httpStatus };
-    return {
-      ok: false,
-      kind: "status-false",
-      message,
-      httpStatus: result.httpStatus,
-      reply: result.reply,
-    };
+    return status ? { ok: true, url } : { ok: false, message };
+  } catch (error) {
+    return { ok: false, message: errorText(error) };
   } finally {
     onProgress?.(false);
   }

@@ -1,20 +1,17 @@
-import { NativeModules } from "react-native";
+import { ApkInstaller as native } from "@/modules/handheld-device";
 
 import { createEmitter, type Subscription } from "./emitter";
 
-type NativeApkInstaller = { installApk?: (path: string) => Promise<unknown> };
-
-const native = NativeModules.ApkInstaller as NativeApkInstaller | undefined;
 const calls = createEmitter<string>();
 
 /**
- * Hands a downloaded installer to the device. The device module checks that the file is this
- * app's own package, signed like the running app, before the package installer is started.
+ * Hands a downloaded installer to the device. The device module first checks that the file is
+ * this app's own package, signed like the running app, and rejects with its reason otherwise.
  */
 export const ApkInstaller = {
   async installApk(path: string): Promise<void> {
     calls.emit(path);
-    if (!native?.installApk) throw new Error("The installer is not available on this device");
+    if (!native) throw new Error("The installer is not available on this device");
     await native.installApk(path);
   },
 };

@@ -1,28 +1,37 @@
-import { NativeEventEmitter, NativeModules } from "react-native";
-
 import { createEmitter, type Subscription } from "./emitter";
 
-type NativeBarcodeScanner = { startCameraScan?: () => void; stopCameraScan?: () => void };
+const codes = createEmitter<string>();
+const visibility = createEmitter<boolean>();
+let open = false;
 
-const native = NativeModules.BarcodeScanner as NativeBarcodeScanner | undefined;
-const nativeEvents = native ? new NativeEventEmitter(NativeModules.BarcodeScanner) : null;
-// Without the device module (tests, or a device that lacks it) codes come from the test hook.
-const local = createEmitter<string>();
-
-/** The camera scanner: each decoded code arrives as "onBarcodeScanned" with the text itself. */
+/**
+ * The camera scanner, the same on Android and in the browser: `startCameraScan` asks the camera
+ * view mounted at the root (`CameraScanView`) to open; that view, and the test hook, deliver
+ * codes through `emitCameraScan`.
+ */
 export const BarcodeScanner = {
   startCameraScan(): void {
-    native?.startCameraScan?.();
+    open = true;
+    visibility.emit(true);
   },
   stopCameraScan(): void {
-    native?.stopCameraScan?.();
+    if (!open) return;
+    open = false;
+    visibility.emit(false);
   },
-  addListener(event: "onBarcodeScanned", listener: (code: string) => void): Subscription {
-    if (nativeEvents) return nativeEvents.addListener(event, (code) => listener(code as string));
-    return local.addListener(listener);
+  addListener(_event: "onBarcodeScanned", listener: (code: string) => void): Subscription {
+    return codes.addListener(listener);
   },
 };
 
 export function emitCameraScan(code: string): void {
-  local.emit(code);
+  codes.emit(code);
+}
+
+export function isCameraScanOpen(): boolean {
+  return open;
+}
+
+export function onCameraScanVisibility(listener: (open: boolean) => void): Subscription {
+  return visibility.addListener(listener);
 }

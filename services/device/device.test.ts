@@ -12,12 +12,14 @@ describe("device layer test hook", () => {
     const camera = jest.fn();
     const a = SunmiScanner.addListener("ScanDataReceived", terminal);
     const b = BarcodeScanner.addListener("onBarcodeScanned", camera);
+    SunmiScanner.startScan();
     deviceTestHook.terminalScan("123");
     deviceTestHook.terminalScan();
     deviceTestHook.cameraScan("456");
     a.remove();
     b.remove();
     deviceTestHook.terminalScan("789");
+    SunmiScanner.stopScan();
     expect(terminal.mock.calls).toEqual([[{ code: "123" }], [{}]]);
     expect(camera.mock.calls).toEqual([["456"]]);
   });

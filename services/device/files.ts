@@ -1,10 +1,21 @@
-import { DownloadTask, File } from "expo-file-system";
+import { DownloadTask, File, Paths } from "expo-file-system";
 
 import { Message } from "@/services/messages";
 import { FOLDERS, type DownloadCallbacks, type FolderKey } from "./folders";
 
 function fileAt(path: string): File {
   return new File(`file://${path}`);
+}
+
+/**
+ * The absolute path of a folder, ending in "/". The installer goes to a folder in the app's
+ * cache: the app may write there without a storage permission, and the installer module's
+ * provider serves that folder (and nothing else) to the package installer.
+ */
+export function folderPath(folder: FolderKey): string {
+  if (folder !== "installer") return FOLDERS[folder];
+  const cache = decodeURI(Paths.cache.uri.replace(/^file:\/\//, ""));
+  return `${cache.endsWith("/") ? cache : `${cache}/`}installer/`;
 }
 
 function errorText(error: unknown): string {
@@ -22,6 +33,7 @@ export async function downloadFile(
 ): Promise<{ status: number }> {
   const file = fileAt(path);
   if (file.exists) file.delete();
+  else file.parentDirectory.create({ intermediates: true, idempotent: true });
   let headersSeen = false;
   const task: DownloadTask = new DownloadTask(url, file, {
     onProgress: ({ bytesWritten }) => {
@@ -49,7 +61,7 @@ export async function downloadFile(
  */
 export async function deleteFile(folder: FolderKey, name: string, notify = true): Promise<void> {
   try {
-    const file = fileAt(`${FOLDERS[folder]}${name}`);
+    const file = fileAt(`${folderPath(folder)}${name}`);
     if (file.exists) file.delete();
     else if (notify) Message("customError", "File does not exist");
   } catch (error) {

@@ -5,6 +5,11 @@ import { FOLDERS, type DownloadCallbacks, type FolderKey, type ResponseHeaders }
 // that the installer layer and the clean-up see the same files as on a device.
 const files = new Map<string, Blob>();
 
+/** The absolute path of a folder, ending in "/". The browser keeps the installer under Download. */
+export function folderPath(folder: FolderKey): string {
+  return folder === "installer" ? FOLDERS.downloads : FOLDERS[folder];
+}
+
 function headersOf(response: Response): ResponseHeaders {
   const headers: ResponseHeaders = {};
   response.headers.forEach((value, name) => {
@@ -43,7 +48,7 @@ export async function downloadFile(
 }
 
 export async function deleteFile(folder: FolderKey, name: string, notify = true): Promise<void> {
-  if (!files.delete(`${FOLDERS[folder]}${name}`) && notify) {
+  if (!files.delete(`${folderPath(folder)}${name}`) && notify) {
     Message("customError", "File does not exist");
   }
 }

@@ -6,7 +6,8 @@ export const FOLDERS = {
   downloads: "/storage/emulated/0/Download/",
 } as const;
 
-export type FolderKey = keyof typeof FOLDERS;
+/** The fixed folders, and "installer": where the forced update puts its download (`folderPath`). */
+export type FolderKey = keyof typeof FOLDERS | "installer";
 
 /** The installer file of a day: two-digit day, two-digit month, four-digit year, ".apk". */
 export function installerFileName(date: Date): string {

@@ -8,7 +8,11 @@ export function registerActivityRoutes(app: Standin): void {
   const state = () => app.standin.state;
 
   app.post(`${MAIN}/activity/create`, async function createActivity(request, reply) {
-    if (!requireUser(app, request, reply)) return reply;
+    // The app logs activities with its token when it has one, and without one when signed out
+    // (registration, password recovery): only a token that is given must be valid.
+    if (request.headers.authorization !== undefined && !requireUser(app, request, reply)) {
+      return reply;
+    }
     const entry = { _id: newId(), ...(request.body as Row) };
     collection(state(), "activities").push(entry);
     return ok("data", entry);

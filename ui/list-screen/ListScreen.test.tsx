@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import { renderScreen, waitFor } from "@/test/render";
 
 import { ListScreen, listView, type ListView } from "./ListScreen";
-import { useListLoad, type IsCurrent } from "./useListLoad";
+import { useListLoad, type IsCurrent, type ListLoad } from "./useListLoad";
 
 describe("listView", () => {
   it.each([
@@ -27,7 +27,12 @@ type Deferred = { resolve: (rows: string[]) => void };
  * A list screen whose loads the test answers by hand, in any order; a load's reply counts
  * only while it is the newest.
  */
-function probe(pending: Deferred[], loaded: jest.Mock, { pullToRefresh = true } = {}) {
+function probe(
+  pending: Deferred[],
+  loaded: jest.Mock,
+  handle: { load?: ListLoad } = {},
+  { pullToRefresh = true } = {},
+) {
   return function Probe(): React.JSX.Element {
     const [rows, setRows] = useState<string[]>([]);
     const load = useListLoad({
@@ -43,6 +48,7 @@ function probe(pending: Deferred[], loaded: jest.Mock, { pullToRefresh = true } 
         }),
       onLoaded: (_seconds, cause) => loaded(cause),
     });
+    handle.load = load;
     return (
       <ListScreen
         testID="probe"
@@ -107,9 +113,32 @@ describe("ListScreen with useListLoad", () => {
 
   it("offers no pull-to-refresh where the screen turns it off", async () => {
     const pending: Deferred[] = [];
-    await renderScreen(probe(pending, jest.fn(), { pullToRefresh: false }));
+    await renderScreen(probe(pending, jest.fn(), {}, { pullToRefresh: false }));
     await act(async () => pending[0]!.resolve(["only"]));
     await waitFor(() => expect(screen.getByText("only")).toBeTruthy());
     expect(screen.getByTestId("probe.list").props.refreshControl).toBeUndefined();
+  });
+
+  it("lets a screen wait for a pull-to-refresh to end", async () => {
+    const pending: Deferred[] = [];
+    const handle: { load?: ListLoad } = {};
+    await renderScreen(probe(pending, jest.fn(), handle));
+    await act(async () => pending[0]!.resolve(["first"]));
+    let ended = false;
+    let refreshed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshed = handle.load!.refresh().then(() => {
+        ended = true;
+      });
+    });
+    expect(handle.load!.refreshing).toBe(true);
+    expect(ended).toBe(false);
+    await act(async () => {
+      pending[1]!.resolve(["second"]);
+      await refreshed;
+    });
+    expect(ended).toBe(true);
+    expect(handle.load!.refreshing).toBe(false);
+    expect(screen.getByText("second")).toBeTruthy();
   });
 });

@@ -8,15 +8,19 @@ export const INITIAL_ROWS = 10;
 
 /**
  * The foot of a long list: a small spinner under the first rows until the list has once been
- * scrolled to its end. Spread the result into the FlatList.
+ * scrolled to its end. Spread the result into the FlatList. A list that draws more at once
+ * (a grid of tiles) says how many.
  */
-export function useListFooter(rowCount: number): {
+export function useListFooter(
+  rowCount: number,
+  initialRows: number = INITIAL_ROWS,
+): {
   ListFooterComponent: React.JSX.Element | undefined;
   onEndReached: () => void;
 } {
   const [reachedEnd, setReachedEnd] = useState(false);
   const onEndReached = useCallback(() => setReachedEnd(true), []);
-  const showSpinner = rowCount > INITIAL_ROWS && !reachedEnd;
+  const showSpinner = rowCount > initialRows && !reachedEnd;
   return {
     ListFooterComponent: showSpinner ? (
       <View style={styles.foot} testID="list.footer-spinner">

@@ -19,11 +19,13 @@ export type ListLoad = {
    * A load has ended at least once. Until then the screen knows nothing of its list and
    * waits, rather than flash its empty page before the first load has even started.
    */
-  settled: boolean;
+  settled?: boolean;
   /** A pull-to-refresh runs: the list shows its own indicator. */
   refreshing: boolean;
   /** Pull-to-refresh: the same load under the list's indicator. */
   onRefresh: () => void;
+  /** The same as `onRefresh`, for a screen that goes on once the list has been loaded again. */
+  refresh: () => Promise<void>;
   /** The Refresh button of a status block: a full load, at most one per 2000 ms. */
   reload: () => void;
 };
@@ -87,10 +89,15 @@ export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListL
     }, [loadKey, fullLoad]),
   );
 
-  const onRefresh = useCallback(() => {
+  const refresh = useCallback(async () => {
     setRefreshing(true);
-    void run("refresh").finally(() => setRefreshing(false));
+    try {
+      await run("refresh");
+    } finally {
+      setRefreshing(false);
+    }
   }, [run]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
 
   const throttled = useRef<(() => void) | null>(null);
   const reload = useCallback(() => {
@@ -98,5 +105,5 @@ export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListL
     throttled.current();
   }, [fullLoad]);
 
-  return { loading, settled, refreshing, onRefresh, reload };
+  return { loading, settled, refreshing, onRefresh, refresh, reload };
 }

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from "react";
 
 import { useAppContext } from "@/app/context/AppProvider";
 import { installApp } from "@/services/device/bridge";
-import { downloadFile } from "@/services/device/files";
-import { FOLDERS, installerFileName } from "@/services/device/folders";
 import { setMultiStorage } from "@/services/api/dataFiles";
+import { downloadFile, folderPath } from "@/services/device/files";
+import { installerFileName } from "@/services/device/folders";
 import { setStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
 
@@ -32,7 +32,7 @@ export function useApkUpdate(): ApkUpdate {
   const downloadAndInstallApk = useCallback(
     async (fromUrl: string) => {
       // Named at the moment of the download, so Home's clean-up finds the same day's file.
-      const target = `${FOLDERS.downloads}${installerFileName(new Date())}`;
+      const target = `${folderPath("installer")}${installerFileName(new Date())}`;
       let size = 0;
       setIsUpdateModalOpen(false);
       setIsDownloading(true);

@@ -11,7 +11,7 @@ export async function uploadPhoto(
   onProgress?: (uploading: boolean) => void,
 ): Promise<string> {
   const result = await upload(file, path, onProgress);
-  if (result.ok) return result.reply;
+  if (result.ok) return result.url;
   tell(result.message);
   return "";
 }

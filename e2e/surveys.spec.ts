@@ -1,0 +1,237 @@
+import { device, expect, standin, test } from "./fixtures";
+import {
+  confirmPo,
+  fillReceipt,
+  openSurvey,
+  orderArticle,
+  pick,
+  posts,
+  requestsTo,
+  scanLine,
+  signInAs,
+  SURVEY_USER,
+  takePhoto,
+  validReceipt,
+  watchMessages,
+  type Row,
+} from "./journeys";
+
+const SHOTS = "test-results/surveys";
+
+const surveys = async (): Promise<Row[]> => (await standin.getCollection("surveys")) as Row[];
+
+test("a physical stock count is posted with SAP's and the price service's stock", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await expect(page.getByTestId(/^menu\./)).toHaveText([
+    "Receiving",
+    "Create PO",
+    "Search",
+    "Survey",
+    "Demand",
+    "Offer",
+  ]);
+  await openSurvey(page, "PhysicalStock", "physical-stock");
+  await expect(page.getByRole("heading", { name: "Physical Stock" })).toBeVisible();
+
+  await pick(page, "physical-stock.category", "Baby Care", "1. Baby Care");
+  await pick(page, "physical-stock.product", "2100080", "1. Baby Lotion 200ml");
+  await expect(page.getByTestId("physical-stock.submit")).toHaveText("Submit");
+  await page.getByTestId("physical-stock.stock").fill("12");
+  await page.screenshot({ path: `${SHOTS}/physical-stock.png` });
+  await page.getByTestId("physical-stock.submit").click();
+
+  await expect.poll(() => messages.all()).toContain("Survey is submitted successfully");
+  await expect(page.getByTestId("physical-stock.category.caption")).toHaveText("Select a category");
+  const [record] = await surveys();
+  expect(record).toMatchObject({
+    surveyName: "fm stock count",
+    material: "2100080",
+    stock: 12,
+    category: "Baby Care",
+    site: "D001",
+    internalStock: [
+      { stock: 42, type: "sap stock", source: "sap" },
+      { stock: 1, type: "regular", source: "eps" },
+      { stock: 3, type: "offer", source: "eps" },
+    ],
+    createdBy: SURVEY_USER._id,
+  });
+
+  // Back to a fresh Survey menu; the one the survey was opened over is still below it.
+  await page.getByTestId("header.back").filter({ visible: true }).click();
+  await expect(page.getByTestId("survey.menu").filter({ visible: true })).toBeVisible();
+});
+
+test("a picture survey uploads its photo and posts its address", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await openSurvey(page, "PictureSurvey", "picture-survey");
+  await expect(page.getByTestId("picture-survey.take-photo")).toBeDisabled();
+
+  await pick(page, "picture-survey.category", "snacks", "1. snacks");
+  await pick(page, "picture-survey.product", "2818353", "1. Chocolate Biscuit 100g");
+  await takePhoto(page, page.getByTestId("picture-survey.take-photo"), "shelf.png");
+  await expect(page.getByTestId("picture-survey.photo")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/picture-survey.png` });
+  await page.getByTestId("picture-survey.submit").click();
+
+  await expect.poll(() => messages.all()).toContain("Survey is submitted successfully");
+  await expect(page.getByTestId("picture-survey.take-photo")).toBeDisabled();
+  const [upload] = (await standin.getCollection("uploads")) as Row[];
+  expect(String(upload?.path)).toMatch(
+    /^production\/survey images\/date-\d{2}\.\d{2}\.\d{4}\/survey-D001-2818353-\d+\.jpg$/,
+  );
+  const [record] = await surveys();
+  expect(record).toMatchObject({ surveyName: "degrowth", material: "2818353", category: "snacks" });
+  // The stored address serves the photo that was taken.
+  const photo = await page.request.get(String(record?.imageUrl));
+  expect(photo.headers()["content-type"]).toBe("image/png");
+});
+
+test("a CER posts its push and convert counts", async ({ page, outsideRequests, pageErrors }) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await openSurvey(page, "CustomerEngage", "customer-engage");
+  await expect(page.getByRole("heading", { name: "CER" })).toBeVisible();
+
+  await pick(page, "customer-engage.product", "8300001", "3. Cotton T-Shirt M");
+  await page.getByTestId("customer-engage.push").fill("9");
+  await page.getByTestId("customer-engage.convert").fill("4");
+  await page.getByTestId("customer-engage.submit").click();
+
+  await expect.poll(() => messages.all()).toContain("CER is submitted successfully");
+  await expect(page.getByTestId("customer-engage.push")).toHaveValue("");
+  const [record] = await surveys();
+  expect(record).toMatchObject({
+    surveyName: "cer",
+    material: "8300001",
+    category: "lifestyle",
+    pushCount: 9,
+    convertCount: 4,
+    site: "D001",
+  });
+});
+
+test("a barcode with leading zeros finds the article's card and its SAP stock per location", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, SURVEY_USER);
+  await page.getByTestId("menu.Search").click();
+  await page.getByTestId("search.input").fill("0089010000000192");
+  await page.getByTestId("search.submit").click();
+
+  await expect(page.getByTestId("search-details.material")).toHaveText("2100080");
+  await expect(page.getByRole("heading", { name: "Search Details" })).toBeVisible();
+  await expect(page.getByTestId("search-details.description")).toHaveText("Baby Lotion 200ml");
+  await expect(page.getByTestId("search-details.category")).toHaveText("BABY CARE(CG)");
+  await expect(page.getByTestId(/^search-details\.barcode\./)).toHaveText([
+    "0089010000000192",
+    "8901000000019",
+    "00000000000000000012345678901",
+  ]);
+  await expect(page.getByTestId(/^search-details\.vendor\./)).toHaveText([
+    "V1001Green Valley Foods",
+    "V2001Cash Bazar Traders",
+  ]);
+  await expect(page.getByTestId("search-details.tile.eps")).toHaveText("4");
+  await expect(page.getByTestId("search-details.tile.dos")).toHaveText("N/A");
+  await expect(page.getByTestId("search-details.tile.sap")).toHaveText("47");
+  await page.screenshot({ path: `${SHOTS}/search-details.png` });
+
+  await page.getByTestId("search-details.tile.sap.open").click();
+  await expect(page.getByText("📦 SAP Stock Info")).toBeVisible();
+  await expect(page.getByTestId(/^search-details\.sap-modal\.row\./)).toHaveText([
+    "000142",
+    "00025",
+  ]);
+  await page.getByTestId("search-details.sap-modal.close").click();
+  await expect(page.getByTestId("search-details.sap-modal")).toHaveCount(0);
+
+  // Back is a fresh search.
+  await page.getByTestId("header.back").click();
+  await expect(page.getByTestId("search.input")).toHaveValue("");
+  // A scanned article code is searched at once.
+  await device(page).cameraScan("2818353");
+  await expect(page.getByTestId("search-details.material")).toHaveText("2818353");
+});
+
+test("a cash vendor's PO is created, recorded and received straight away", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await page.getByTestId("menu.CreatePo").click();
+  await page.getByTestId("create-po.vendor").click();
+  // Only the vendors named with "Cash" are offered, in file order.
+  await expect(page.getByTestId(/^create-po\.vendor\.option\./)).toHaveText([
+    "V2001-Cash Bazar Traders",
+    "V2003-Cash Store-North",
+  ]);
+  await page.getByTestId("create-po.vendor.option.V2001").click();
+  await expect(page.getByTestId("header.title")).toHaveText("Cash Bazar Traders");
+  await expect(page.getByTestId("header.title.subtitle")).toHaveText("Vendor ID: V2001(004)");
+  await expect(page.getByTestId(/^po-articles\.row\.\d+$/)).toHaveCount(3);
+
+  await orderArticle(page, "2100080", "3", "95.5");
+  await orderArticle(page, "2818353", "10", "44");
+  await page.screenshot({ path: `${SHOTS}/po-articles.png` });
+  await confirmPo(page);
+  await expect(page.getByTestId("po-articles.review.count")).toHaveText("Total Items: 2");
+  await expect(page.getByTestId("po-articles.review.total")).toHaveText("Total Amount: 726.5");
+  await expect(page.getByText("Do you want to create PO with 2 articles?")).toBeVisible();
+  await page.getByTestId("po-articles.confirm.right").click();
+
+  await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000001");
+  await expect.poll(() => messages.all()).toContain("PO 4500000001 created successfully");
+  // Loaded afresh under the success window: empty boxes, no review.
+  await expect(page.getByTestId("po-articles.row.2100080.quantity")).toHaveValue("");
+  await expect(page.getByTestId("po-articles.review-po")).toHaveCount(0);
+  const history = await page.evaluate(() => localStorage.getItem("createdItems"));
+  expect(JSON.parse(history ?? "[]")).toEqual([
+    expect.objectContaining({ id: SURVEY_USER._id, type: "PO Created", number: 4500000001 }),
+  ]);
+  expect((await posts("/activity/create")).map((entry) => entry.body)).toContainEqual({
+    user: SURVEY_USER._id,
+    type: "po_create",
+    activity: "Shirin Akter created a po with doc 4500000001",
+  });
+
+  await page.getByTestId("po-articles.created.receive").click();
+  // Receiving looks the new PO up by itself and shows its lines.
+  await expect(page.getByText("PO 4500000001 Details")).toBeVisible();
+  await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("3");
+  await expect(page.getByTestId("document-details.line.00030.remaining")).toHaveText("10");
+  const [lookUp] = await requestsTo("/api/service/documentDetails", { method: "POST" });
+  expect(lookUp?.body).toMatchObject({ site: "D001", userId: SURVEY_USER._id, po: "4500000001" });
+  await page.screenshot({ path: `${SHOTS}/po-received.png` });
+
+  // Ready to receive: a line is received as any PO's.
+  await scanLine(page, "8901000000019");
+  await fillReceipt(page, validReceipt("3"));
+  await page.getByTestId("article-details.submit").click();
+  await expect.poll(() => messages.all()).toContain("Article is ready for shelving");
+  await expect(page.getByTestId("document-details.line.00010")).toHaveCount(0);
+});

@@ -1,0 +1,111 @@
+import Toast from "react-native-toast-message";
+
+import { getStorage } from "@/services/storage";
+import { issueToken } from "@/standin/state";
+import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+import { withStandin } from "@/test/standin";
+
+import { ChangePassword } from "./ChangePassword";
+
+const standin = withStandin();
+
+const messages = () =>
+  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const patches = () => standin.log().filter((request) => request.method === "PATCH");
+const back = { screen: "DocumentDetails", data: { po: "4500000001" } };
+
+async function open() {
+  const token = issueToken(standin.app.standin.state, "u-multi");
+  const view = await renderScreen(ChangePassword as never, {
+    name: "ChangePassword",
+    params: { id: "u-multi", ...back },
+    routes: ["Profile"],
+    user: {
+      _id: "u-multi",
+      name: "Nadia Karim",
+      site: "DK01",
+      storage_location: [{ name: "receiving", code: "0004" }],
+      avatar: 6,
+      token,
+    },
+  });
+  return { ...view, token };
+}
+
+const type = (field: "current" | "new", text: string) =>
+  fireEvent.changeText(screen.getByTestId(`change-password.${field}`), text);
+const change = () => fireEvent.press(screen.getByTestId("change-password.submit"));
+
+beforeEach(async () => {
+  await standin.reset();
+  await clearDevice();
+  jest.clearAllMocks();
+});
+
+describe("ChangePassword", () => {
+  it.each([
+    ["the new password missing", "secret2", ""],
+    ["the current password missing", "", "n3w"],
+  ])("with %s says so on both fields and sends nothing", async (_case, current, next) => {
+    await open();
+    await type("current", current);
+    await type("new", next);
+
+    await change();
+
+    for (const field of ["current", "new"]) {
+      expect(screen.getByTestId(`change-password.${field}.error`)).toHaveTextContent(
+        "Password is required",
+      );
+    }
+    expect(patches()).toEqual([]);
+  });
+
+  it("changes the password, keeps the device's own fields, logs it and returns to Profile", async () => {
+    const view = await open();
+    await type("current", "secret2");
+    await type("new", "n3w");
+
+    await change();
+
+    await waitFor(() => expect(view.currentRoute()).toEqual({ name: "Profile", params: back }));
+    const [sent] = patches();
+    expect(sent).toMatchObject({
+      path: "/main/api/user/u-multi",
+      body: { password: "secret2", newPassword: "n3w" },
+    });
+    expect(sent.headers.authorization).toBe(view.token);
+    expect(messages()).toContainEqual(["customSuccess", "password changed successfully"]);
+    const kept = {
+      site: "DK01",
+      avatar: 6,
+      storage_location: [{ name: "receiving", code: "0004" }],
+    };
+    expect(await getStorage("user")).toMatchObject({ ...kept, token: view.token });
+    expect(view.context.current.authInfo.user).toMatchObject({ ...kept, token: view.token });
+    expect(await getStorage("user")).not.toHaveProperty("password");
+    const activity = standin.log().find((request) => request.path === "/main/activity/create");
+    expect(activity?.body).toEqual({
+      user: "u-multi",
+      type: "password_changed",
+      activity: "Nadia Karim changed the password",
+    });
+  });
+
+  it("shows a refusal, posts once for a double press and keeps what was typed", async () => {
+    const view = await open();
+    await type("current", "not-it");
+    await type("new", "n3w");
+
+    await change();
+    await change();
+
+    await waitFor(() =>
+      expect(messages()).toContainEqual(["customError", "Current password is incorrect"]),
+    );
+    expect(patches()).toHaveLength(1);
+    expect(view.currentRoute().name).toBe("ChangePassword");
+    expect(screen.getByTestId("change-password.current")).toHaveProp("value", "not-it");
+    expect(screen.getByTestId("change-password.submit")).toHaveTextContent("Change");
+  });
+});

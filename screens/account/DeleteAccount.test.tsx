@@ -1,0 +1,93 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import Toast from "react-native-toast-message";
+
+import { setStorage } from "@/services/storage";
+import { issueToken } from "@/standin/state";
+import { clearDevice, fireEvent, renderScreen, screen, testUser, waitFor } from "@/test/render";
+import { withStandin } from "@/test/standin";
+
+import { DeleteAccount } from "./DeleteAccount";
+
+const standin = withStandin();
+
+const messages = () =>
+  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const patches = () => standin.log().filter((entry) => entry.method === "PATCH");
+
+async function open() {
+  const token = issueToken(standin.app.standin.state, "u-multi");
+  const user = testUser({ _id: "u-multi", name: "Nadia Karim", token });
+  const { token: _token, ...fields } = user;
+  await setStorage("createdItems", [{ id: "u-multi", type: "PO Created", number: "1", date: "" }]);
+  const view = await renderScreen(DeleteAccount as never, {
+    name: "DeleteAccount",
+    params: { ...fields, screen: "Home", data: null },
+    user,
+  });
+  return { ...view, token };
+}
+
+const submit = () => screen.getByTestId("delete-account.submit");
+
+beforeEach(async () => {
+  await standin.reset();
+  await clearDevice();
+  jest.clearAllMocks();
+});
+
+describe("DeleteAccount", () => {
+  it("starts only once ticked, asks once more, and a cancel sends nothing", async () => {
+    await open();
+    expect(submit()).toBeDisabled();
+
+    await fireEvent.press(screen.getByTestId("delete-account.sure"));
+    expect(submit()).not.toBeDisabled();
+    await fireEvent.press(submit());
+    await fireEvent.press(screen.getByTestId("delete-account.dialog.left"));
+
+    expect(patches()).toEqual([]);
+    await fireEvent.press(screen.getByTestId("delete-account.sure"));
+    expect(submit()).toBeDisabled();
+  });
+
+  it("deletes the account, empties the device, signs out and logs it", async () => {
+    const view = await open();
+    await fireEvent.press(screen.getByTestId("delete-account.sure"));
+    await fireEvent.press(submit());
+
+    await fireEvent.press(screen.getByTestId("delete-account.dialog.right"));
+
+    await waitFor(() => expect(view.context.current.authInfo.user).toBeNull());
+    expect(patches()).toHaveLength(1);
+    expect(patches()[0]).toMatchObject({
+      path: "/main/api/user/u-multi",
+      body: { isDeleted: true },
+      headers: { authorization: view.token },
+    });
+    expect(messages()).toContainEqual(["customSuccess", "Account deleted successfully"]);
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+    const secure = (jest.requireMock("expo-secure-store") as { __store: Map<string, string> })
+      .__store;
+    expect([...secure.keys()]).toEqual([]);
+    await waitFor(() =>
+      expect(standin.log().find((entry) => entry.path === "/main/activity/create")?.body).toEqual({
+        user: "u-multi",
+        type: "user_delete",
+        activity: "Nadia Karim deleted this account",
+      }),
+    );
+  });
+
+  it("shows a refusal and keeps the user signed in", async () => {
+    await standin.fault({ path: "/main/api/user/*", kind: "status-false", message: "Not now" });
+    const view = await open();
+    await fireEvent.press(screen.getByTestId("delete-account.sure"));
+    await fireEvent.press(submit());
+
+    await fireEvent.press(screen.getByTestId("delete-account.dialog.right"));
+
+    await waitFor(() => expect(messages()).toEqual([["customError", "Not now"]]));
+    expect(view.context.current.authInfo.user).not.toBeNull();
+    expect(submit()).toHaveTextContent(/Delete account$/);
+  });
+});

@@ -1,0 +1,70 @@
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import type { PendingRow } from "@/screens/returns/logic/rtv";
+import { capitalizeWords } from "@/ui/text";
+import { greys } from "@/ui/theme";
+
+import { QuantityField } from "../return-lists/QuantityField";
+
+export const PENDING_COLUMNS = [
+  { label: "Doc Info", flex: 3 },
+  { label: "Report Info", flex: 2 },
+  { label: "Rtv Qty", flex: 1.2, align: "center" },
+] as const;
+
+/** One report on the RTV list: the article, its reason and what is left, and the quantity. */
+export const PendingRowView = memo(function PendingRowView({
+  row,
+  editable,
+  focusRequest,
+  onQuantity,
+}: {
+  row: PendingRow;
+  editable: boolean;
+  /** The scan that selected this row, so its field takes the focus; 0 for none. */
+  focusRequest: number;
+  onQuantity: (row: PendingRow, text: string) => boolean;
+}): React.JSX.Element {
+  const testID = `rtv.row.${row._id}`;
+  return (
+    <View
+      style={[styles.row, { borderColor: row.selected ? "#22c55e" : greys.line }]}
+      testID={testID}
+      accessibilityState={{ selected: row.selected }}
+    >
+      <View style={{ flex: PENDING_COLUMNS[0].flex }}>
+        <Text style={styles.code}>{row.material}</Text>
+        <Text style={styles.text} numberOfLines={2}>
+          {row.description}
+        </Text>
+      </View>
+      <Text style={[styles.text, { flex: PENDING_COLUMNS[1].flex }]} testID={`${testID}.report`}>
+        {`${capitalizeWords(String(row.reportName))}(${row.remainingQuantity})`}
+      </Text>
+      <View style={{ flex: PENDING_COLUMNS[2].flex }}>
+        <QuantityField
+          quantity={row.inputQuantity}
+          editable={editable}
+          focusRequest={focusRequest}
+          onChange={(text) => onQuantity(row, text)}
+          testID={`${testID}.quantity`}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 8,
+    marginVertical: 4,
+  },
+  code: { color: greys.title, fontWeight: "bold" },
+  text: { color: greys.text },
+});

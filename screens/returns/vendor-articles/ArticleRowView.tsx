@@ -1,0 +1,73 @@
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import type { ArticleRow } from "@/screens/returns/logic/vendorArticles";
+import { greys } from "@/ui/theme";
+
+import { QuantityField } from "../return-lists/QuantityField";
+
+export const ARTICLE_COLUMNS = [
+  { label: "Article Info", flex: 3 },
+  { label: "Stock", flex: 1.5 },
+  { label: "Quantity", flex: 1.3, align: "center" },
+] as const;
+
+/** One article of the vendor: code and description, stock per location, the quantity box. */
+export const ArticleRowView = memo(function ArticleRowView({
+  row,
+  editable,
+  focusRequest,
+  onQuantity,
+}: {
+  row: ArticleRow;
+  editable: boolean;
+  /** The scan that selected this row, so its field takes the focus; 0 for none. */
+  focusRequest: number;
+  onQuantity: (row: ArticleRow, text: string) => boolean;
+}): React.JSX.Element {
+  const testID = `vendor-articles.row.${row.material}`;
+  return (
+    <View
+      style={[styles.row, { borderColor: row.selected ? "#22c55e" : greys.line }]}
+      testID={testID}
+      accessibilityState={{ selected: row.selected }}
+    >
+      <View style={{ flex: ARTICLE_COLUMNS[0].flex }}>
+        <Text style={styles.code}>{`(${row.id}) ${row.material}`}</Text>
+        <Text style={styles.text} numberOfLines={2}>
+          {row.description}
+        </Text>
+      </View>
+      <View style={{ flex: ARTICLE_COLUMNS[1].flex }} testID={`${testID}.stock`}>
+        {row.storages.map((entry, index) => (
+          <Text key={`${entry.storageLocation}-${index}`} style={styles.text}>
+            {`${entry.stock}(${entry.storageLocation})`}
+          </Text>
+        ))}
+      </View>
+      <View style={{ flex: ARTICLE_COLUMNS[2].flex }}>
+        <QuantityField
+          quantity={row.inputQuantity}
+          editable={editable}
+          focusRequest={focusRequest}
+          onChange={(text) => onQuantity(row, text)}
+          testID={`${testID}.quantity`}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 8,
+    marginVertical: 4,
+  },
+  code: { color: greys.title, fontWeight: "bold" },
+  text: { color: greys.text },
+});
