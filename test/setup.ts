@@ -109,3 +109,10 @@ afterEach(() => {
 
 // The browser camera's barcode decoder is WebAssembly: its set-up is a call that does nothing.
 jest.mock("barcode-detector", () => ({ setZXingModuleOverrides: jest.fn() }), { virtual: false });
+
+// Node's FormData cannot stream a React Native {uri} part, so every photo goes the way the
+// browser build sends it: its data: address read into a Blob. The Android part is tested
+// through jest.requireActual in services/api/upload.test.ts.
+jest.mock("@/services/api/uploadForm", () => ({
+  appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
+}));

@@ -8,10 +8,6 @@ import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/te
 import { ArticleReport } from "./ArticleReport";
 import type { ReportParams } from "@/services/receiving/types";
 
-jest.mock("@/services/api/uploadForm", () => ({
-  appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
-}));
-
 const standin = withStandin();
 
 const photoUri = `data:image/jpeg;base64,${Buffer.from("\xff\xd8\xff damage", "latin1").toString("base64")}`;

@@ -15,12 +15,6 @@ import {
 } from "./challan-form/ChallanFormState";
 import type { ChallanEntry } from "@/services/receiving/types";
 
-// Node's FormData cannot stream a React Native {uri} part, so the photo goes the way the
-// browser build sends it: its data: address read into a Blob.
-jest.mock("@/services/api/uploadForm", () => ({
-  appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
-}));
-
 const standin = withStandin();
 
 const photoUri = `data:image/jpeg;base64,${Buffer.from("\xff\xd8\xff challan", "latin1").toString("base64")}`;

@@ -16,9 +16,6 @@ import { ChallanFormProvider } from "./challan-form/ChallanFormState";
 import { GrnSectionView, useGrnSection, type GrnSectionInput } from "./document-details/GrnSection";
 import type { ChallanEntry, DocumentParams, GrnTempItem } from "@/services/receiving/types";
 
-jest.mock("@/services/api/uploadForm", () => ({
-  appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
-}));
 // The native drawing surface renders itself to a picture; here the pad hands over a fixed one.
 jest.mock("./signature/exportSignature", () => ({
   signatureImage: jest.fn(
