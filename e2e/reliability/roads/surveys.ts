@@ -246,7 +246,7 @@ export const surveysRoad: Road[] = [
     ...vendorArticlesRoad,
   },
   {
-    call: "the storage stock of the vendor's articles",
+    call: "the storage stock of the cash vendor's articles",
     fault: { path: "/main/api/sap/get-storage-materials" },
     shown: QUIET_REFUSAL,
     ...vendorArticlesRoad,
