@@ -135,7 +135,6 @@ export function Dropdown<T extends OptionInput = OptionInput>({
                   <Pressable
                     testID={`${testID}.option.${String(item.value)}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: item.value === chosen }}
                     onPress={() => choose(item)}
                     style={styles.row}
                   >

@@ -135,7 +135,6 @@ export function Picker<T extends OptionInput = OptionInput>({
                       <Pressable
                         testID={`${testID}.option.${String(item.value)}`}
                         accessibilityRole="button"
-                        accessibilityState={{ selected: chosen?.value === item.value }}
                         onPress={() => choose(item)}
                         style={[styles.row, index === 0 && !enableSearch ? null : styles.rowRule]}
                       >
