@@ -567,6 +567,8 @@ test("the password recovery refuses what is no id and no digits, and sends nothi
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
   await page.goto("/");
+  // Until the network is known to be there, its window holds the keyboard's focus.
+  await expect(page.getByTestId("net-info-modal")).toHaveCount(0);
   await page.getByTestId("login.forgot-password").click();
   const id = page.getByTestId("forgot-password.user-id");
 
