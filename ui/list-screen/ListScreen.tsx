@@ -162,9 +162,11 @@ export function ListScreen<Row>({
           <View style={styles.body}>{body}</View>
           {foot}
           {camera ? <CameraScan /> : null}
-          {children}
         </>
       )}
+      {/* The screen's windows stay mounted through its waiting page: they are closed then, and
+          mounting them only as the rows arrive would delay the rows. */}
+      {children}
       <CustomToast />
     </View>
   );
