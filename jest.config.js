@@ -1,3 +1,7 @@
+// Every test runs in the chain's time zone, six hours ahead of UTC and without summer time:
+// a date read in the wrong zone fails on every machine, not only on some. Workers inherit it.
+process.env.TZ = "Asia/Dhaka";
+
 // Two projects: every test under the Android preset (the product), and the device layer's tests
 // again under the web preset, where `.web` files stand in for the Android ones. The web project
 // takes only the device layer, which is what differs between the two, so it stays quick, and

@@ -1,16 +1,15 @@
 import { defineConfig } from "@playwright/test";
 
+import { standinPort, WEB_PORT, WORKERS } from "./e2e/ports";
 import { chromiumPath } from "./scripts/chromium-path";
-
-const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4010);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4011);
 
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every test starts from a reset stand-in of its worker's own, so any two may run at once.
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   reporter: [["list"]],
   use: {
@@ -30,13 +29,16 @@ export default defineConfig({
     screenshot: "only-on-failure",
   },
   webServer: [
-    {
-      command: "tsx standin/main.ts",
-      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_TEST_MODE: "1" },
-      url: `http://127.0.0.1:${STANDIN_PORT}/__control/log`,
-      reuseExistingServer: false,
-      stdout: "ignore",
-    },
+    ...Array.from({ length: WORKERS }, (_, index) => {
+      const port = standinPort(index);
+      return {
+        command: "tsx standin/main.ts",
+        env: { STANDIN_PORT: String(port), STANDIN_TEST_MODE: "1" },
+        url: `http://127.0.0.1:${port}/__control/log`,
+        reuseExistingServer: false,
+        stdout: "ignore" as const,
+      };
+    }),
     {
       command: "tsx scripts/serve-web.ts",
       env: { WEB_PORT: String(WEB_PORT), WEB_DIR: "dist" },

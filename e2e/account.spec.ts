@@ -260,7 +260,7 @@ test("App Info opens its sections and hands the installer's address to the brows
   await expect(page.getByTestId("app-info.current-version")).toHaveText("Current Version: v3.1.6");
   await page.getByTestId("app-info.platforms.title").click();
   // The browser asks for the installer itself, in a window of its own.
-  const installer = `${standin.url}/objects/marlovia.apk`;
+  const installer = `${standin.pageUrl}/objects/marlovia.apk`;
   const fetched = context.waitForEvent("request", (request) => request.url() === installer);
   await page.getByTestId("app-info.download").click();
   expect((await fetched).isNavigationRequest()).toBe(true);

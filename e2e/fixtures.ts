@@ -2,8 +2,10 @@ import { AxeBuilder } from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
 
 import type { Fault, LoggedRequest as StandinLoggedRequest } from "../standin/server";
+import { BUILT_STANDIN_PORT, standinPort, workerSlot } from "./ports";
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 4010}`;
+const STANDIN_PORT = standinPort(workerSlot());
+const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 
 /** A request as the stand-in logged it. */
 export type LoggedRequest = StandinLoggedRequest;
@@ -23,6 +25,8 @@ async function control(path: string, init: RequestInit = {}): Promise<unknown> {
 /** Drives the stand-in back-ends from a test. */
 export const standin = {
   url: STANDIN,
+  /** The address the web build calls it by, as the page's own requests show it. */
+  pageUrl: `http://127.0.0.1:${BUILT_STANDIN_PORT}`,
   reset: (fixture?: string) =>
     control("/reset", { method: "POST", body: JSON.stringify({ fixture }) }),
   fault: (fault: FaultSpec) => control("/fault", { method: "POST", body: JSON.stringify(fault) }),
@@ -200,6 +204,13 @@ export const test = base.extend<Fixtures>({
   ],
   page: async ({ page }, use) => {
     await standin.reset();
+    if (STANDIN_PORT !== BUILT_STANDIN_PORT) {
+      // The build calls the stand-in it was made for; this worker's pages talk to their own.
+      const built = `http://127.0.0.1:${BUILT_STANDIN_PORT}/`;
+      await page.route(`${built}**`, (route) =>
+        route.continue({ url: route.request().url().replace(built, `${STANDIN}/`) }),
+      );
+    }
     await use(page);
   },
 });

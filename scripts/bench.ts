@@ -7,6 +7,7 @@ import fastifyStatic from "@fastify/static";
 import Fastify from "fastify";
 import { chromium, type Browser, type Page } from "playwright-core";
 
+import { largePickingDn, manyChildPacks } from "../standin/largePicking";
 import { startStandin, type Standin } from "../standin/server";
 import { chromiumPath } from "./chromium-path";
 
@@ -390,6 +391,267 @@ export async function longDocumentFigures(context: BenchContext): Promise<Figure
   ];
 }
 
+/** Signs in as the picker and packer of DK01 and waits for Home. */
+async function signInDc(page: Page, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
+  await page.getByTestId("login.user-id").fill("L50005");
+  await page.getByTestId("login.password").fill("secret5");
+  await page.getByTestId("login.submit").click();
+  const site = page.getByTestId("site-choose.site.DK01");
+  const menu = page.getByTestId("home.menu");
+  await site.or(menu).first().waitFor({ timeout: 30_000 });
+  if (await site.isVisible()) await site.click();
+  await menu.waitFor();
+}
+
+type ListRun = { firstRowsAfterData: number; longestTask: number };
+
+/** Records in the page when the first row matching `selector` appears, and every long task. */
+async function probeList(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const probe = { firstRowAt: 0, tasks: [] as number[] };
+    (globalThis as unknown as { __bench: typeof probe }).__bench = probe;
+    new MutationObserver(() => {
+      if (!probe.firstRowAt && document.querySelector(sel)) probe.firstRowAt = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.tasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: false });
+  }, selector);
+}
+
+/** The first row's time after the data of `resourcePath` arrived; then the task count restarts. */
+async function firstRowsAfter(page: Page, resourcePath: string): Promise<number> {
+  const timing = await page.evaluate((resource) => {
+    const entry = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.includes(resource))
+      .pop() as PerformanceResourceTiming | undefined;
+    const probe = (globalThis as unknown as { __bench: { firstRowAt: number; tasks: number[] } })
+      .__bench;
+    probe.tasks.length = 0;
+    return { dataAt: entry?.responseEnd ?? 0, firstRowAt: probe.firstRowAt };
+  }, resourcePath);
+  return timing.firstRowAt - timing.dataAt;
+}
+
+async function longestTask(page: Page): Promise<number> {
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(
+    () => (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks,
+  );
+  return tasks.length ? Math.max(...tasks) : 0;
+}
+
+/** A DN of 500 lines in 60 articles under 4x CPU: its rows after the data, then a typed search. */
+async function longDnRun(context: BenchContext): Promise<ListRun> {
+  await context.resetStandin();
+  const { sto, trackings } = largePickingDn();
+  const { collections } = context.standin.standin.state;
+  collections.stoTracking = [sto];
+  collections.articleTracking = trackings;
+  const page = await context.newPage({ cpuThrottling: 4 });
+  await signInDc(page, context.webUrl);
+  await page.getByTestId("menu.Picking").click();
+  await page.getByTestId("picking.row.st-large").waitFor({ timeout: 30_000 });
+  await probeList(page, '[data-testid^="picking-dn.row."]');
+  await page.getByTestId("picking.row.st-large").click();
+  await page.locator('[data-testid^="picking-dn.row."]').first().waitFor({ timeout: 60_000 });
+  const firstRowsAfterData = await firstRowsAfter(page, "/api/service/sto-picking");
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks.length = 0;
+  });
+  await page.getByTestId("picking-dn.search").pressSequentially("article 21", { delay: 80 });
+  const longest = await longestTask(page);
+  await page.context().close();
+  return { firstRowsAfterData, longestTask: longest };
+}
+
+/** The final DN update over 500 packs of 100 DNs under 4x CPU: rows after the data, select all. */
+async function manyPacksRun(context: BenchContext): Promise<ListRun> {
+  await context.resetStandin();
+  context.standin.standin.state.collections.dcChildPacks = manyChildPacks();
+  const page = await context.newPage({ cpuThrottling: 4 });
+  await signInDc(page, context.webUrl);
+  await probeList(page, '[data-testid^="dn-update.dn."]');
+  await page.getByTestId("menu.DnUpdate").click();
+  await page.locator('[data-testid^="dn-update.dn."]').first().waitFor({ timeout: 60_000 });
+  const firstRowsAfterData = await firstRowsAfter(page, "/api/child-packing/get");
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks.length = 0;
+  });
+  for (let press = 0; press < 3; press += 1) {
+    await page.getByTestId("dn-update.select-all").click();
+    await page.waitForTimeout(150);
+  }
+  const longest = await longestTask(page);
+  await page.context().close();
+  return { firstRowsAfterData, longestTask: longest };
+}
+
+async function listFigures(
+  context: BenchContext,
+  label: string,
+  run: (context: BenchContext) => Promise<ListRun>,
+  while_: string,
+): Promise<Figure[]> {
+  const runs: ListRun[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await run(context));
+  return [
+    {
+      name: `${label}: first rows after data (4x CPU)`,
+      value: Math.round(median(runs.map((r) => r.firstRowsAfterData))),
+      bound: 250,
+      kind: "max",
+      unit: "ms",
+    },
+    {
+      name: `${label}: longest task ${while_} (4x CPU)`,
+      value: Math.round(median(runs.map((r) => r.longestTask))),
+      bound: 200,
+      kind: "max",
+      unit: "ms",
+    },
+  ];
+}
+
+/** The shelving list's size: as many records as one request brings. */
+const LONG_SHELVING = 1000;
+
+/** A thousand received articles of site D001 still to shelve, each in a bin of its own. */
+function longShelvingList(): Record<string, unknown>[] {
+  return Array.from({ length: LONG_SHELVING }, (_, i) => ({
+    _id: `ps-bench-${i}`,
+    barcode: String(8_900_000_000_000 + i),
+    code: String(2_800_000 + i),
+    documentItem: String((i + 1) * 10).padStart(5, "0"),
+    description: `Bench article ${i + 1} with a description long enough to wrap`,
+    userId: "u-single",
+    site: "D001",
+    supplyingSite: "V300",
+    netPrice: 10,
+    quantity: 12,
+    receivedQuantity: 12,
+    receivedBy: "Rafiq Hasan",
+    bins: [{ bin_id: `D001-G${i % 40}-L${i % 5}B${i % 30}`, gondola_id: `D001-G${i % 40}` }],
+    mfgDate: null,
+    expiryDate: null,
+    expiryRange: null,
+    batch: "",
+    mrp: 0,
+    unit: "EA",
+    po: "4199999998",
+    createdAt: "2026-03-12T10:15:00.000Z",
+    inShelf: i % 3 === 0 ? [{ bin: "D001-G01-L1B01", gondola: "D001-G01", quantity: 2 }] : [],
+  }));
+}
+
+const SHELVING_ROW = '[data-testid^="shelving.row."]';
+
+/** The 1,000-record shelving list under 4x CPU: rows mounted, first rows after the data, long tasks. */
+async function longShelvingRun(context: BenchContext): Promise<LongDocumentRun> {
+  await context.resetStandin();
+  await fetch(`http://127.0.0.1:${STANDIN_PORT}/__control/collections/productShelving`, {
+    method: "PUT",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(longShelvingList()),
+  });
+  const page = await context.newPage({ cpuThrottling: 4 });
+  await openReceiving(page, context.webUrl);
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("home.menu").waitFor();
+  await page.evaluate((selector) => {
+    const probe = { firstRowAt: 0, tasks: [] as number[] };
+    (globalThis as unknown as { __bench: typeof probe }).__bench = probe;
+    new MutationObserver(() => {
+      if (!probe.firstRowAt && document.querySelector(selector))
+        probe.firstRowAt = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.tasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: false });
+  }, SHELVING_ROW);
+  await page.getByTestId("menu.Shelving").click();
+  await page.locator(SHELVING_ROW).first().waitFor({ timeout: 60_000 });
+  const timing = await page.evaluate(() => {
+    const resource = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.includes("/api/product-shelving/"))
+      .pop() as PerformanceResourceTiming | undefined;
+    const probe = (globalThis as unknown as { __bench: { firstRowAt: number } }).__bench;
+    return { dataAt: resource?.responseEnd ?? 0, firstRowAt: probe.firstRowAt };
+  });
+  // Only the tasks of scrolling count from here.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks.length = 0;
+  });
+  const countRows = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid^="shelving.row."]')].filter((e) =>
+          /^shelving\.row\.[^.]+$/.test(e.getAttribute("data-testid") ?? ""),
+        ).length,
+    );
+  let maxRows = await countRows();
+  const list = page.getByTestId("shelving.list");
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scrollTop = () =>
+    page.evaluate(() => document.querySelector('[data-testid="shelving.list"]')?.scrollTop ?? 0);
+  let still = 0;
+  let previous = await scrollTop();
+  for (let step = 0; step < 500 && still < 3; step += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(60);
+    maxRows = Math.max(maxRows, await countRows());
+    const now = await scrollTop();
+    still = now === previous ? still + 1 : 0;
+    previous = now;
+  }
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(
+    () => (globalThis as unknown as { __bench: { tasks: number[] } }).__bench.tasks,
+  );
+  await page.context().close();
+  return {
+    maxRows,
+    firstRowsAfterData: timing.firstRowAt - timing.dataAt,
+    longestTask: tasks.length ? Math.max(...tasks) : 0,
+  };
+}
+
+/** The shelving list is held to the bounds of the 1,000-line PO. */
+export async function longShelvingFigures(context: BenchContext): Promise<Figure[]> {
+  const runs: LongDocumentRun[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await longShelvingRun(context));
+  return [
+    {
+      name: "Long shelving list: rows mounted at most (4x CPU)",
+      value: median(runs.map((r) => r.maxRows)),
+      bound: 150,
+      kind: "max",
+      unit: "rows",
+    },
+    {
+      name: "Long shelving list: first rows after data (4x CPU)",
+      value: Math.round(median(runs.map((r) => r.firstRowsAfterData))),
+      bound: 250,
+      kind: "max",
+      unit: "ms",
+    },
+    {
+      name: "Long shelving list: longest task scrolling (4x CPU)",
+      value: Math.round(median(runs.map((r) => r.longestTask))),
+      bound: 200,
+      kind: "max",
+      unit: "ms",
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== "1") build();
   const size = sizeFigure();
@@ -437,8 +699,13 @@ async function main(): Promise<void> {
     figures.push(await parallelLoadFigure(context, "DN", "123400001"));
     if (process.env.BENCH_SKIP_SCAN !== "1") figures.push(await scanFigure(context));
     figures.push(...(await longDocumentFigures(context)));
+    figures.push(...(await longShelvingFigures(context)));
     figures.push(await startFigure(context));
     figures.push(size.figure);
+    figures.push(...(await listFigures(context, "500-line DN", longDnRun, "typing a search")));
+    figures.push(
+      ...(await listFigures(context, "Final DN, 500 packs", manyPacksRun, "selecting all")),
+    );
   } finally {
     await browser.close();
     await web.close();

@@ -140,4 +140,20 @@ describe("TabNav", () => {
     await fireEvent.press(screen.getByTestId("tab-nav.item.2"));
     expect(setActive).toHaveBeenCalledWith(items[1]);
   });
+
+  it("fills the chosen tile green with white text and leaves the other as it was", async () => {
+    const items = [
+      { id: 1, count: 4, name: "not packed" },
+      { id: 2, count: 7, name: "packed" },
+    ];
+    await render(<TabNav navItems={items} activeId={2} />);
+    expect(screen.getByTestId("tab-nav.item.2").props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByText("Packed")).toHaveStyle({ color: "white" });
+    expect(screen.getByText("Not Packed")).toHaveStyle({ color: "#060239" });
+    expect(screen.getByTestId("tab-nav.item.1").props.accessibilityState).toEqual({
+      selected: false,
+    });
+  });
 });

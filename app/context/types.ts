@@ -1,6 +1,8 @@
 import type { Dispatch, SetStateAction } from "react";
 import type { ColorSchemeName } from "react-native";
 
+import type { PickedItem, StoPickingLine } from "@/services/picking/types";
+
 import type { ChallanInfo } from "./useChallanInfo";
 
 export type Setter<T> = Dispatch<SetStateAction<T>>;
@@ -123,33 +125,24 @@ export type MetadataInfo = {
   setMetafileList: Setter<MetadataEntry[]>;
 };
 
-/** A DN line to pick, as the picking screens load it; other fields are carried along. */
-export type StoItem = {
-  sto: string;
-  dn: string;
-  material: string;
-  dnItem: string;
-  description: string;
-  quantity: number;
-  unit: string;
-  remainingQuantity: number;
-  [field: string]: unknown;
-};
+/** A DN line to pick, as the DN screen last loaded it. */
+export type StoItem = StoPickingLine;
 
-/** One DN line's share of a picked quantity. */
-export type PickedItem = {
-  sto: string;
-  dn: string;
-  code: string;
-  dnItem: string;
-  name: string;
-  quantity: number;
-  unit: string;
-  inboundPickedQuantity: number;
-};
+export type { PickedItem, StoPickingLine };
 
-/** The category option last chosen on the DN screen, or "" for none. */
-export type PickingFilter = "" | { label: string; value: unknown; [field: string]: unknown };
+/**
+ * The category option last chosen on the DN screen, or "" for none. A category option also
+ * carries the `material` whose prefix it stands for and its `category`.
+ */
+export type PickingFilter =
+  | ""
+  | {
+      label: string;
+      value: unknown;
+      material?: string;
+      category?: string;
+      [field: string]: unknown;
+    };
 
 export type PickingInfo = {
   stoItems: StoItem[];
@@ -160,6 +153,7 @@ export type PickingInfo = {
   setPickedItems: Setter<PickedItem[]>;
   filter: PickingFilter;
   setFilter: Setter<PickingFilter>;
+  /** Spreads a quantity of one article over its lines of `tempStoItems` into `pickedItems`. */
   pickMaterial: (material: string, quantity: number) => void;
 };
 

@@ -176,6 +176,19 @@ describe("useCheckBarcode", () => {
     expect(probe().isChecking).toBe(false);
   });
 
+  it("hands each record to the screen's callback as it arrives, the scanned text with it", async () => {
+    const handed: unknown[] = [];
+    function HandOnProbe(): React.JSX.Element {
+      useCheckBarcode(token, (record) => handed.push(record));
+      return <Text>probe</Text>;
+    }
+    await renderScreen(HandOnProbe);
+    await scan("camera", "8901000000019");
+    await scan("camera", "8901000000019");
+    await waitFor(() => expect(handed).toHaveLength(2));
+    expect(handed[1]).toMatchObject({ material: "2100080", scanCode: "8901000000019" });
+  });
+
   it("sends a code holding / or ? as one path segment", async () => {
     await renderScreen(CheckProbe);
     await scan("camera", "AB/12?x=1");

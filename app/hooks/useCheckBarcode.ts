@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getBarcodeDetails, type BarcodeDetails } from "@/services/api/barcodes";
 import { showFailure } from "@/services/api/failures";
@@ -19,13 +19,22 @@ export type CheckBarcode = {
 /**
  * Looks every scanned code up on the shelves back-end. Only the newest scan's look-up counts:
  * the reply or failure of an older one that arrives late is dropped, so `result` never holds
- * an article for a code other than the last one scanned.
+ * an article for a code other than the last one scanned. `onRecord`, when given, is handed
+ * each such record as it arrives: a screen that acts on every scan takes it there instead of
+ * watching `result` from an effect.
  */
-export function useCheckBarcode(authorization: string | null): CheckBarcode {
+export function useCheckBarcode(
+  authorization: string | null,
+  onRecord?: (record: BarcodeRecord) => void,
+): CheckBarcode {
   const [isChecking, setIsChecking] = useState(false);
   const [result, setResult] = useState<BarcodeRecord | null>(null);
   const [barcode, setBarcode] = useState("");
   const latestScan = useRef(0);
+  const handOn = useRef(onRecord);
+  useEffect(() => {
+    handOn.current = onRecord;
+  });
 
   const lookUp = useCallback(
     async (text: string) => {
@@ -34,7 +43,11 @@ export function useCheckBarcode(authorization: string | null): CheckBarcode {
       const reply = await getBarcodeDetails(text, authorization);
       if (scan !== latestScan.current) return;
       if (reply.ok) {
-        if (reply.reply) setResult({ ...reply.reply, scanCode: text });
+        if (reply.reply) {
+          const record = { ...reply.reply, scanCode: text };
+          setResult(record);
+          handOn.current?.(record);
+        }
       } else if (reply.kind !== "status-false") {
         // A code the back-end does not know says nothing; other failures are shown.
         showFailure(reply);

@@ -3,6 +3,11 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { User } from "@/app/context/types";
 import type {
+  PickingArticleParams,
+  StoPickingLine,
+  StoTrackingRecord,
+} from "@/services/picking/types";
+import type {
   ArticleLineParams,
   DocumentParams,
   ReceivingParams,
@@ -24,6 +29,18 @@ import type {
   MwArticleParams,
   WcArticleParams,
 } from "@/services/transfers/types";
+import type {
+  AddProductParams,
+  AuditArticleParams,
+  AuditBatchListParams,
+  AuditBatchParams,
+  AuditBinParams,
+  BinMappingDetailsParams,
+  ChosenBinRow,
+  DeShelveParams,
+  ShelvingRow,
+} from "@/services/shelves/types";
+import type { ReportRecord } from "@/services/reports/types";
 
 /** The route parameters of Profile: the route to return to and its parameters. */
 export type ProfileParams = { screen: RouteName; data: object | null };
@@ -49,12 +66,6 @@ export type ChangePasswordParams = { id: string } & Partial<ProfileParams>;
  */
 export type RecoveryParams = { _id: string; name: string; phone: string };
 
-/**
- * Parameters of a route whose screen is still to come: any record, or none. Each area
- * narrows its own routes here as their screens arrive.
- */
-type Pending = object | undefined;
-
 /** The signed-out stack. */
 export type AuthParamList = {
   Login: undefined;
@@ -78,30 +89,31 @@ export type AppParamList = {
   ArticleDetails: ArticleLineParams;
   ArticleReport: ReportParams;
   // shelf management
-  Shelving: Pending;
-  ShelveBinList: Pending;
-  ShelveArticleDetails: Pending;
-  BinMapping: Pending;
-  BinMappingDetails: Pending;
-  BinMappingAddNewProduct: Pending;
-  Audit: Pending;
-  AuditBinDetails: Pending;
-  AuditArticleDetails: Pending;
-  AuditBatchList: Pending;
-  AuditBatchDetails: Pending;
-  DeShelving: Pending;
-  DeShelveArticleDetails: Pending;
-  NonConforming: Pending;
-  NczArticleDetails: Pending;
+  Shelving: undefined;
+  ShelveBinList: ShelvingRow;
+  ShelveArticleDetails: ChosenBinRow;
+  BinMapping: undefined;
+  BinMappingDetails: BinMappingDetailsParams;
+  BinMappingAddNewProduct: AddProductParams;
+  Audit: undefined;
+  AuditBinDetails: AuditBinParams;
+  AuditArticleDetails: AuditArticleParams;
+  AuditBatchList: AuditBatchListParams;
+  AuditBatchDetails: AuditBatchParams;
+  DeShelving: undefined;
+  DeShelveArticleDetails: DeShelveParams;
+  NonConforming: undefined;
+  NczArticleDetails: ReportRecord;
   // picking and packing
-  Picking: Pending;
-  PickingDn: Pending;
-  PickingBinDetails: Pending;
-  PickingArticleDetails: Pending;
-  PickedDn: Pending;
-  Packing: Pending;
-  PackingDetails: Pending;
-  DnUpdate: Pending;
+  Picking: undefined;
+  /** A tracking record, a DN line or `{dn}`: the screen reads the `dn`. */
+  PickingDn: { dn: string; [field: string]: unknown };
+  PickingBinDetails: StoPickingLine;
+  PickingArticleDetails: PickingArticleParams;
+  PickedDn: StoTrackingRecord;
+  Packing: undefined;
+  PackingDetails: StoTrackingRecord;
+  DnUpdate: undefined;
   // returns
   RTV: RtvParams | undefined;
   RtvGrnDetails: RtvGrnParams;

@@ -2,36 +2,48 @@ import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
-  DC_STAFF,
-  openTile,
-  signInAs,
-  STAFF,
-  takePhoto,
   choose,
+  DC_STAFF,
+  DC_USER,
   fillChallan,
   fillReceipt,
+  grantPermissions,
   grnTempLine,
+  type Messages,
+  openBinContents,
   openDocument,
+  openPacking,
+  openPackingDetails,
+  openPickArticle,
+  openPicking,
+  openPickingDn,
   openPoArticles,
   openReceiving,
   openReport,
+  openShelving,
   openSurvey,
+  openTile,
+  openZoneList,
   orderArticle,
+  packArticle,
   pick,
   posts,
+  type ReceiptEntries,
   receiptValues,
   requestsTo,
   scanLine,
   seedDeliveryNote,
   seedGrnLines,
   seedPurchaseOrder,
+  seedShelvingRecord,
   shortDate,
   signIn,
+  signInAs,
+  STAFF,
   SURVEY_USER,
+  takePhoto,
   validReceipt,
   watchMessages,
-  type Messages,
-  type ReceiptEntries,
 } from "../journeys";
 import { chooseOption, LOTION, openRtv, openVendorArticles, signInAt } from "./roads/returns";
 
@@ -580,7 +592,11 @@ test("the password recovery refuses what is no id and no digits, and sends nothi
     [LONG_NUMBER, "enter valid email or staff id"],
   ];
   await expectRefusals(messages, ids, async (typed) => {
-    await id.fill(typed);
+    // A fill that lands while the field is still drawing the one before can be undone by it.
+    await expect(async () => {
+      await id.fill(typed);
+      await expect(id).toHaveValue(typed, { timeout: 500 });
+    }).toPass();
     await page.getByTestId("forgot-password.next").click();
   });
   expect(await posts("/api/user/getPhone")).toHaveLength(0);
@@ -861,5 +877,281 @@ test("the damage look-up refuses what is no DN, typed or scanned, and sends noth
     },
   );
   expect(await posts("/api/tpn/get")).toHaveLength(3);
+  await checkMarkup();
+});
+
+test("a pick refuses bad quantities in the order the picker is told and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, DC_USER);
+  await openPicking(page);
+  await openPickingDn(page);
+  await openPickArticle(page, "8901000000019", "DK01-G03-L1B02");
+  const field = page.getByTestId("picking-article-details.quantity");
+  await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
+
+  const cases: [string, string][] = [
+    ["", "Enter a quantity"],
+    ["0", "Quantity must be greater than zero"],
+    [EMOJI, "Could not find picked item"],
+    ["-3", "Quantity must be greater than zero"],
+    [LONG_NUMBER, "SAP quantity exceed"],
+    [MARKUP, "Could not find picked item"],
+    // Within the SAP stock and the bin's 40, above the 10 left on the DN.
+    ["11", "picked quantity exceed"],
+    ["   ", "Quantity must be greater than zero"],
+    ["1,5", "Could not find picked item"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await field.fill(typed);
+    await page.getByTestId("picking-article-details.submit").click();
+    await expect(page.getByTestId("picking-article-details.submit")).toHaveText("Mark as Picked");
+    await expect(field).toHaveValue(typed);
+  });
+  expect(await posts("/api/article-tracking/picking")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a packed quantity keeps what was typed before when it is no quantity, and tops out at what is left", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, DC_USER);
+  await openPacking(page);
+  await openPackingDetails(page);
+  await packArticle(page, "8901000000019", "2100080", "4");
+  const field = page.getByTestId("packing-details.article.2100080.quantity");
+
+  for (const typed of ["-3", EMOJI, MARKUP, "1,5", "2-1"]) {
+    await field.fill(typed);
+    await expect(field).toHaveValue("4");
+  }
+  const before = (await messages.all()).length;
+  await field.fill(LONG_NUMBER);
+  await expect(field).toHaveValue("10");
+  await expect
+    .poll(() => messages.since(before))
+    .toContain("Packed quantity cannot be greater than remaining quantity");
+  await field.fill("");
+  await expect(page.getByTestId("packing-details.generate")).toBeDisabled();
+  expect(await posts("/api/child-packing")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("the shelving form refuses bad quantities and sends nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await seedShelvingRecord({
+    _id: "ps-bad",
+    bins: [{ bin_id: "D001-G03-L1B02", gondola_id: "D001-G03" }],
+  });
+  await signIn(page);
+  await openShelving(page);
+  await device(page).cameraScan("8901000000057");
+  await expect(page.getByTestId("shelve-bin-list.bin.0")).toBeVisible();
+  await device(page).cameraScan("D001-G03-L1B02");
+  const field = page.getByTestId("shelve-article-details.quantity");
+  await expect(field).toHaveValue("5");
+
+  const cases: [string, string][] = [
+    ["", "Enter Quantity"],
+    [EMOJI, "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    [LONG_NUMBER, "Quantity exceed"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["-3", "Quantity must be greater than zero"],
+    [LONG_TEXT, "Please enter a valid quantity"],
+    ["5.5", "Quantity exceed"],
+    ["   ", "Quantity must be greater than zero"],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await field.fill(typed);
+    await page.getByTestId("shelve-article-details.submit").click();
+    await expect(page.getByTestId("shelve-article-details.submit")).toHaveText("Mark as Shelved");
+    await expect(field).toHaveValue(typed);
+  });
+  expect(await posts("/api/product-shelving/in-shelf/ps-bad")).toHaveLength(0);
+  expect(await posts("/api/inventory")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a scanned bin that looks like a path stays one segment of the bin check", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await seedShelvingRecord({ _id: "ps-path" });
+  await signIn(page);
+  await openShelving(page);
+  await device(page).cameraScan("8901000000057");
+  await expect(page.getByTestId("shelve-bin-list.empty")).toBeVisible();
+
+  const code = "../../bins/addProducts?binID=<b>1</b>#";
+  await device(page).cameraScan(code);
+  await expect(page.getByText("Bin not found")).toBeVisible();
+  const shelves = (await standin.log()).filter((entry) =>
+    entry.path.startsWith("/shelves/api/bins/"),
+  );
+  expect(shelves.map((entry) => entry.path)).toEqual([
+    "/shelves/api/bins/product/3500001/D001",
+    `/shelves/api/bins/checkBin/${encodeURIComponent(code)}`,
+  ]);
+  await expect(page.getByTestId("shelve-bin-list.dialog")).toHaveCount(0);
+});
+
+test("the bin quantities refuse negatives, take no text for a number and map nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await grantPermissions("bin-access");
+  await signIn(page);
+  await openBinContents(page, "D001-G05-L3B07");
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await device(page).cameraScan("8901000000026");
+  const field = page.getByTestId("bin-mapping-add-product.row.2818353.quantity");
+  const add = page.getByTestId("bin-mapping-add-product.add");
+
+  await field.fill("3");
+  await expect(add).toBeVisible();
+  const before = (await messages.all()).length;
+  await field.fill("-3");
+  await expect.poll(() => messages.since(before)).toEqual(["Quantity must be greater than zero"]);
+  // The last quantity stands.
+  await expect(field).toHaveValue("3");
+  for (const typed of [EMOJI, MARKUP, LONG_TEXT, "0", ""]) {
+    await field.fill(typed);
+    await expect(field).toHaveValue("");
+    await expect(add).toHaveCount(0);
+  }
+  expect(await requestsTo("/api/bins/addProducts", { base: "shelves" })).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a typed bin or audit term that looks like a path or a filter stays text", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  await grantPermissions("bin-access");
+  await signIn(page);
+  const term = `../inventory?x=<b>1</b>#{"$ne":null}`;
+
+  await page.getByTestId("menu.BinMapping").click();
+  await page.getByTestId("bin-mapping.search-input").fill(term);
+  await page.getByTestId("bin-mapping.search").click();
+  await expect(page.getByText("Bin not found")).toBeVisible();
+  expect(
+    (await requestsTo(`/api/bins/checkBin/${encodeURIComponent(term)}`, { base: "shelves" }))
+      .length,
+  ).toBe(1);
+  await page.getByTestId("header.back").click();
+
+  await page.getByTestId("menu.Audit").click();
+  await page.getByTestId("audit.search-input").fill(term);
+  await page.getByTestId("audit.search").click();
+  await expect(page.getByTestId("header.title")).toHaveText(`BIN ${term}`);
+  const [search] = await posts("/api/inventory/all");
+  expect(search?.body).toEqual({
+    filter: { site: "D001", bin: term },
+    query: { pageSize: 1000, sortBy: "quantity", sortOrder: "desc" },
+  });
+  await checkMarkup();
+});
+
+test("the zone's forms refuse bad quantities and send nothing", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await grantPermissions("deshelving-access", "non-conforming-access");
+  await signIn(page);
+
+  await openZoneList(page, "DeShelving");
+  await device(page).cameraScan("8901000000026");
+  const deShelved = page.getByTestId("de-shelve-article-details.quantity");
+  const send = page.getByTestId("de-shelve-article-details.submit");
+  const missing = page.getByTestId("de-shelve-article-details.missing");
+  // [typed, report it missing, message]
+  const deShelveCases: [[string, boolean], string][] = [
+    [["", false], "Please enter a valid quantity"],
+    [["", true], "Enter Quantity"],
+    [[EMOJI, false], "Please enter a valid quantity"],
+    [["-2", true], "Quantity must be greater than zero"],
+    [[MARKUP, true], "Please enter a valid quantity"],
+    [[LONG_NUMBER, false], "Quantity exceed"],
+    [["1.5", false], "Please enter a valid quantity"],
+    [["5", true], "Quantity exceed"],
+    [[LONG_TEXT, true], "Please enter a valid quantity"],
+  ];
+  let ticked = false;
+  await expectRefusals(messages, deShelveCases, async ([typed, asMissing]) => {
+    if (asMissing !== ticked) {
+      await missing.click();
+      ticked = asMissing;
+    }
+    await deShelved.fill(typed);
+    await send.click();
+    await expect(deShelved).toHaveValue(typed);
+  });
+  expect(await posts("/api/service/post-deshelve")).toHaveLength(0);
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(0);
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await openZoneList(page, "NonConforming");
+  await page.getByTestId("non-conforming.row.rep-ncz-1").click();
+  await choose(page, "ncz-article-details.reason", "Rotten");
+  await choose(page, "ncz-article-details.type", "TPN");
+  const named = page.getByTestId("ncz-article-details.quantity");
+  const nczCases: [string, string][] = [
+    ["1.5", "Please enter a valid quantity"],
+    ["000", "Quantity must be greater than zero"],
+    ["-1", "Please enter a valid quantity"],
+    ["9", "Quantity exceed"],
+    [EMOJI, "Please enter a valid quantity"],
+    [LONG_NUMBER, "Quantity exceed"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    ["3a", "Please enter a valid quantity"],
+  ];
+  await expectRefusals(messages, nczCases, async (typed) => {
+    await named.fill(typed);
+    await page.getByTestId("ncz-article-details.submit").click();
+    await expect(named).toHaveValue(typed);
+  });
+  const updates = (await standin.log()).filter((entry) => entry.method === "PATCH");
+  expect(updates).toHaveLength(0);
   await checkMarkup();
 });

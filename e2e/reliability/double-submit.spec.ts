@@ -2,38 +2,50 @@ import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
-  DC_STAFF,
-  openTile,
-  signInAs,
-  STAFF,
   choose,
   confirmPo,
+  DC_STAFF,
+  DC_USER,
   fillChallan,
   fillReceipt,
+  grantPermissions,
   grnTempLine,
+  openBinContents,
   openDocument,
   openGrnReview,
+  openPacking,
+  openPackingDetails,
+  openPickArticle,
+  openPicking,
+  openPickingDn,
   openPoArticles,
   openReceiving,
   openReport,
+  openShelving,
   openSurvey,
+  openTile,
+  openZoneList,
   orderArticle,
+  packArticle,
   pick,
   posts,
   pressAgain,
   requestsTo,
+  type Row,
   scanLine,
   seedDeliveryNote,
   seedGrnLines,
   seedPurchaseOrder,
+  seedShelvingRecord,
   shortDate,
   signAndPhotograph,
   signIn,
+  signInAs,
+  STAFF,
   SURVEY_USER,
   takePhoto,
   USER,
   validReceipt,
-  type Row,
 } from "../journeys";
 import { openRtv, openVendorArticles, prepareRtv, signInAt, typeArticle } from "./roads/returns";
 
@@ -620,4 +632,200 @@ test("a damage approval and a rejection each post once per report", async ({
   await expect(page.getByText("2818353 is rejected successfully")).toBeVisible();
   await expect(page.getByTestId("damage-list.row.tpn-dn70-2")).toHaveCount(0);
   expect(await posts("/api/tpn/tpn-dn70-2")).toHaveLength(1);
+});
+
+test("a pick and sending a picked DN to the packing zone each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, DC_USER);
+  await openPicking(page);
+  await openPickingDn(page);
+  await openPickArticle(page, "8901000000019", "DK01-G03-L1B02");
+  await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
+  await page.getByTestId("picking-article-details.quantity").fill("3");
+
+  // The pick: two presses, and one more while its success holds the screen.
+  await slow("/main/api/article-tracking/picking");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  const submit = page.getByTestId("picking-article-details.submit");
+  await submit.dblclick();
+  await expect(page.getByText("Article picked successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("picking-dn.row.2100080.quantity")).toHaveText("10(3)");
+  expect(await posts("/api/article-tracking/picking")).toHaveLength(1);
+
+  // The send: two presses of proceed, one more of the button while its success shows.
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("picking.tabs.item.2").click();
+  await page.getByTestId("picking.row.st-3").click();
+  const send = page.getByTestId("picked-dn.send");
+  await send.click();
+  await slow("/main/api/child-packing/send-to-packing-zone");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await page.getByTestId("picked-dn.confirm.right").dblclick();
+  await expect(page.getByText("DN 0124500003 sent to the packing zone")).toBeVisible();
+  await pressAgain(page, send);
+  await expect(page.getByTestId("picking.list")).toBeVisible();
+  await expect(page.getByTestId("picked-dn.confirm")).toBeHidden();
+  expect(await posts("/api/child-packing/send-to-packing-zone")).toHaveLength(1);
+});
+
+test("a CP list and the final update of a DN each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, DC_USER);
+  await openPacking(page);
+  await openPackingDetails(page);
+  await packArticle(page, "8901000000019", "2100080", "3");
+
+  // The CP list: two presses of proceed, one more of the button while its reload runs.
+  const generate = page.getByTestId("packing-details.generate");
+  await generate.click();
+  await slow("/main/api/child-packing");
+  await slow("/main/api/article-tracking", SUCCESS_HOLD_MS);
+  await page.getByTestId("packing-details.confirm.right").dblclick();
+  await expect(page.getByText("Child packing list created successfully")).toBeVisible();
+  await pressAgain(page, generate);
+  await expect(page.getByTestId("packing-details.article.2100080.remaining")).toHaveText("7");
+  await expect(page.getByTestId("packing-details.confirm")).toBeHidden();
+  expect(await posts("/api/child-packing")).toHaveLength(1);
+
+  // The final update: two presses of proceed, one more of the button while it runs.
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("menu.DnUpdate").click();
+  await page.getByTestId("dn-update.dn.0124500006").click();
+  const update = page.getByTestId("dn-update.update");
+  await update.click();
+  await slow("/main/bapi/dn/update");
+  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await page.getByTestId("dn-update.confirm.right").dblclick();
+  await expect(update).toHaveText("Updating DN");
+  await pressAgain(page, update);
+  await expect(page.getByTestId("dn-update.dn.0124500006")).toHaveCount(0);
+  await expect(page.getByTestId("dn-update.confirm")).toBeHidden();
+  expect(await posts("/bapi/dn/update")).toHaveLength(1);
+});
+
+test("assigning a new bin and shelving a quantity each post once, the stock record too", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await seedShelvingRecord({ _id: "ps-double" });
+  await signIn(page);
+  await openShelving(page);
+  await device(page).cameraScan("8901000000057");
+  await expect(page.getByTestId("shelve-bin-list.empty")).toBeVisible();
+  await device(page).cameraScan("D001-G03-L1B02");
+
+  // The assignment: "confirm" twice while it runs.
+  await slow("/shelves/api/bins/addProducts");
+  await page.getByTestId("shelve-bin-list.dialog.right").dblclick();
+  const submit = page.getByTestId("shelve-article-details.submit");
+  await expect(submit).toBeVisible();
+  expect(await requestsTo("/api/bins/addProducts", { base: "shelves" })).toHaveLength(1);
+
+  // The shelving: two presses, and one more while its stock record is on its way.
+  await slow("/main/api/product-shelving/in-shelf/ps-double");
+  await slow("/main/api/inventory", SUCCESS_HOLD_MS);
+  await submit.dblclick();
+  await expect(page.getByText("Article shelved successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("shelving.list")).toBeVisible();
+  expect(await posts("/api/product-shelving/in-shelf/ps-double")).toHaveLength(1);
+  expect(await posts("/api/inventory")).toHaveLength(1);
+});
+
+test("removing an article from a bin, mapping products and retrying their stock each post once", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const BIN = "D001-G05-L3B07";
+  await grantPermissions("bin-access");
+  await standin.setCollection("inventoryFailures", [{ nth: 1 }]);
+  await signIn(page);
+  await openBinContents(page, BIN);
+
+  // The removal: "confirm" twice while it runs.
+  await page.getByTestId("bin-mapping-details.row.1.remove").click();
+  await slow("/shelves/api/bins/deleteProducts");
+  await page.getByTestId("bin-mapping-details.dialog.right").dblclick();
+  await expect(page.getByText("Product removed from the bin")).toBeVisible();
+  expect(await requestsTo("/api/bins/deleteProducts", { base: "shelves" })).toHaveLength(1);
+
+  // The mapping: "confirm" twice, then "Add to Bin" again while it runs.
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await device(page).cameraScan("8901000000026");
+  await page.getByTestId("bin-mapping-add-product.row.2818353.quantity").fill("2");
+  const add = page.getByTestId("bin-mapping-add-product.add");
+  await add.click();
+  await slow("/shelves/api/bins/addProducts");
+  await page.getByTestId("bin-mapping-add-product.dialog.right").dblclick();
+  await pressAgain(page, add);
+  // The switch refuses the first stock record: the retry is offered.
+  const retry = page.getByTestId("bin-mapping-add-product.retry");
+  await expect(retry).toHaveText("Retry stock");
+  expect(await requestsTo("/api/bins/addProducts", { base: "shelves" })).toHaveLength(1);
+  expect(await posts("/api/inventory")).toHaveLength(1);
+
+  // The retry: two presses, and one more while the success holds the screen.
+  await slow("/main/api/inventory");
+  await retry.dblclick();
+  await expect(page.getByText("Stock added to inventory successfully")).toBeVisible();
+  await expect(page.getByTestId("header.title")).toHaveText(`BIN ${BIN}`);
+  expect(await posts("/api/inventory")).toHaveLength(2);
+  expect(await posts("/activity/create")).toHaveLength(1);
+});
+
+test("sending to the zone and naming a quantity there each post once, also pressed while returning", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await grantPermissions("deshelving-access", "non-conforming-access");
+  await signIn(page);
+
+  await openZoneList(page, "DeShelving");
+  await device(page).cameraScan("8901000000026");
+  const send = page.getByTestId("de-shelve-article-details.submit");
+  await slow("/main/api/service/post-deshelve");
+  await send.dblclick();
+  await expect(page.getByText("Article sent to NC zone successfully")).toBeVisible();
+  // The list comes back 1000 ms after the success: a press meanwhile sends nothing.
+  await pressAgain(page, send);
+  await expect(page.getByTestId("de-shelving.list")).toBeVisible();
+  expect(await posts("/api/service/post-deshelve")).toHaveLength(1);
+  await page.getByTestId("header.back").click();
+
+  await openZoneList(page, "NonConforming");
+  await device(page).cameraScan("8901000000026");
+  await page.getByTestId("ncz-article-details.quantity").fill("1");
+  await choose(page, "ncz-article-details.reason", "Broken");
+  await choose(page, "ncz-article-details.type", "Wastage");
+  const submit = page.getByTestId("ncz-article-details.submit");
+  await slow("/main/api/reports/*");
+  await submit.dblclick();
+  await expect(page.getByText("Report updated successfully")).toBeVisible();
+  await pressAgain(page, submit);
+  await expect(page.getByTestId("non-conforming.list")).toBeVisible();
+  const updates = (await standin.log()).filter(
+    (entry) => entry.method === "PATCH" && entry.path.startsWith("/main/api/reports/"),
+  );
+  expect(updates).toHaveLength(1);
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, standin, test } from "../fixtures";
+import { WEB_PORT } from "../ports";
 import {
   fillReceipt,
   openDocument,
@@ -13,7 +14,7 @@ import {
 } from "../journeys";
 
 const PO = "4100000020";
-const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 4011}`;
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
 /** The back-ends the app is configured with, all served by the stand-in. */
 const BACK_ENDS = /^\/(main|shelves|materials|objects)\//;
 
@@ -89,9 +90,9 @@ test("after sign-in, a receipt and a GRN request the token is only in the protec
     const url = new URL(address);
     if (url.protocol === "blob:" || url.protocol === "data:") return false;
     if (url.origin === WEB) return false;
-    return !(url.origin === standin.url && BACK_ENDS.test(url.pathname));
+    return !(url.origin === standin.pageUrl && BACK_ENDS.test(url.pathname));
   });
-  expect(addresses.some((address) => address.startsWith(`${standin.url}/main/`))).toBe(true);
+  expect(addresses.some((address) => address.startsWith(`${standin.pageUrl}/main/`))).toBe(true);
   expect(strays).toEqual([]);
   expect(addresses.filter((address) => address.includes(token))).toEqual([]);
   expect(log.filter((entry) => JSON.stringify(entry.body ?? null).includes(token))).toEqual([]);

@@ -3,6 +3,8 @@ import { onInstallRequested } from "./apkInstaller";
 import { emitBackPress } from "./backButton";
 import { emitCameraScan } from "./barcodeScanner";
 import { setBrandOverride } from "./brand";
+import { printerRecorder } from "./printer";
+import type { PrinterCall, PrinterMode } from "./printerTypes";
 import { emitTerminalScan } from "./sunmiScanner";
 
 export type DeviceTestHook = {
@@ -12,6 +14,12 @@ export type DeviceTestHook = {
   setBrand: (brand: string | null) => void;
   /** The files handed to the installer since the hook was installed, oldest first. */
   installRequests: () => string[];
+  /** The label printer's recorder: the calls it took, oldest first, and how it answers. */
+  printer: {
+    calls: () => PrinterCall[];
+    setMode: (mode: PrinterMode) => void;
+    clear: () => void;
+  };
 };
 
 const installRequests: string[] = [];
@@ -23,6 +31,12 @@ export const deviceTestHook: DeviceTestHook = {
   back: emitBackPress,
   setBrand: setBrandOverride,
   installRequests: () => [...installRequests],
+  // Where a real printer prints there is no log to read.
+  printer: {
+    calls: () => printerRecorder?.calls() ?? [],
+    setMode: (mode) => printerRecorder?.setMode(mode),
+    clear: () => printerRecorder?.clear(),
+  },
 };
 
 /**

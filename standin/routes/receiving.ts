@@ -342,7 +342,9 @@ export function registerReceivingRoutes(app: Standin): void {
       const bins = collection(state(), "productBins")
         .filter((b) => b.material === material && b.site === site)
         .map(({ bin_ID, gondola_ID }) => ({ bin_ID, gondola_ID }));
-      return bins.length > 0
+      // An article the stand-in knows but no bin of the site holds has an empty list.
+      const known = collection(state(), "barcodes").some((b) => b.material === material);
+      return bins.length > 0 || known
         ? ok("bins", bins)
         : fail("No bins found for this product", { bins: [] });
     },

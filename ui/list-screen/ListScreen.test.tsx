@@ -16,6 +16,8 @@ describe("listView", () => {
     [{ waiting: true, checking: true, rowCount: 0 }, "waiting"],
     [{ waiting: false, checking: false, rowCount: 3 }, "list"],
     [{ waiting: false, checking: false, rowCount: 0 }, "status"],
+    // Another tab's rows keep the screen in view while a reload runs.
+    [{ waiting: true, checking: false, rowCount: 0, heldCount: 2 }, "status"],
   ] as const)("%p shows %p", (input, view: ListView) => {
     expect(listView(input)).toBe(view);
   });

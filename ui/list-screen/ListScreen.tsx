@@ -31,12 +31,15 @@ export function listView({
   waiting,
   checking,
   rowCount,
+  heldCount = rowCount,
 }: {
   waiting: boolean;
   checking: boolean;
   rowCount: number;
+  /** Rows the screen holds beyond those shown (another tab's, filtered ones). */
+  heldCount?: number;
 }): ListView {
-  if (waiting && rowCount === 0) return "waiting";
+  if (waiting && rowCount === 0 && heldCount === 0) return "waiting";
   if (checking) return "checking";
   return rowCount > 0 ? "list" : "status";
 }
@@ -72,6 +75,13 @@ export type ListScreenProps<Row> = {
   camera?: boolean;
   /** Pull-to-refresh on the rows; off for a list that is loaded once (the site choice). */
   pullToRefresh?: boolean;
+  /**
+   * Rows the screen holds in all, where it shows only some (one tab of two, a filter): while
+   * it holds any, a reload keeps the screen in view instead of the waiting page.
+   */
+  heldCount?: number;
+  /** Rows drawn at once, and the count above which the footer spinner shows; 10 by default. */
+  initialRows?: number;
   /** Dialogs and modals of the screen. */
   children?: ReactNode;
   /** Further list settings (extraData, separators, ...). */
@@ -103,12 +113,19 @@ export function ListScreen<Row>({
   foot,
   camera = false,
   pullToRefresh = true,
+  heldCount,
+  initialRows = INITIAL_ROWS,
   children,
   listProps,
   style,
 }: ListScreenProps<Row>): React.JSX.Element {
-  const view = listView({ waiting: waiting || load.loading, checking, rowCount: rows.length });
-  const footer = useListFooter(rows.length);
+  const view = listView({
+    waiting: waiting || load.loading,
+    checking,
+    rowCount: rows.length,
+    heldCount: Math.max(heldCount ?? 0, rows.length),
+  });
+  const footer = useListFooter(rows.length, initialRows);
   const { refresh = true, testID: statusID, ...statusBlock } = status;
 
   let body: React.JSX.Element;
@@ -126,7 +143,7 @@ export function ListScreen<Row>({
           data={rows}
           renderItem={renderRow}
           keyExtractor={keyExtractor}
-          initialNumToRender={listProps?.initialNumToRender ?? INITIAL_ROWS}
+          initialNumToRender={listProps?.initialNumToRender ?? initialRows}
           refreshControl={
             pullToRefresh ? (
               <RefreshControl refreshing={load.refreshing} onRefresh={load.onRefresh} />

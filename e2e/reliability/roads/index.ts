@@ -1,7 +1,9 @@
 import { accountRoad } from "./account";
+import { packingRoad, pickingRoad } from "./picking";
 import type { Road } from "./road";
 import { receivingRoad } from "./receiving";
 import { returnsRoad } from "./returns";
+import { binsRoad, shelvesRoad, zoneRoad } from "./shelves";
 import { surveysRoad } from "./surveys";
 import { transfersRoad } from "./transfers";
 
@@ -9,7 +11,12 @@ import { transfersRoad } from "./transfers";
 export const ROAD: readonly Road[] = [
   ...receivingRoad,
   ...accountRoad,
+  ...shelvesRoad,
+  ...binsRoad,
+  ...zoneRoad,
   ...returnsRoad,
   ...transfersRoad,
   ...surveysRoad,
+  ...pickingRoad,
+  ...packingRoad,
 ];

@@ -252,7 +252,7 @@ export const surveysRoad: Road[] = [
     ...vendorArticlesRoad,
   },
   {
-    call: "the master records of the vendor's articles",
+    call: "the master records of the cash vendor's articles",
     fault: { path: "/materials/api/material/bulk" },
     shown: SHOWN,
     ...vendorArticlesRoad,

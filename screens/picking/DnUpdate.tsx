@@ -1,0 +1,234 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import { Keyboard, StyleSheet, Text, View } from "react-native";
+
+import { useActivity, useSubmitOnce, type Session } from "@/app/hooks";
+import type { ScreenProps, StackNavigation } from "@/app/navigation/types";
+import { useMoveOnce } from "@/app/navigation/useMoveOnce";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import {
+  clearSelection,
+  coversDn,
+  dnGroups,
+  dnUpdateRequest,
+  firstDataMessage,
+  invertSelection,
+  MIS_LOGGED_OFF,
+  toggleGroup,
+  warningText,
+  type DnGroup,
+} from "@/screens/picking/logic/dnUpdate";
+import { childPacksBody } from "@/screens/picking/logic/packing";
+import { activitySentences } from "@/services/api/activity";
+import { showFailure } from "@/services/api/failures";
+import { getChildPackList, updateDn } from "@/services/api/picking";
+import { Message } from "@/services/messages";
+import { width } from "@/services/window";
+import { Button, Dialog } from "@/ui";
+import { ListScreen, useListLoad } from "@/ui/list-screen";
+import { ServerError } from "@/ui/statusAnimations";
+import { mainButtonSize } from "@/ui/theme";
+
+import { AccessPage } from "./area-access/AccessPage";
+import { useAreaAccess } from "./area-access/useAreaAccess";
+import { DnHead, DnRow } from "./dn-update/DnRows";
+
+/** A DN update whose reply is not JSON says so with the chain's own emoji. */
+export const UPDATE_SERVER_DOWN = "Server is down 🙁";
+
+export function DnUpdate({ navigation }: ScreenProps): React.JSX.Element {
+  const { access, session } = useAreaAccess("delivery-note-access");
+  useScreenChrome({ back: { route: "Home" }, profile: { data: null } });
+  if (access !== "granted") {
+    return <AccessPage access={access} area="final DN" testID="dn-update" />;
+  }
+  return <FinalDnUpdate navigation={navigation} session={session} />;
+}
+
+/** The DN a warning asks about, with the text that counts the whole selection. */
+type Warning = { group: DnGroup; text: string };
+
+function FinalDnUpdate({
+  navigation,
+  session,
+}: {
+  navigation: StackNavigation;
+  session: Session;
+}): React.JSX.Element {
+  const { token, site, user } = session;
+  const [groups, setGroups] = useState<DnGroup[]>([]);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [warning, setWarning] = useState<Warning | null>(null);
+  const [underWay, setUnderWay] = useState(0);
+  const { createActivity } = useActivity();
+  const send = useSubmitOnce();
+  const moveTo = useMoveOnce(navigation);
+  const answered = useRef<((proceed: boolean) => void) | null>(null);
+
+  const load = useListLoad({
+    loadKey: token && site ? `${site}|${token}` : null,
+    load: async (isCurrent) => {
+      const result = await getChildPackList(token, childPacksBody(site));
+      if (!isCurrent()) return;
+      if (result.ok) setGroups(dnGroups(result.reply));
+      else {
+        showFailure(result);
+        setGroups(clearSelection);
+      }
+    },
+  });
+
+  const selected = useMemo(() => groups.filter((group) => group.selected), [groups]);
+  const allSelected = groups.length > 0 && selected.length === groups.length;
+
+  const onToggle = useCallback((dn: string) => {
+    setGroups((current) => toggleGroup(current, dn));
+    Keyboard.dismiss();
+  }, []);
+  const onInvert = useCallback(() => {
+    setGroups(invertSelection);
+    Keyboard.dismiss();
+  }, []);
+
+  /** Shows the warning of one DN and waits for the packer's answer. */
+  const ask = (group: DnGroup, text: string): Promise<boolean> =>
+    new Promise((resolve) => {
+      const answer = (proceed: boolean): void => {
+        answered.current = null;
+        setWarning(null);
+        resolve(proceed);
+      };
+      answered.current = answer;
+      setWarning({ group, text });
+    });
+
+  /** Posts one DN's update and writes its activities; true when the ERP took it. */
+  const post = async (group: DnGroup): Promise<boolean> => {
+    setUnderWay((count) => count + 1);
+    try {
+      const actor = user?._id ?? "";
+      const result = await updateDn(token, dnUpdateRequest(group));
+      if (result.ok) {
+        Message("customSuccess", result.reply);
+        await createActivity({
+          user: actor,
+          type: "dn_update",
+          activity: activitySentences.dn_update({ userName: user?.name ?? "", dn: group.dn }),
+        });
+        return true;
+      }
+      if (result.kind !== "status-false") {
+        Message("customError", result.kind === "not-json" ? UPDATE_SERVER_DOWN : result.message);
+        return false;
+      }
+      Message("customError", result.message);
+      await createActivity({
+        user: actor,
+        type: "dn_update_failed",
+        activity: activitySentences.dn_update_failed({
+          dn: group.dn,
+          message: firstDataMessage(result.reply),
+        }),
+      });
+      if (result.message.trim() === MIS_LOGGED_OFF) {
+        await createActivity({ user: actor, type: "error", activity: MIS_LOGGED_OFF });
+      }
+      return false;
+    } finally {
+      setUnderWay((count) => count - 1);
+    }
+  };
+
+  /**
+   * One confirmation: the DNs whose packs cover all their items go at once and side by side;
+   * each other DN is warned about in turn and goes only on "proceed". When every post has
+   * ended, the screen leaves for Home if every DN listed went and was taken; otherwise it
+   * reloads when any was taken, and keeps the selection for another try when none was.
+   */
+  const confirm = (): Promise<void> =>
+    send.run(async () => {
+      setConfirmOpen(false);
+      const chosen = groups.filter((group) => group.selected);
+      const text = warningText(chosen);
+      const posts = chosen.filter(coversDn).map(post);
+      let held = 0;
+      for (const group of chosen.filter((candidate) => !coversDn(candidate))) {
+        if (await ask(group, text)) posts.push(post(group));
+        else held += 1;
+      }
+      const taken = (await Promise.all(posts)).filter(Boolean).length;
+      if (held === 0 && taken === chosen.length && chosen.length === groups.length) {
+        moveTo("Home");
+        return "leave";
+      }
+      if (taken > 0) await load.refresh();
+      return "stay";
+    });
+
+  const renderRow = useCallback(
+    ({ item }: { item: DnGroup }) => <DnRow group={item} onToggle={onToggle} />,
+    [onToggle],
+  );
+
+  const busy = send.busy || underWay > 0;
+
+  return (
+    <ListScreen
+      testID="dn-update"
+      rows={groups}
+      renderRow={renderRow}
+      keyExtractor={(group) => group.dn}
+      load={load}
+      loadingText="Loading DN data. Please wait......"
+      status={{ animation: ServerError, text: "No DN data found", testID: "dn-update.empty" }}
+      head={groups.length > 0 ? <DnHead allSelected={allSelected} onInvert={onInvert} /> : null}
+      foot={
+        selected.length > 0 || busy ? (
+          <View style={styles.footer}>
+            <Button
+              text={busy ? "Updating DN" : "Update DN"}
+              size={mainButtonSize(width)}
+              variant="brand"
+              loading={busy}
+              onPress={() => setConfirmOpen(true)}
+              testID="dn-update.update"
+            />
+          </View>
+        ) : null
+      }
+    >
+      <Dialog
+        isOpen={confirmOpen}
+        modalHeader="Are you sure?"
+        modalSubHeader="Do you want to update DN for selected item?"
+        leftButtonText="cancel"
+        rightButtonText="proceed"
+        onClose={() => setConfirmOpen(false)}
+        onSubmit={() => void confirm()}
+        testID="dn-update.confirm"
+      />
+      <Dialog
+        isOpen={warning !== null}
+        modalHeader="⚠️ Careful with this DN Update"
+        leftButtonText="cancel"
+        rightButtonText="proceed"
+        onClose={() => answered.current?.(false)}
+        onSubmit={() => answered.current?.(true)}
+        testID="dn-update.warning"
+      >
+        <Text style={styles.warning} testID="dn-update.warning.text">
+          {warning?.text ?? ""}
+        </Text>
+        {/* Several DNs may be warned about in turn: each warning names its own. */}
+        <Text style={styles.warningDn} testID="dn-update.warning.dn">
+          {warning ? `DN ${warning.group.dn}` : ""}
+        </Text>
+      </Dialog>
+    </ListScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 10 },
+  warning: { color: "black", fontSize: 16, fontWeight: "500", textAlign: "center" },
+  warningDn: { color: "black", fontSize: 14, textAlign: "center", marginTop: 6 },
+});

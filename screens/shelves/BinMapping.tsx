@@ -1,0 +1,84 @@
+import { useCallback, useRef, useState } from "react";
+import { Keyboard, StyleSheet, View } from "react-native";
+
+import { useBarcodeScan, useSession } from "@/app/hooks";
+import type { ScreenProps } from "@/app/navigation/types";
+import { useMoveOnce } from "@/app/navigation/useMoveOnce";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { ACCESS } from "@/screens/shelves/logic/access";
+import { showFailure } from "@/services/api/failures";
+import { checkBin } from "@/services/api/shelves";
+import { CustomToast } from "@/ui";
+
+import { NoAccessPage } from "./common/NoAccessPage";
+import { ScanPrompt } from "./common/ScanPrompt";
+import { SearchRow } from "./common/SearchRow";
+
+/** Finds a bin by its number, typed or scanned, and opens its contents once the bin exists. */
+export function BinMapping({ navigation }: ScreenProps): React.JSX.Element {
+  const session = useSession();
+  const { token } = session;
+  const [text, setText] = useState("");
+  const [checking, setChecking] = useState(false);
+  const running = useRef(false);
+  const moveTo = useMoveOnce(navigation);
+
+  useScreenChrome({ back: { route: "Home" }, title: "Bin Search", profile: { data: null } });
+
+  const check = useCallback(
+    async (code: string) => {
+      // One check at a time: a press or scan meanwhile would only repeat or race it.
+      if (running.current) return;
+      running.current = true;
+      setChecking(true);
+      const result = await checkBin(token, code);
+      running.current = false;
+      if (result.ok) {
+        moveTo("BinMappingDetails", { bin: code });
+        return;
+      }
+      showFailure(result);
+      setChecking(false);
+    },
+    [token, moveTo],
+  );
+
+  // Each newly scanned code is checked; the same code scanned again in a row is no news.
+  useBarcodeScan((code) => {
+    setText("");
+    void check(code);
+  });
+
+  const search = (): void => {
+    // The typed number goes as typed, blanks included.
+    if (text === "") return;
+    Keyboard.dismiss();
+    void check(text);
+  };
+
+  if (session.ready && !session.can(ACCESS.bins)) {
+    return <NoAccessPage road="bin" testID="bin-mapping" />;
+  }
+  return (
+    <View style={styles.screen} testID="bin-mapping">
+      <SearchRow
+        value={text}
+        onChangeText={setText}
+        placeholder="Search by bin number"
+        onSearch={search}
+        testID="bin-mapping"
+      />
+      <ScanPrompt
+        busy={checking}
+        busyText="Searching bin info.Please wait......"
+        hint="Bin Number"
+        testID="bin-mapping"
+      />
+      <CustomToast />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
+});

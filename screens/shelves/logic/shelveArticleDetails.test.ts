@@ -1,0 +1,40 @@
+import type { ChosenBinRow } from "@/services/shelves/types";
+
+import { shelvedQuantityProblem, shelvingFacts } from "./shelveArticleDetails";
+
+describe("the shelved quantity", () => {
+  it.each([
+    ["", 10, "Enter Quantity"],
+    ["abc", 10, "Please enter a valid quantity"],
+    ["0", 10, "Quantity must be greater than zero"],
+    ["-3", 10, "Quantity must be greater than zero"],
+    ["11", 10, "Quantity exceed"],
+    ["10", 10, null],
+    ["2.5", 10, null],
+    // More shelved than received: nothing is left to shelve.
+    ["-2", -2, "Quantity must be greater than zero"],
+    ["1", -2, "Quantity exceed"],
+  ])("%j with %i to shelve gives %j", (text, toShelve, problem) => {
+    expect(shelvedQuantityProblem(text, toShelve)).toBe(problem);
+  });
+});
+
+describe("the facts of the chosen bin", () => {
+  const row = {
+    code: "2818353",
+    batch: "CB-1",
+    expiryDate: "2024-03-05T10:00:00.000Z",
+    bins: { bin_id: "D001-G02-L1B03", gondola_id: "D001-G02" },
+  } as ChosenBinRow;
+
+  it.each([
+    ["with batch and date", row, { bin: "G2-L1-B3", batch: "CB-1", expiry: "5 Mar 2024" }],
+    [
+      "without them",
+      { ...row, batch: "", expiryDate: null, bins: { bin_id: "D001-L1B01" } },
+      { bin: "G-L1-B1", batch: "N/A", expiry: "N/A" },
+    ],
+  ])("%s", (_case, given, facts) => {
+    expect(shelvingFacts(given as ChosenBinRow)).toEqual(facts);
+  });
+});

@@ -1,0 +1,26 @@
+import { shortBinNumber } from "@/services/bins";
+import type { ChosenBinRow } from "@/services/shelves/types";
+
+import { britishDate } from "./dates";
+
+/**
+ * The first problem of a typed quantity, checked in this order, or null. A text that is no
+ * number at all is refused too: it would go out as null and count stock that was never put.
+ */
+export function shelvedQuantityProblem(text: string, toShelve: number): string | null {
+  if (text === "") return "Enter Quantity";
+  const quantity = Number(text);
+  if (!Number.isFinite(quantity)) return "Please enter a valid quantity";
+  if (quantity <= 0) return "Quantity must be greater than zero";
+  if (quantity > toShelve) return "Quantity exceed";
+  return null;
+}
+
+/** The one-row table of the chosen bin, the batch and the expiry date. */
+export function shelvingFacts(row: ChosenBinRow): { bin: string; batch: string; expiry: string } {
+  return {
+    bin: shortBinNumber(row.bins.gondola_id ?? "", row.bins.bin_id),
+    batch: row.batch ? row.batch : "N/A",
+    expiry: britishDate(row.expiryDate) ?? "N/A",
+  };
+}
