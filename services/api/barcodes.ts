@@ -1,4 +1,4 @@
-import { path, request, type RequestResult } from "./request";
+import { path, request, type RequestFailure, type RequestSuccess } from "./request";
 import { isRecord } from "../validators";
 
 /** The shelves back-end's record of one barcode; other fields are carried along. */
@@ -9,15 +9,22 @@ export type BarcodeDetails = {
   [field: string]: unknown;
 };
 
-/** The record of a scanned code, or null when the reply is successful but holds none. */
-export type BarcodeResult = RequestResult<BarcodeDetails | null>;
+/**
+ * The record of a scanned code, or null when the reply is successful but holds none. `data`
+ * repeats `reply` for the screens written before the request layer's single result type.
+ */
+export type BarcodeResult =
+  (RequestSuccess<BarcodeDetails | null> & { data: BarcodeDetails | null }) | RequestFailure;
 
 /**
  * Looks a scanned code up on the shelves back-end; the code is sent as one path segment.
  * An error status is a failure (with the reply's `message` when it has one).
  */
-export function getBarcodeDetails(code: string, token: string | null): Promise<BarcodeResult> {
-  return request({
+export async function getBarcodeDetails(
+  code: string,
+  token: string | null,
+): Promise<BarcodeResult> {
+  const result = await request({
     method: "GET",
     base: "shelves",
     path: path`/api/barcodes/barcode/${code}`,
@@ -25,4 +32,5 @@ export function getBarcodeDetails(code: string, token: string | null): Promise<B
     checkHttpStatus: true,
     select: ({ data }) => (isRecord(data) ? (data as BarcodeDetails) : null),
   });
+  return result.ok ? { ...result, data: result.reply } : result;
 }
