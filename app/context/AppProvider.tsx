@@ -25,8 +25,10 @@ export function useAppContextValue(): AppContextValue {
   const metadataInfo = useMetaData();
   const pickingInfo = useDnPicking();
   // The picking state holder is called without arguments; its reset is registered for it.
-  const { setPickedItems, setFilter } = pickingInfo;
+  const { setStoItems, setTempStoItems, setPickedItems, setFilter } = pickingInfo;
   useResetOnSignOut(resets, () => {
+    setStoItems([]);
+    setTempStoItems([]);
     setPickedItems([]);
     setFilter("");
   });
