@@ -1,5 +1,5 @@
 import { AxeBuilder } from "@axe-core/playwright";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type BrowserContext, type Page } from "@playwright/test";
 
 import type { Fault, LoggedRequest as StandinLoggedRequest } from "../standin/server";
 import { BUILT_STANDIN_PORT, standinPort, workerSlot } from "./ports";
@@ -70,6 +70,14 @@ export function device(page: Page) {
         ).__device.installRequests(),
       ),
   };
+}
+
+/** The build calls the stand-in it was made for; this worker's pages talk to their own. */
+async function toOwnStandin(target: Page | BrowserContext): Promise<void> {
+  const built = `http://127.0.0.1:${BUILT_STANDIN_PORT}/`;
+  await target.route(`${built}**`, (route) =>
+    route.continue({ url: route.request().url().replace(built, `${STANDIN}/`) }),
+  );
 }
 
 /** One finding of the accessibility check, on the screen state it was found on. */
@@ -202,15 +210,24 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // Pages of a further context (a second device in one test) talk to the worker's stand-in too.
+  browser: [
+    async ({ browser }, use) => {
+      if (STANDIN_PORT !== BUILT_STANDIN_PORT) {
+        const newContext = browser.newContext.bind(browser);
+        browser.newContext = async (options) => {
+          const context = await newContext(options);
+          await toOwnStandin(context);
+          return context;
+        };
+      }
+      await use(browser);
+    },
+    { scope: "worker" },
+  ],
   page: async ({ page }, use) => {
     await standin.reset();
-    if (STANDIN_PORT !== BUILT_STANDIN_PORT) {
-      // The build calls the stand-in it was made for; this worker's pages talk to their own.
-      const built = `http://127.0.0.1:${BUILT_STANDIN_PORT}/`;
-      await page.route(`${built}**`, (route) =>
-        route.continue({ url: route.request().url().replace(built, `${STANDIN}/`) }),
-      );
-    }
+    if (STANDIN_PORT !== BUILT_STANDIN_PORT) await toOwnStandin(page);
     await use(page);
   },
 });
