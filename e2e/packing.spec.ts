@@ -1,4 +1,4 @@
-import { expect, standin, test, useWorkerStandin } from "./fixtures";
+import { expect, standin, test } from "./fixtures";
 import {
   DC_USER,
   documentLoaded,
@@ -40,8 +40,8 @@ test("a packer packs a DN into a child pack, its label prints, it reprints, and 
   await page.screenshot({ path: `${SHOTS}/packing-list.png` });
   await openPackingDetails(page);
 
-  await packArticle(page, "8901000000011", "2100080", "7");
-  await packArticle(page, "8901000000028", "2818353", "12");
+  await packArticle(page, "8901000000019", "2100080", "7");
+  await packArticle(page, "8901000000026", "2818353", "12");
   await page.screenshot({ path: `${SHOTS}/packing-details.png` });
   await page.getByTestId("packing-details.generate").click();
   await page.getByTestId("packing-details.confirm.right").click();
@@ -97,9 +97,7 @@ test("a packer packs a DN into a child pack, its label prints, it reprints, and 
   expect((await printerCalls(page)).slice(6)).toEqual(label);
 
   // At the outlet the pack's barcode finds the DN in packs and then the pack's own lines.
-  const outletContext = await browser.newContext();
-  await useWorkerStandin(outletContext);
-  const outlet = await outletContext.newPage();
+  const outlet = await (await browser.newContext()).newPage();
   await signIn(outlet);
   await openReceiving(outlet);
   await searchDocument(outlet, pack.barcode);

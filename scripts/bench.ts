@@ -262,7 +262,7 @@ async function scanToArticle(context: BenchContext, delayMs: number): Promise<nu
   await page.evaluate(() => {
     (
       globalThis as unknown as { __device: { cameraScan: (code: string) => void } }
-    ).__device.cameraScan("8901000000011");
+    ).__device.cameraScan("8901000000019");
   });
   const shown = await articleShown();
   await page.context().close();

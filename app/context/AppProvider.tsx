@@ -8,30 +8,31 @@ import { useDevice } from "./useDevice";
 import { useDnPicking } from "./useDnPicking";
 import { useManual } from "./useManual";
 import { useMetaData } from "./useMetaData";
-import { useResetStates } from "./useResetStates";
+import { useResetOnSignOut, useSignOutResets } from "./signOutResets";
 
 // Outside the provider the context is an empty record; screens always run inside it.
 export const AppContext = createContext<AppContextValue>({} as AppContextValue);
 
 /** Builds the seven members of the context, each with one call of its state holder. */
 export function useAppContextValue(): AppContextValue {
-  const challanInfo = useChallanInfo();
+  // A next user must not inherit the flows of the one who signed out: each flow's state
+  // holder registers its own reset here.
+  const resets = useSignOutResets();
+  const challanInfo = useChallanInfo(resets);
   const createdInfo = useCreatedDocument();
   const deviceInfo = useDevice();
-  const manualInfo = useManual();
+  const manualInfo = useManual(resets);
   const metadataInfo = useMetaData();
   const pickingInfo = useDnPicking();
-  // A next user must not inherit the flows of the one who signed out.
-  const resetFlowState = useResetStates(
-    [
-      challanInfo.setChallans,
-      manualInfo.setManualItems,
-      pickingInfo.setPickedItems,
-      pickingInfo.setFilter,
-    ],
-    [[], [], [], "" as const],
-  );
-  const authInfo = useAuth({ onSignOut: resetFlowState });
+  // The picking state holder is called without arguments; its reset is registered for it.
+  const { setStoItems, setTempStoItems, setPickedItems, setFilter } = pickingInfo;
+  useResetOnSignOut(resets, () => {
+    setStoItems([]);
+    setTempStoItems([]);
+    setPickedItems([]);
+    setFilter("");
+  });
+  const authInfo = useAuth({ onSignOut: resets.runAll });
 
   return useMemo(
     () => ({

@@ -56,7 +56,12 @@ export const siteChooseRoutes: readonly RouteEntry[] = [
 
 /** The signed-in stack; its first route opens when "SiteChoose" is not registered. */
 export const appRoutes: readonly RouteEntry[] = [
-  { id: "home", name: "Home", component: Home, options: OPTIONS },
+  {
+    id: "home",
+    name: "Home",
+    component: Home,
+    options: { ...OPTIONS, headerTitleAlign: "left" },
+  },
   { id: "ad-hoc", name: "AdHoc", component: AdHoc, options: titled("Ad Hoc") },
   { id: "article-details", name: "ArticleDetails", component: ArticleDetails, options: OPTIONS },
   { id: "article-report", name: "ArticleReport", component: ArticleReport, options: OPTIONS },
