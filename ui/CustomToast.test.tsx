@@ -23,6 +23,20 @@ describe("a message carried to the next screen", () => {
     now.mockRestore();
   });
 
+  it("goes on showing on the screen below when its screen steps back", async () => {
+    const now = jest.spyOn(Date, "now").mockReturnValue(20_000);
+    await render(<CustomToast />);
+    const top = await render(<CustomToast />);
+    Message("customSuccess", "Article returned", { carried: true });
+    now.mockReturnValue(20_500);
+    await top.unmount();
+    expect(shown()).toEqual([
+      expect.objectContaining({ text1: "Article returned" }),
+      expect.objectContaining({ text1: "Article returned", visibilityTime: 3500 }),
+    ]);
+    now.mockRestore();
+  });
+
   it.each([
     ["a message not carried", { carried: false }, 0],
     ["a carried message whose time is over", { carried: true }, 4000],

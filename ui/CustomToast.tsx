@@ -37,12 +37,15 @@ export const toastConfig: ToastConfig = {
 };
 
 /**
- * The screen's in-app toast host; `Message` shows its toasts through it. A host that appears
- * with its screen takes over a message the screen before it carried while being replaced.
+ * The screen's in-app toast host; `Message` shows its toasts through it. A message its screen
+ * carried while moving on goes on showing on the host that is on top next: a host that appears
+ * with the next screen takes it over, and a host that goes with its screen (a step back) hands
+ * it to the screen below, whose host is on top again by the time the cleanup runs.
  */
 export function CustomToast(): React.JSX.Element {
   useEffect(() => {
     showCarriedMessage();
+    return () => showCarriedMessage();
   }, []);
   return <Toast config={toastConfig} />;
 }

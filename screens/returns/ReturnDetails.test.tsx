@@ -92,5 +92,12 @@ describe("Return and ReturnDetails", () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("Return"));
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(["Return"]);
     expect(screen.getByTestId("return.row.A-17")).toBeTruthy();
+    // The list's host shows the message again, as the details' host went with its screen.
+    await waitFor(() =>
+      expect(messages().slice(-2)).toEqual([
+        ["customWarn", "Returning successfully"],
+        ["customWarn", "Returning successfully"],
+      ]),
+    );
   });
 });

@@ -29,7 +29,8 @@ export function ReturnDetails({
 
   const returnArticle = (): void => {
     const check = returnCheck(quantity, Number(article.quantity));
-    Message(check.kind, check.text);
+    // An accepted quantity leaves at once: its message goes on showing on the list.
+    Message(check.kind, check.text, { carried: check.ok });
     if (!check.ok) return;
     // Back to the list that pushed this screen, as it was; else a fresh one.
     if (navigation.canGoBack()) navigation.goBack();
