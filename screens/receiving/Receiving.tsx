@@ -18,10 +18,10 @@ import {
 } from "@/screens/receiving/logic";
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
-import { Button, CameraScan, CustomToast, Input, ScreenLoader } from "@/ui";
-import { Search } from "@/ui/icons";
-import { NoAccess, Scan as ScanAnimation } from "@/ui/statusAnimations";
-import { colors, greys, statusAnimationSize } from "@/ui/theme";
+import { CameraScan, CustomToast, ScreenLoader } from "@/ui";
+import { SearchField, searchPageStyle, SearchPrompt } from "@/ui/SearchPage";
+import { NoAccess } from "@/ui/statusAnimations";
+import { greys, statusAnimationSize } from "@/ui/theme";
 
 import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
 
@@ -122,43 +122,29 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
   } else {
     body = (
       <>
-        <View style={styles.searchRow}>
-          <View style={styles.field}>
-            <Input
-              value={text}
-              onChangeText={setText}
-              placeholder={receivingPlaceholder(site)}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="search"
-              // A keyboard-wedge scanner types and presses Enter at once: the field's own text.
-              onSubmitEditing={(event) => searchPo(event.nativeEvent.text)}
-              testID="receiving.search-input"
-            />
-          </View>
-          <View style={styles.searchButton}>
-            <Button
-              type="icon"
-              text=""
-              accessibilityLabel="Search"
-              icon={<Search size={6} color="white" />}
-              disabled={lookup.busy}
-              onPress={() => searchPo(text)}
-              testID="receiving.search"
-            />
-          </View>
-        </View>
-        {lookup.busy ? (
-          <View style={styles.busy}>
-            <ScreenLoader text={checkingText(kind)} testID="receiving.checking" />
-          </View>
-        ) : (
-          <View style={styles.centre} testID="receiving.idle">
-            <ScanAnimation styles={styles.scan} />
-            <Text style={styles.title}>Scan or Search</Text>
-            <Text style={styles.grey}>PO, DN or Child Pack Number</Text>
-          </View>
-        )}
+        <SearchField
+          value={text}
+          onChangeText={setText}
+          placeholder={receivingPlaceholder(site)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          // A keyboard-wedge scanner types and presses Enter at once: the field's own text.
+          onSubmitEditing={(event) => searchPo(event.nativeEvent.text)}
+          testID="receiving.search-input"
+          onSearch={() => searchPo(text)}
+          searchTestID="receiving.search"
+          searchDisabled={lookup.busy}
+        />
+        <SearchPrompt
+          busy={lookup.busy}
+          busyText={checkingText(kind)}
+          busyTestID="receiving.checking"
+          title="Scan or Search"
+          hint="PO, DN or Child Pack Number"
+          testID="receiving.idle"
+          animationStyle={styles.scan}
+        />
       </>
     );
   }
@@ -177,28 +163,10 @@ const scanSize = statusAnimationSize(width);
 const noAccessSize = statusAnimationSize(width, "screen");
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
-  searchRow: { flexDirection: "row", alignItems: "center", gap: 8 },
-  field: { flex: 1 },
-  searchButton: {
-    width: 50,
-    height: 50,
-    borderRadius: 6,
-    backgroundColor: colors.primary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  busy: { marginTop: 48 },
+  screen: searchPageStyle,
   centre: { alignItems: "center", marginTop: 24 },
   // The scan prompt keeps 12 px below its animation.
   scan: { width: scanSize, height: scanSize, marginBottom: 12 },
   noAccess: { width: noAccessSize, height: noAccessSize },
-  title: {
-    color: greys.strong,
-    fontSize: wide ? 20 : 18,
-    fontWeight: "bold",
-    textTransform: "uppercase",
-    marginTop: 8,
-  },
   grey: { color: greys.muted, fontSize: wide ? 16 : 14, textAlign: "center", marginTop: 6 },
 });

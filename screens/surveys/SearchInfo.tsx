@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Keyboard, StyleSheet, Text, View } from "react-native";
+import { Keyboard, StyleSheet, View } from "react-native";
 
 import { useBarcodeScan, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
@@ -10,11 +10,8 @@ import { getMaterialDetails } from "@/services/api/materials";
 import { getSiteArticle } from "@/services/api/surveys";
 import { Message } from "@/services/messages";
 import { materialInfo } from "@/services/surveys/records";
-import { width } from "@/services/window";
-import { Button, CameraScan, CustomToast, Input, ScreenLoader } from "@/ui";
-import { Search as SearchIcon } from "@/ui/icons";
-import { Scan as ScanAnimation } from "@/ui/statusAnimations";
-import { colors, greys } from "@/ui/theme";
+import { CameraScan, CustomToast } from "@/ui";
+import { SearchField, searchPageStyle, SearchPrompt } from "@/ui/SearchPage";
 
 import { accessOf } from "./survey-form/access";
 import { AccessPage } from "./survey-form/NoAccessPage";
@@ -73,69 +70,28 @@ export function SearchInfo({ navigation }: ScreenProps): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID={TEST_ID}>
-      <View style={styles.searchRow}>
-        <View style={styles.field}>
-          <Input
-            value={text}
-            onChangeText={setText}
-            placeholder="Search by barcode or article code"
-            keyboardType="number-pad"
-            onSubmitEditing={searchInfo}
-            testID={`${TEST_ID}.input`}
-          />
-        </View>
-        <View style={styles.searchButton}>
-          <Button
-            type="icon"
-            text=""
-            accessibilityLabel="Search"
-            icon={<SearchIcon size={6} color="white" />}
-            onPress={searchInfo}
-            testID={`${TEST_ID}.submit`}
-          />
-        </View>
-      </View>
-      {lookUp.busy ? (
-        <View style={styles.busy}>
-          <ScreenLoader text="Searching info...." testID={`${TEST_ID}.searching`} />
-        </View>
-      ) : (
-        <View style={styles.centre} testID={`${TEST_ID}.idle`}>
-          <ScanAnimation styles={styles.animation} />
-          <Text style={styles.title}>Scan or Search</Text>
-          <Text style={styles.grey}>Barcode or Article code</Text>
-        </View>
-      )}
+      <SearchField
+        value={text}
+        onChangeText={setText}
+        placeholder="Search by barcode or article code"
+        keyboardType="number-pad"
+        onSubmitEditing={searchInfo}
+        testID={`${TEST_ID}.input`}
+        onSearch={searchInfo}
+        searchTestID={`${TEST_ID}.submit`}
+      />
+      <SearchPrompt
+        busy={lookUp.busy}
+        busyText="Searching info...."
+        busyTestID={`${TEST_ID}.searching`}
+        title="Scan or Search"
+        hint="Barcode or Article code"
+        testID={`${TEST_ID}.idle`}
+      />
       <CameraScan />
       <CustomToast />
     </View>
   );
 }
 
-const wide = width >= 360;
-const animationSize = Math.min(width * 0.7, 280);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
-  searchRow: { flexDirection: "row", alignItems: "center", gap: 8 },
-  field: { flex: 1 },
-  searchButton: {
-    width: 50,
-    height: 50,
-    borderRadius: 6,
-    backgroundColor: colors.primary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  busy: { marginTop: 48 },
-  centre: { alignItems: "center", marginTop: 24 },
-  animation: { width: animationSize, height: animationSize },
-  title: {
-    color: greys.strong,
-    fontSize: wide ? 20 : 18,
-    fontWeight: "bold",
-    textTransform: "uppercase",
-    marginTop: 8,
-  },
-  grey: { color: greys.muted, fontSize: wide ? 16 : 14, textAlign: "center", marginTop: 6 },
-});
+const styles = StyleSheet.create({ screen: searchPageStyle });

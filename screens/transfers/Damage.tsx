@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Keyboard, StyleSheet, Text, View } from "react-native";
+import { Keyboard, StyleSheet, View } from "react-native";
 
 import { useBarcodeScan, useSession } from "@/app/hooks";
 import type { ParamsOf, ScreenProps } from "@/app/navigation/types";
@@ -10,11 +10,8 @@ import { getTpnReports } from "@/services/api/transfers";
 import { Message } from "@/services/messages";
 import { siteKind } from "@/services/siteKind";
 import { isDnNumber, waitingReportFilter } from "@/services/transfers/damage";
-import { width } from "@/services/window";
-import { Button, CustomToast, Input, ScreenLoader } from "@/ui";
-import { Search } from "@/ui/icons";
-import { Scan } from "@/ui/statusAnimations";
-import { colors, greys } from "@/ui/theme";
+import { CustomToast } from "@/ui";
+import { SearchField, searchPageStyle, SearchPrompt } from "@/ui/SearchPage";
 
 import { AccessDenied } from "./access/AccessDenied";
 
@@ -83,68 +80,27 @@ export function Damage({ navigation }: ScreenProps<ParamsOf<"Damage">>): React.J
 
   return (
     <View style={styles.screen} testID="damage">
-      <View style={styles.searchRow}>
-        <View style={styles.field}>
-          <Input
-            value={text}
-            onChangeText={setText}
-            placeholder="Search by dn number"
-            keyboardType="numeric"
-            onSubmitEditing={search}
-            testID="damage.dn"
-          />
-        </View>
-        <View style={styles.searchButton}>
-          <Button
-            type="icon"
-            text=""
-            accessibilityLabel="Search"
-            icon={<Search size={6} color="white" />}
-            onPress={search}
-            testID="damage.search"
-          />
-        </View>
-      </View>
-      {busy ? (
-        <View style={styles.busy}>
-          <ScreenLoader text="searching info...." testID="damage.searching" />
-        </View>
-      ) : (
-        <View style={styles.centre} testID="damage.idle">
-          <Scan styles={styles.animation} />
-          <Text style={styles.title}>Scan or Search</Text>
-          <Text style={styles.grey}>DN Number</Text>
-        </View>
-      )}
+      <SearchField
+        value={text}
+        onChangeText={setText}
+        placeholder="Search by dn number"
+        keyboardType="numeric"
+        onSubmitEditing={search}
+        testID="damage.dn"
+        onSearch={search}
+        searchTestID="damage.search"
+      />
+      <SearchPrompt
+        busy={busy}
+        busyText="searching info...."
+        busyTestID="damage.searching"
+        title="Scan or Search"
+        hint="DN Number"
+        testID="damage.idle"
+      />
       <CustomToast />
     </View>
   );
 }
 
-const wide = width >= 360;
-const animationSize = Math.min(width * 0.7, 280);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
-  searchRow: { flexDirection: "row", alignItems: "center", gap: 8 },
-  field: { flex: 1 },
-  searchButton: {
-    width: 50,
-    height: 50,
-    borderRadius: 6,
-    backgroundColor: colors.primary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  busy: { marginTop: 48 },
-  centre: { alignItems: "center", marginTop: 24 },
-  animation: { width: animationSize, height: animationSize },
-  title: {
-    color: greys.strong,
-    fontSize: wide ? 20 : 18,
-    fontWeight: "bold",
-    textTransform: "uppercase",
-    marginTop: 8,
-  },
-  grey: { color: greys.muted, fontSize: wide ? 16 : 14, textAlign: "center", marginTop: 6 },
-});
+const styles = StyleSheet.create({ screen: searchPageStyle });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Keyboard, StyleSheet, Text, View } from "react-native";
+import { Keyboard, StyleSheet, View } from "react-native";
 
 import { useBarcodeScan, useSession } from "@/app/hooks";
 import type { ParamsOf, ScreenProps } from "@/app/navigation/types";
@@ -9,11 +9,8 @@ import { showFailure } from "@/services/api/failures";
 import { getArticleDescription } from "@/services/api/sap";
 import { Message } from "@/services/messages";
 import { readArticleCode } from "@/services/transfers/articleCode";
-import { width } from "@/services/window";
-import { Button, CameraScan, CustomToast, Input, ScreenLoader } from "@/ui";
-import { Search } from "@/ui/icons";
-import { Scan } from "@/ui/statusAnimations";
-import { colors, greys } from "@/ui/theme";
+import { CameraScan, CustomToast } from "@/ui";
+import { SearchField, searchPageStyle, SearchPrompt } from "@/ui/SearchPage";
 
 import { AccessDenied } from "./access/AccessDenied";
 
@@ -86,70 +83,29 @@ export function ManualWastage({
 
   return (
     <View style={styles.screen} testID="manual-wastage">
-      <View style={styles.searchRow}>
-        <View style={styles.field}>
-          <Input
-            value={text}
-            onChangeText={setText}
-            placeholder="Search by article code"
-            autoCapitalize="none"
-            autoCorrect={false}
-            onSubmitEditing={search}
-            testID="manual-wastage.code"
-          />
-        </View>
-        <View style={styles.searchButton}>
-          <Button
-            type="icon"
-            text=""
-            accessibilityLabel="Search"
-            icon={<Search size={6} color="white" />}
-            onPress={search}
-            testID="manual-wastage.search"
-          />
-        </View>
-      </View>
-      {searching ? (
-        <View style={styles.busy}>
-          <ScreenLoader text="searching info...." testID="manual-wastage.searching" />
-        </View>
-      ) : (
-        <View style={styles.centre} testID="manual-wastage.idle">
-          <Scan styles={styles.animation} />
-          <Text style={styles.title}>Search or Scan</Text>
-          <Text style={styles.grey}>article code or wastage barcode</Text>
-        </View>
-      )}
+      <SearchField
+        value={text}
+        onChangeText={setText}
+        placeholder="Search by article code"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onSubmitEditing={search}
+        testID="manual-wastage.code"
+        onSearch={search}
+        searchTestID="manual-wastage.search"
+      />
+      <SearchPrompt
+        busy={searching}
+        busyText="searching info...."
+        busyTestID="manual-wastage.searching"
+        title="Search or Scan"
+        hint="article code or wastage barcode"
+        testID="manual-wastage.idle"
+      />
       <CameraScan />
       <CustomToast />
     </View>
   );
 }
 
-const wide = width >= 360;
-const animationSize = Math.min(width * 0.7, 280);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
-  searchRow: { flexDirection: "row", alignItems: "center", gap: 8 },
-  field: { flex: 1 },
-  searchButton: {
-    width: 50,
-    height: 50,
-    borderRadius: 6,
-    backgroundColor: colors.primary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  busy: { marginTop: 48 },
-  centre: { alignItems: "center", marginTop: 24 },
-  animation: { width: animationSize, height: animationSize },
-  title: {
-    color: greys.strong,
-    fontSize: wide ? 20 : 18,
-    fontWeight: "bold",
-    textTransform: "uppercase",
-    marginTop: 8,
-  },
-  grey: { color: greys.muted, fontSize: wide ? 16 : 14, textAlign: "center", marginTop: 6 },
-});
+const styles = StyleSheet.create({ screen: searchPageStyle });
