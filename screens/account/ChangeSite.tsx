@@ -20,8 +20,8 @@ import { getStorage, setStorage } from "@/services/storage";
 import { ScreenLoader } from "@/ui";
 import { SitesImage } from "@/ui/images";
 import { useListFooter } from "@/ui/list-screen";
+import { useSiteSearch } from "@/ui/SiteSearch";
 
-import { useSiteSearch } from "./change-site/siteSearch";
 import { userAtSite, visibleSites } from "./logic/changeSite";
 import { storedSites } from "./profile/profileView";
 
@@ -54,7 +54,7 @@ export function ChangeSite({ navigation, route }: ScreenProps<AccountParams>): R
     [[], [], [], ""],
   );
 
-  const headerRight = useSiteSearch(setSearch);
+  const headerRight = useSiteSearch(true, setSearch, "change-site.search");
   useScreenChrome({ back: { route: "Profile", returning: true }, profile: false, headerRight });
 
   useEffect(() => {

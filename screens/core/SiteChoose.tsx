@@ -11,11 +11,11 @@ import { toast } from "@/services/messages";
 import { Button } from "@/ui";
 import { AvatarImage, SitesImage } from "@/ui/images";
 import { ListScreen, useListLoad } from "@/ui/list-screen";
+import { useSiteSearch } from "@/ui/SiteSearch";
 import { ServerError } from "@/ui/statusAnimations";
 import { accents, greys } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 
-import { useSiteSearch } from "./site-choose/searchHeader";
 import {
   automaticChoice,
   hasAllSiteAccess,
@@ -45,7 +45,7 @@ export function SiteChoose({ navigation }: ScreenProps): React.JSX.Element | nul
   useScreenChrome({
     title: chooses ? "Choose Site" : " ",
     profile: false,
-    headerRight: useSiteSearch(chooses, setSearch),
+    headerRight: useSiteSearch(chooses, setSearch, "site-choose.search"),
   });
 
   const signedIn = user !== null;

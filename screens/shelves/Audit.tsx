@@ -11,10 +11,9 @@ import { showFailure } from "@/services/api/failures";
 import { getInventory } from "@/services/api/shelves";
 import { inventorySearch } from "@/services/shelves/records";
 import { CameraScan, CustomToast } from "@/ui";
+import { SearchField, searchPageStyle, SearchPrompt } from "@/ui/SearchPage";
 
 import { NoAccessPage } from "./common/NoAccessPage";
-import { ScanPrompt } from "./common/ScanPrompt";
-import { SearchRow } from "./common/SearchRow";
 
 /** The inventory audit's search: a bin or an article of the site, typed or scanned. */
 export function Audit({ navigation }: ScreenProps): React.JSX.Element {
@@ -62,18 +61,24 @@ export function Audit({ navigation }: ScreenProps): React.JSX.Element {
   }
   return (
     <View style={styles.screen} testID="audit">
-      <SearchRow
+      <SearchField
         value={term}
         onChangeText={setTerm}
         placeholder="Search by article code or bin number"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onSubmitEditing={searchInventory}
+        testID="audit.search-input"
         onSearch={searchInventory}
-        testID="audit"
+        searchTestID="audit.search"
       />
-      <ScanPrompt
+      <SearchPrompt
         busy={searches > 0}
         busyText="Searching info...."
+        busyTestID="audit.searching"
+        title="Scan or Search"
         hint="Article or Bin Number"
-        testID="audit"
+        testID="audit.idle"
       />
       <CameraScan />
       <CustomToast />
@@ -82,5 +87,5 @@ export function Audit({ navigation }: ScreenProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
+  screen: searchPageStyle,
 });

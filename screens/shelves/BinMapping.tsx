@@ -9,10 +9,9 @@ import { ACCESS } from "@/screens/shelves/logic/access";
 import { showFailure } from "@/services/api/failures";
 import { checkBin } from "@/services/api/shelves";
 import { CustomToast } from "@/ui";
+import { SearchField, searchPageStyle, SearchPrompt } from "@/ui/SearchPage";
 
 import { NoAccessPage } from "./common/NoAccessPage";
-import { ScanPrompt } from "./common/ScanPrompt";
-import { SearchRow } from "./common/SearchRow";
 
 /** Finds a bin by its number, typed or scanned, and opens its contents once the bin exists. */
 export function BinMapping({ navigation }: ScreenProps): React.JSX.Element {
@@ -61,18 +60,24 @@ export function BinMapping({ navigation }: ScreenProps): React.JSX.Element {
   }
   return (
     <View style={styles.screen} testID="bin-mapping">
-      <SearchRow
+      <SearchField
         value={text}
         onChangeText={setText}
         placeholder="Search by bin number"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onSubmitEditing={search}
+        testID="bin-mapping.search-input"
         onSearch={search}
-        testID="bin-mapping"
+        searchTestID="bin-mapping.search"
       />
-      <ScanPrompt
+      <SearchPrompt
         busy={checking}
         busyText="Searching bin info.Please wait......"
+        busyTestID="bin-mapping.searching"
+        title="Scan or Search"
         hint="Bin Number"
-        testID="bin-mapping"
+        testID="bin-mapping.idle"
       />
       <CustomToast />
     </View>
@@ -80,5 +85,5 @@ export function BinMapping({ navigation }: ScreenProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
+  screen: searchPageStyle,
 });

@@ -2,13 +2,13 @@ import { useCallback, useState, type ReactNode } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { width } from "@/services/window";
-import { Search } from "@/ui/icons";
-import { greys } from "@/ui/theme";
+import { Search } from "./icons";
+import { greys } from "./theme";
 
-type FieldProps = { onChange: (text: string) => void };
+type FieldProps = { onChange: (text: string) => void; testID: string };
 
 // The browser has no native header search bar, so the header draws a field of its own.
-function SiteSearchField({ onChange }: FieldProps): React.JSX.Element {
+function SiteSearchField({ onChange, testID }: FieldProps): React.JSX.Element {
   const [text, setText] = useState("");
   return (
     <View style={styles.field}>
@@ -25,19 +25,23 @@ function SiteSearchField({ onChange }: FieldProps): React.JSX.Element {
         autoCapitalize="characters"
         autoCorrect={false}
         style={styles.input}
-        testID="site-choose.search"
+        testID={testID}
         accessibilityLabel="search site code"
       />
     </View>
   );
 }
 
-/** The header search of the site choice, drawn at the header's right while the user chooses. */
+/** The header search of site codes, drawn at the header's right while `enabled`. */
 export function useSiteSearch(
   enabled: boolean,
   onChange: (text: string) => void,
+  testID: string,
 ): (() => ReactNode) | undefined {
-  const headerRight = useCallback(() => <SiteSearchField onChange={onChange} />, [onChange]);
+  const headerRight = useCallback(
+    () => <SiteSearchField onChange={onChange} testID={testID} />,
+    [onChange, testID],
+  );
   return enabled ? headerRight : undefined;
 }
 

@@ -2,10 +2,12 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { useLayoutEffect, type ReactNode } from "react";
 
-/** The native header search bar of the site choice, while the user chooses among sites. */
+/** The native header search bar of site codes, while `enabled`. */
 export function useSiteSearch(
   enabled: boolean,
   onChange: (text: string) => void,
+  // Named on the browser's own field only; the native bar is the header's.
+  _testID: string,
 ): (() => ReactNode) | undefined {
   const navigation = useNavigation();
   useLayoutEffect(() => {
