@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, View } from "react-native";
 
 import { useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
@@ -13,6 +13,7 @@ import { Button, CustomToast, Input } from "@/ui";
 import { ForgotImage } from "@/ui/images";
 import { mainButtonSize } from "@/ui/theme";
 
+import { LoginLink } from "./common/LoginLink";
 import { heldUserId, isWholePhone, maskPhone, nextRefusal, userIdError } from "./logic/recovery";
 
 /** The first step of a password recovery: which account. */
@@ -82,16 +83,11 @@ export function ForgotPassword({ navigation }: ScreenProps): React.JSX.Element {
           onPress={getUser}
           testID="forgot-password.next"
         />
-        <Pressable
+        <LoginLink
           onPress={() => goBackTo(navigation, { route: "Login", returning: true })}
-          accessibilityRole="link"
           style={styles.linkBox}
           testID="forgot-password.login"
-        >
-          <Text style={styles.link}>
-            Already have an account? <Text style={styles.bold}>Login</Text>
-          </Text>
-        </Pressable>
+        />
       </ScrollView>
       {/* Login stays beneath with a toast host of its own: this screen's messages need one on top. */}
       <CustomToast />
@@ -106,6 +102,4 @@ const styles = StyleSheet.create({
   picture: { width: 200, height: 200, alignSelf: "center", marginBottom: 24 },
   field: { marginBottom: 16 },
   linkBox: { marginTop: 20 },
-  link: { textAlign: "center", color: "#3b82f6" },
-  bold: { fontWeight: "700" },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useActivity, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
@@ -14,6 +14,7 @@ import { width } from "@/services/window";
 import { Button, CustomToast, CheckBox, FieldError, Input, Picker, type PickerOption } from "@/ui";
 import { greys, mainButtonSize, spinnerColor } from "@/ui/theme";
 
+import { LoginLink } from "./common/LoginLink";
 import {
   contractualStaffId,
   EMPTY_REGISTRATION,
@@ -186,15 +187,7 @@ export function Register({ navigation }: ScreenProps): React.JSX.Element {
             testID="register.submit"
           />
         </View>
-        <Pressable
-          onPress={() => navigation.push("Login")}
-          accessibilityRole="link"
-          testID="register.login"
-        >
-          <Text style={styles.link}>
-            Already have an account? <Text style={styles.bold}>Login</Text>
-          </Text>
-        </Pressable>
+        <LoginLink onPress={() => navigation.push("Login")} testID="register.login" />
       </ScrollView>
       {/* Login stays beneath with a toast host of its own: this screen's messages need one on top. */}
       <CustomToast />
@@ -218,6 +211,4 @@ const styles = StyleSheet.create({
   },
   grey: { color: greys.muted },
   submit: { marginTop: 16, marginBottom: 16 },
-  link: { textAlign: "center", color: "#3b82f6" },
-  bold: { fontWeight: "700" },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { useActivity, useSubmitOnce } from "@/app/hooks";
 import type { RecoveryParams, ScreenProps } from "@/app/navigation/types";
@@ -17,6 +17,7 @@ import { ResetPasswordImage } from "@/ui/images";
 import { greys, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 
+import { LoginLink } from "./common/LoginLink";
 import { composePhone, phoneEnds, resetCheck } from "./logic/recovery";
 
 /**
@@ -154,16 +155,11 @@ export function ResetPassword({
           onPress={handleReset}
           testID="reset-password.submit"
         />
-        <Pressable
+        <LoginLink
           onPress={() => navigation.push("Login")}
-          accessibilityRole="link"
           style={styles.linkBox}
           testID="reset-password.login"
-        >
-          <Text style={styles.link}>
-            Already have an account? <Text style={styles.bold}>Login</Text>
-          </Text>
-        </Pressable>
+        />
       </ScrollView>
       {/* Login stays beneath with a toast host of its own: this screen's messages need one on top. */}
       <CustomToast />
@@ -200,6 +196,4 @@ const styles = StyleSheet.create({
   invalid: { borderColor: "#ef4444" },
   field: { marginTop: 16, marginBottom: 16 },
   linkBox: { marginTop: 20 },
-  link: { textAlign: "center", color: "#3b82f6" },
-  bold: { fontWeight: "700" },
 });
