@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { useBarcodeScan, useSession } from "@/app/hooks";
+import { useBarcodeScan, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ParamsOf, ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
@@ -24,47 +24,36 @@ export function Damage({ navigation }: ScreenProps<ParamsOf<"Damage">>): React.J
   // The supplying site settles its DNs' reports: a distribution centre with the key.
   const allowed = ready && session.can("damage-access") && siteKind(site) === "dc";
   const [text, setText] = useState("");
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const lookUp = useSubmitOnce();
   const moveTo = useMoveOnce(navigation);
-  const { barcode } = useBarcodeScan();
 
   useScreenChrome({ back: { route: "Home" }, profile: { data: null } });
 
-  const lookUp = async (dn: string): Promise<void> => {
-    // Before the token and site are known the request is dropped.
-    if (!token || !site || busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    const result = await getTpnReports(token, waitingReportFilter(dn, site));
-    if (result.ok && result.reply.length > 0) {
-      // The screen is left: it stays busy until it has gone.
-      moveTo("DamageList", { dn });
-      return;
-    }
-    if (result.ok) Message("customInfo", "No damage report found");
-    else showFailure(result);
-    busyNow.current = false;
-    setBusy(false);
-  };
+  const findReports = (dn: string): Promise<void> =>
+    lookUp.run(async () => {
+      // Before the token and site are known the request is dropped.
+      if (!token || !site) return "stay";
+      const result = await getTpnReports(token, waitingReportFilter(dn, site));
+      if (result.ok && result.reply.length > 0) {
+        // The screen is left: it stays busy until it has gone.
+        moveTo("DamageList", { dn });
+        return "leave";
+      }
+      if (result.ok) Message("customInfo", "No damage report found");
+      else showFailure(result);
+      return "stay";
+    });
 
-  const onScan = (code: string): void => {
+  // Each new code once.
+  useBarcodeScan((code) => {
     if (!allowed) return;
     if (!isDnNumber(code)) {
       Message("customError", INVALID_DN);
       return;
     }
     setText("");
-    void lookUp(code);
-  };
-  // The scan hook hands over each new code once; the newest handler takes it.
-  const latest = useRef(onScan);
-  useEffect(() => {
-    latest.current = onScan;
+    void findReports(code);
   });
-  useEffect(() => {
-    if (barcode) latest.current(barcode);
-  }, [barcode]);
 
   if (ready && !allowed) return <AccessDenied testID="damage" />;
 
@@ -75,7 +64,7 @@ export function Damage({ navigation }: ScreenProps<ParamsOf<"Damage">>): React.J
       return;
     }
     Keyboard.dismiss();
-    void lookUp(text);
+    void findReports(text);
   };
 
   return (
@@ -91,7 +80,7 @@ export function Damage({ navigation }: ScreenProps<ParamsOf<"Damage">>): React.J
         searchTestID="damage.search"
       />
       <SearchPrompt
-        busy={busy}
+        busy={lookUp.busy}
         busyText="searching info...."
         busyTestID="damage.searching"
         title="Scan or Search"

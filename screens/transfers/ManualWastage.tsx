@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { useBarcodeScan, useSession } from "@/app/hooks";
+import { useBarcodeScan, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ParamsOf, ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
@@ -22,56 +22,43 @@ export function ManualWastage({
   const { ready, token } = session;
   const allowed = ready && session.can("manual-wastage-access");
   const [text, setText] = useState("");
-  const [searching, setSearching] = useState(false);
-  const searchingNow = useRef(false);
+  const lookUp = useSubmitOnce();
   const moveTo = useMoveOnce(navigation);
-  const { barcode } = useBarcodeScan();
 
   useScreenChrome({ back: { route: "AdHoc" }, profile: { data: null } });
 
-  const getArticleInfo = async (code: string): Promise<void> => {
-    if (searchingNow.current) return;
-    const read = readArticleCode(code);
-    if (!read.ok) {
-      Message("customError", read.message);
-      return;
-    }
-    searchingNow.current = true;
-    setSearching(true);
-    const result = await getArticleDescription(token, read.material);
-    if (result.ok) {
-      const { code: material, description, uom, unit } = result.reply;
-      // The screen is left: it stays busy until it has gone.
-      moveTo("MwArticleDetails", {
-        material,
-        description,
-        quantity: read.quantity,
-        uom,
-        uomIso: uom,
-        unit,
-      });
-      return;
-    }
-    if (result.kind === "status-false") Message("customError", "Article not found");
-    else showFailure(result);
-    searchingNow.current = false;
-    setSearching(false);
-  };
+  const getArticleInfo = (code: string): Promise<void> =>
+    lookUp.run(async () => {
+      const read = readArticleCode(code);
+      if (!read.ok) {
+        Message("customError", read.message);
+        return "stay";
+      }
+      const result = await getArticleDescription(token, read.material);
+      if (result.ok) {
+        const { code: material, description, uom, unit } = result.reply;
+        // The screen is left: it stays busy until it has gone.
+        moveTo("MwArticleDetails", {
+          material,
+          description,
+          quantity: read.quantity,
+          uom,
+          uomIso: uom,
+          unit,
+        });
+        return "leave";
+      }
+      if (result.kind === "status-false") Message("customError", "Article not found");
+      else showFailure(result);
+      return "stay";
+    });
 
-  const onScan = (code: string): void => {
-    // Scans count once the user is known.
+  // Each new code once; scans count once the user is known.
+  useBarcodeScan((code) => {
     if (!allowed) return;
     setText("");
     void getArticleInfo(code);
-  };
-  // The scan hook hands over each new code once; the newest handler takes it.
-  const latest = useRef(onScan);
-  useEffect(() => {
-    latest.current = onScan;
   });
-  useEffect(() => {
-    if (barcode) latest.current(barcode);
-  }, [barcode]);
 
   if (ready && !allowed) return <AccessDenied testID="manual-wastage" />;
 
@@ -95,7 +82,7 @@ export function ManualWastage({
         searchTestID="manual-wastage.search"
       />
       <SearchPrompt
-        busy={searching}
+        busy={lookUp.busy}
         busyText="searching info...."
         busyTestID="manual-wastage.searching"
         title="Search or Scan"
