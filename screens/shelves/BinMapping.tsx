@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { useBarcodeScan, useSession } from "@/app/hooks";
+import { useBarcodeScan, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
@@ -18,28 +18,25 @@ export function BinMapping({ navigation }: ScreenProps): React.JSX.Element {
   const session = useSession();
   const { token } = session;
   const [text, setText] = useState("");
-  const [checking, setChecking] = useState(false);
-  const running = useRef(false);
+  const checking = useSubmitOnce();
   const moveTo = useMoveOnce(navigation);
 
   useScreenChrome({ back: { route: "Home" }, title: "Bin Search", profile: { data: null } });
 
+  // One check at a time: a press or scan meanwhile would only repeat or race it.
+  const { run } = checking;
   const check = useCallback(
-    async (code: string) => {
-      // One check at a time: a press or scan meanwhile would only repeat or race it.
-      if (running.current) return;
-      running.current = true;
-      setChecking(true);
-      const result = await checkBin(token, code);
-      running.current = false;
-      if (result.ok) {
-        moveTo("BinMappingDetails", { bin: code });
-        return;
-      }
-      showFailure(result);
-      setChecking(false);
-    },
-    [token, moveTo],
+    (code: string) =>
+      run(async () => {
+        const result = await checkBin(token, code);
+        if (result.ok) {
+          moveTo("BinMappingDetails", { bin: code });
+          return "leave";
+        }
+        showFailure(result);
+        return "stay";
+      }),
+    [run, token, moveTo],
   );
 
   // Each newly scanned code is checked; the same code scanned again in a row is no news.
@@ -72,7 +69,7 @@ export function BinMapping({ navigation }: ScreenProps): React.JSX.Element {
         searchTestID="bin-mapping.search"
       />
       <SearchPrompt
-        busy={checking}
+        busy={checking.busy}
         busyText="Searching bin info.Please wait......"
         busyTestID="bin-mapping.searching"
         title="Scan or Search"

@@ -17,6 +17,7 @@ import { createConfirmReports } from "@/services/api/reports";
 import { getSapStock } from "@/services/api/sap";
 import { Message } from "@/services/messages";
 import { manualTpnRequest } from "@/services/reports/requests";
+import { sapStorageLocation } from "@/services/siteKind";
 import type { ManualTpnParams } from "@/services/transfers/types";
 import { width } from "@/services/window";
 import { Button, Dialog, Input } from "@/ui";
@@ -88,7 +89,7 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
       setAdding(true);
       try {
         const plant = site.toUpperCase();
-        const stgeLoc = plant.startsWith("DK") ? "0004" : "0001";
+        const stgeLoc = sapStorageLocation(site);
         const stock = await getSapStock(token, {
           plant,
           storageLocation: stgeLoc,
