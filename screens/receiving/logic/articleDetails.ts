@@ -14,7 +14,7 @@ import type {
   PriceRow,
   ShelvingRecord,
 } from "@/services/receiving/types";
-import { sapStorageLocation } from "@/services/siteKind";
+import { isDarkStoreSite, isDcSite, sapStorageLocation } from "@/services/siteKind";
 import { quantityRegex } from "@/services/validators";
 
 export {
@@ -44,8 +44,7 @@ export function sapStockRequest(
 
 /** Distribution centres and dark stores have no shelf prices. */
 export function showsShelfPrices(site: string): boolean {
-  const lower = site.toLowerCase();
-  return !lower.startsWith("dk") && !lower.startsWith("ds");
+  return !isDcSite(site) && !isDarkStoreSite(site);
 }
 
 /** The dates may be left out for general merchandise, non-food and consumables. */

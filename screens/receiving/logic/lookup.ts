@@ -5,6 +5,7 @@ import {
   type UserFields,
 } from "@/services/receiving/requests";
 import type { DocumentInfo, DocumentParams } from "@/services/receiving/types";
+import { isDarkStoreSite, isDcSite } from "@/services/siteKind";
 
 export {
   codeKind,
@@ -82,15 +83,14 @@ export function scanCodeError(code: string, site: string): string | null {
 }
 
 export function receivingTitle(site: string): string {
-  const lower = site.toLowerCase();
-  if (lower.startsWith("dk")) return "DC Receiving";
-  if (lower.startsWith("ds")) return "DS Receiving";
+  if (isDcSite(site)) return "DC Receiving";
+  if (isDarkStoreSite(site)) return "DS Receiving";
   return "Outlet Receiving";
 }
 
 /** Only the placeholder differs at a distribution centre: DN and pack codes work there too. */
 export function receivingPlaceholder(site: string): string {
-  return site.toLowerCase().startsWith("dk") ? "Search by po number" : "Search by po or dn number";
+  return isDcSite(site) ? "Search by po number" : "Search by po or dn number";
 }
 
 /** The busy line under the spinner of a running look-up; none for the automatic look-up. */
