@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { addBackListener, exitApp } from "@/services/device/backButton";
 import { requestStartPermissions } from "@/services/device/permissions";
 import { toast } from "@/services/messages";
-import { Dialog } from "@/ui";
+import { Dialog } from "@/ui/Dialog";
 
 import { useAppContext } from "./context/AppProvider";
 import { getMetaData } from "./metadataSync";
