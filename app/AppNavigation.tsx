@@ -2,10 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from "@react-naviga
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { addBackListener, exitApp } from "@/services/device/backButton";
+import { addBackListener } from "@/services/device/backButton";
 import { requestStartPermissions } from "@/services/device/permissions";
 import { toast } from "@/services/messages";
-import { Dialog } from "@/ui/Dialog";
+import { ExitDialog } from "@/ui/ExitDialog";
+import { spinnerColor } from "@/ui/theme";
 
 import { useAppContext } from "./context/AppProvider";
 import { getMetaData } from "./metadataSync";
@@ -58,7 +59,7 @@ export function AppNavigation(): React.JSX.Element {
   if (isRestoring) {
     return (
       <View style={styles.loading} testID="app.restoring">
-        <ActivityIndicator size="large" color="#EB4B50" />
+        <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -68,14 +69,9 @@ export function AppNavigation(): React.JSX.Element {
       <NavigationContainer ref={navigationRef}>
         {user ? <AppStack key="app" user={user} /> : <AuthStack key="auth" />}
       </NavigationContainer>
-      <Dialog
+      <ExitDialog
         isOpen={isExitOpen}
-        modalHeader="Exit marlovia app"
-        modalSubHeader="Press 'Cancel' to continue or 'Exit' to close the app."
-        leftButtonText="cancel"
-        rightButtonText="exit"
         onClose={() => setIsExitOpen(false)}
-        onSubmit={exitApp}
         testID="app.exit-dialog"
       />
     </>

@@ -148,10 +148,16 @@ function Gallery(): React.JSX.Element {
             <CheckBox label="Large" checked size="large" variant="cancel" />
           </View>
           <View style={styles.row}>
-            <Switch value={on} onChange={setOn} />
-            <Switch value={on} onChange={setOn} type="rounded" size={24} />
-            <Switch value={on} onChange={setOn} type="toggle" />
-            <Switch value disabled />
+            <Switch value={on} onChange={setOn} accessibilityLabel="Square switch" />
+            <Switch
+              value={on}
+              onChange={setOn}
+              type="rounded"
+              size={24}
+              accessibilityLabel="Rounded switch"
+            />
+            <Switch value={on} onChange={setOn} type="toggle" accessibilityLabel="Toggle switch" />
+            <Switch value disabled accessibilityLabel="Disabled switch" />
           </View>
         </Section>
 

@@ -1,5 +1,7 @@
 import { getMetadata } from "@/services/api/auth";
-import { getStorage, isStorageExist, setMultiStorage, setStorage } from "@/services/storage";
+import { showFailure } from "@/services/api/failures";
+import { setMultiStorage } from "@/services/api/dataFiles";
+import { getStorage, isStorageExist, setStorage } from "@/services/storage";
 import { Message, toast } from "@/services/messages";
 
 import type { AppInfo, MetadataEntry } from "./context/types";
@@ -80,10 +82,10 @@ export async function getMetaData(deps: MetadataSyncDeps): Promise<void> {
     const result = await getMetadata(typeof token === "string" ? token : null);
     if (!result.ok) {
       // A reply with status false leaves everything as it is, without a word.
-      if (result.kind !== "status-false") Message("customError", result.message);
+      showFailure(result, { quietRefusal: true });
       return;
     }
-    const server = serverEntries(result.data);
+    const server = serverEntries(result.reply);
     const serverInstaller = installerEntry(server);
 
     if (hasStored) {

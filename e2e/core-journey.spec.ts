@@ -18,11 +18,7 @@ const siteCodes = async (page: Page): Promise<string[]> =>
 
 test("a first start, a sign-in with a site choice, the menus, History, Profile and sign-out", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await page.goto("/");
   const address = page.url();
 
@@ -152,11 +148,7 @@ test("a first start, a sign-in with a site choice, the menus, History, Profile a
 
 test("a failed site list says so and loads again on Refresh; one site is chosen without a tap", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await standin.fault({ path: "/shelves/api/sites", kind: "html", times: 1 });
   await page.goto("/");
   await page.getByTestId("login.user-id").fill("10001");
@@ -180,11 +172,7 @@ test("a failed site list says so and loads again on Refresh; one site is chosen 
 
 test("all-site access offers every site; Ad Hoc shows only the manual flows the user may run", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await page.goto("/");
   await page.getByTestId("login.user-id").fill("30003");
   await page.getByTestId("login.password").fill("secret3");

@@ -11,11 +11,7 @@ function todaysInstaller(): string {
 
 test("a new installer signs the user out and forces the update, with the download's progress", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await page.goto("/");
   await expect(page.getByTestId("login")).toBeVisible();
   // The first start stores the metadata it will compare against next time.

@@ -2,11 +2,7 @@ import { device, expect, standin, test } from "./fixtures";
 
 test("the web build runs against the stand-in, shows both kinds of toast and takes device events", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   // The start-up sync meets an unreadable reply: its in-app message must be readable.
   await standin.fault({
     path: "/main/api/service/metadata",

@@ -15,9 +15,7 @@ const ANIMATIONS = [
 test("the kit draws its pieces, plays its animations offline, and its windows take mouse and keyboard", async ({
   page,
   outsideRequests,
-  pageErrors,
 }) => {
-  void pageErrors;
   // Nothing may leave the machine: anything not local is refused outright.
   await page.route(
     (url) => !["127.0.0.1", "localhost"].includes(url.hostname),

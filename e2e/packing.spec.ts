@@ -40,8 +40,8 @@ test("a packer packs a DN into a child pack, its label prints, it reprints, and 
   await page.screenshot({ path: `${SHOTS}/packing-list.png` });
   await openPackingDetails(page);
 
-  await packArticle(page, "8901000000011", "2100080", "7");
-  await packArticle(page, "8901000000028", "2818353", "12");
+  await packArticle(page, "8901000000019", "2100080", "7");
+  await packArticle(page, "8901000000026", "2818353", "12");
   await page.screenshot({ path: `${SHOTS}/packing-details.png` });
   await page.getByTestId("packing-details.generate").click();
   await page.getByTestId("packing-details.confirm.right").click();

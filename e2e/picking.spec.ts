@@ -39,7 +39,7 @@ test("a picker picks a DN article by article and bin by bin and sends it to the 
   await page.screenshot({ path: `${SHOTS}/dn-by-category.png` });
 
   // The lotion stands on two lines of 6 and 4: 8 takes the first whole and 2 of the second.
-  await pickByScan(page, "8901000000011", "DK01-G03-L1B02", "8");
+  await pickByScan(page, "8901000000019", "DK01-G03-L1B02", "8");
   await expect(page.getByTestId("picking-dn.row.2100080.quantity")).toHaveText("10(8)");
   // The category chosen before the article was opened is chosen again.
   await expect(page.getByTestId("picking-dn.category.caption")).toHaveText("21-BABY CARE(CG)");
@@ -51,11 +51,11 @@ test("a picker picks a DN article by article and bin by bin and sends it to the 
     ],
   ]);
 
-  await pickByScan(page, "8901000000011", "DK01-G03-L1B02", "2");
+  await pickByScan(page, "8901000000019", "DK01-G03-L1B02", "2");
   await page.getByTestId("picking-dn.search").fill("biscuit");
   // Three bins: the two largest shown, and the third behind "1 more bins".
   await expect(page.getByTestId("picking-dn.row.2818353.more-bins")).toHaveText("1 more bins");
-  await pickByScan(page, "8901000000028", "DK01-G05-L2B04", "12");
+  await pickByScan(page, "8901000000026", "DK01-G05-L2B04", "12");
   // The loose rice opens by a tap, straight to its quantity: it has no bins.
   await page.getByTestId("picking-dn.row.2400001").click();
   await markPicked(page, "2.5");
@@ -136,9 +136,9 @@ test("a scan that cannot open an article says why and the DN stays", async ({
   await signInAs(page, DC_USER);
   await openPicking(page);
   await openPickingDn(page);
-  await device(page).cameraScan("8901000000035");
+  await device(page).cameraScan("8901000000033");
   await expect(page.getByText("Receive 2400001 by taping on the product")).toBeVisible();
-  await device(page).cameraScan("8901000000059");
+  await device(page).cameraScan("8901000000057");
   await expect(page.getByText("Article 3500001 not found in the PO")).toBeVisible();
   await expect(page.getByTestId("picking-dn.list")).toBeVisible();
 });

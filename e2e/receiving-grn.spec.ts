@@ -28,7 +28,7 @@ async function seedDocuments(): Promise<void> {
     poItem: "00010",
     material: "2100080",
     description: "Baby Lotion 200ml",
-    barcode: "8901000000011",
+    barcode: "8901000000019",
     quantity: 4,
     unit: "EA",
     receivingPlant: "D001",
@@ -72,8 +72,8 @@ async function seedDocuments(): Promise<void> {
       hasChildPacks: false,
       data: {
         items: [
-          dnLine("000010", "2100080", "Baby Lotion 200ml", "8901000000011"),
-          dnLine("000020", "2818353", "Chocolate Biscuit 100g", "8901000000028"),
+          dnLine("000010", "2100080", "Baby Lotion 200ml", "8901000000019"),
+          dnLine("000020", "2818353", "Chocolate Biscuit 100g", "8901000000026"),
         ],
         supplyingPlant: "DK01",
       },
@@ -99,11 +99,7 @@ async function receiveLine(
 
 test("a PO line is received, its challan and the vendor's details taken, and its GRN sent once", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await seedDocuments();
   await signIn(page);
   // Sign mode asks for the vendor's signature and photo before the GRN request.
@@ -113,7 +109,7 @@ test("a PO line is received, its challan and the vendor's details taken, and its
   // A scan before the lines have loaded finds no line to open.
   await documentLoaded(page);
 
-  await device(page).cameraScan("8901000000011");
+  await device(page).cameraScan("8901000000019");
   await expect(page.getByTestId("article-details.title")).toContainText("Article 2100080");
   await page.getByTestId("article-details.quantity").fill("4");
   await expect(page.getByTestId("article-details.vat")).toHaveText("7.5% (12.00)");
@@ -207,11 +203,7 @@ test("a PO line is received, its challan and the vendor's details taken, and its
 
 test("a DN: one line reported damaged with a photo, the other received, the GRN sent once", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await seedDocuments();
   await signIn(page);
   await openDocument(page, DN.slice(1));
@@ -243,7 +235,7 @@ test("a DN: one line reported damaged with a photo, the other received, the GRN 
   expect(String(mine[0]?.image)).toContain("DN%20info/0123400050/");
 
   // The other line, received from a scan.
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   await receiveLine(page, { mfg: shortDate(-20), exp: shortDate(200), mrp: "55" });
   await expect(page.getByTestId("document-details.ready")).toBeVisible();
 

@@ -8,13 +8,7 @@ const SHOTS = "test-results/receiving-lookup";
 const remaining = (page: Page, item: string) =>
   page.getByTestId(`document-details.line.${item}.remaining`);
 
-test("a typed PO opens its lines with what is left of each", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("a typed PO opens its lines with what is left of each", async ({ page }) => {
   await openReceiving(page);
   await expect(page.getByText("Outlet Receiving")).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/receiving.png` });
@@ -37,13 +31,7 @@ test("a typed PO opens its lines with what is left of each", async ({
   await page.screenshot({ path: `${SHOTS}/po-history.png` });
 });
 
-test("a scanned DN opens its lines less what others received and reported", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("a scanned DN opens its lines less what others received and reported", async ({ page }) => {
   await openReceiving(page);
   await device(page).cameraScan("123400001");
 
@@ -61,13 +49,7 @@ test("a scanned DN opens its lines less what others received and reported", asyn
   ]);
 });
 
-test("a DN in child packs opens the pack list, and a scanned pack its lines", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("a DN in child packs opens the pack list, and a scanned pack its lines", async ({ page }) => {
   await openReceiving(page);
   await page.getByTestId("receiving.search-input").fill("123400002");
   await page.getByTestId("receiving.search").click();
@@ -90,11 +72,7 @@ test("a DN in child packs opens the pack list, and a scanned pack its lines", as
 
 test("a failed load of the lines leaves the screen usable with the message shown", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await openReceiving(page);
   await standin.fault({
     path: "/main/api/product-shelving",

@@ -19,7 +19,7 @@ import {
 } from "./journeys";
 
 const PO = "4100000031";
-const KETTLE = { barcode: "8901000000059", material: "3500001" };
+const KETTLE = { barcode: "8901000000057", material: "3500001" };
 
 test("a PO line received in the browser is shelved into a new bin of the site and its quantity leaves the list", async ({
   page,
@@ -105,7 +105,7 @@ test("a PO line received in the browser is shelved into a new bin of the site an
 });
 
 const BIN = "D001-G05-L3B07";
-const BISCUIT = { barcode: "8901000000028", material: "2818353" };
+const BISCUIT = { barcode: "8901000000026", material: "2818353" };
 
 /** From Home to the mapping of new products to the bin, past its contents. */
 async function openMapping(page: Page): Promise<void> {
@@ -323,7 +323,7 @@ test("an article without an expiry date is reported missing", async ({
   await signIn(page);
   await openZoneList(page, "DeShelving");
   await page.getByTestId("de-shelving.tabs.item.2").click();
-  await device(page).cameraScan("8901000000042");
+  await device(page).cameraScan("8901000000040");
   await expect(page.getByTestId("de-shelve-article-details.expiry.range")).toBeVisible();
   await page.getByTestId("de-shelve-article-details.missing").click();
   await page.getByTestId("de-shelve-article-details.quantity").fill("2");

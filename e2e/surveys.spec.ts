@@ -136,7 +136,7 @@ test("a barcode with leading zeros finds the article's card and its SAP stock pe
   void pageErrors;
   await signInAs(page, SURVEY_USER);
   await page.getByTestId("menu.Search").click();
-  await page.getByTestId("search.input").fill("0089010000000112");
+  await page.getByTestId("search.input").fill("0089010000000192");
   await page.getByTestId("search.submit").click();
 
   await expect(page.getByTestId("search-details.material")).toHaveText("2100080");
@@ -144,8 +144,8 @@ test("a barcode with leading zeros finds the article's card and its SAP stock pe
   await expect(page.getByTestId("search-details.description")).toHaveText("Baby Lotion 200ml");
   await expect(page.getByTestId("search-details.category")).toHaveText("BABY CARE(CG)");
   await expect(page.getByTestId(/^search-details\.barcode\./)).toHaveText([
-    "0089010000000112",
-    "8901000000011",
+    "0089010000000192",
+    "8901000000019",
     "00000000000000000012345678901",
   ]);
   await expect(page.getByTestId(/^search-details\.vendor\./)).toHaveText([
@@ -229,7 +229,7 @@ test("a cash vendor's PO is created, recorded and received straight away", async
   await page.screenshot({ path: `${SHOTS}/po-received.png` });
 
   // Ready to receive: a line is received as any PO's.
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
   await fillReceipt(page, validReceipt("3"));
   await page.getByTestId("article-details.submit").click();
   await expect.poll(() => messages.all()).toContain("Article is ready for shelving");

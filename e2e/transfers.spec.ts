@@ -36,7 +36,7 @@ async function openBrokenLotion(page: Page): Promise<void> {
   await openTile(page, "Wastage");
   await expect(page.getByTestId("wastage.row.rep-wastage-1")).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/wastage-list.png` });
-  await device(page).cameraScan("8901000000011");
+  await device(page).cameraScan("8901000000019");
   await expect(page.getByText("Confirming Wastage 2100080")).toBeVisible();
   await page.getByTestId("wc-article-details.quantity").fill("2");
   await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
@@ -121,7 +121,7 @@ test("a TPN moves a scanned article's reports to another site", async ({
   await page.getByTestId("tpn.site.option.D002").click();
   await expect(page.getByTestId("header.title.subtitle")).toHaveText("D002-Banani Outlet");
 
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   const box = page.getByTestId("tpn.row.rep-tpn-1.quantity");
   await expect(box).toBeEditable();
   await box.fill("3");
@@ -166,7 +166,7 @@ test("a manual TPN of a scanned article to another site", async ({
   await page.getByTestId("manual-tpn.site.option.DS02").click();
   await expect(page.getByText("Uttara Dark Store(DS02)")).toBeVisible();
 
-  await device(page).cameraScan("8901000000011");
+  await device(page).cameraScan("8901000000019");
   await expect(page.getByTestId("mt-articles.row.2100080.stock")).toHaveText("42");
   await page.getByTestId("mt-articles.row.2100080.quantity").fill("5");
   await page.getByTestId("mt-articles.generate").click();
@@ -223,6 +223,7 @@ test("a distribution centre approves two damage reports of a DN and rejects the 
 }) => {
   void outsideRequests;
   void pageErrors;
+  const messages = await watchMessages(page);
   await signInAs(page, DC_STAFF);
   await openTile(page, "Damage");
   await page.getByTestId("damage.dn").fill("127700070");
@@ -242,7 +243,8 @@ test("a distribution centre approves two damage reports of a DN and rejects the 
   await page.getByTestId("damage-list.row.tpn-dn70-2.reject").click();
   await expect(page.getByText("Material 2818353 will be rejected")).toBeVisible();
   await page.getByTestId("damage-list.reject-dialog.right").click();
-  await expect(page.getByText("2818353 is rejected successfully")).toBeVisible();
+  // The message goes with the list, which leaves at once: it is seen, however briefly.
+  await expect.poll(() => messages.all()).toContain("2818353 is rejected successfully");
   // The last waiting report is settled: back to the look-up.
   await expect(page.getByTestId("damage.idle")).toBeVisible();
 

@@ -1,8 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { errorText, path, request } from "./api/request";
+import { errorText } from "./api/request";
 import { deleteSecureItem, getSecureItem, setSecureItem } from "./secureStore";
 import { toast } from "./messages";
+import { isRecord } from "./validators";
 
 /**
  * Every key the app keeps on the device, with what it holds. Data files named by the
@@ -45,7 +46,8 @@ export const SIGN_OUT_KEYS: readonly StorageKey[] = [
   "vendorDetails",
 ];
 
-const RESERVED_KEYS: ReadonlySet<string> = new Set(Object.values(STORAGE_KEYS));
+/** The app's own keys: no data file of the back-end may be stored over one of them. */
+export const RESERVED_KEYS: ReadonlySet<string> = new Set(Object.values(STORAGE_KEYS));
 
 // The sign-in token and the remembered password never touch the plain store.
 const PROTECTED_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.token, STORAGE_KEYS.loginInfo]);
@@ -56,10 +58,6 @@ function isProtected(key: string): boolean {
 
 function keyMessage(key: string, error: unknown): string {
   return `[${key}]: ${errorText(error)}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 function parse(text: string | null): unknown {
@@ -166,60 +164,6 @@ export async function removeAll(): Promise<void> {
   } catch (error) {
     toast(errorText(error));
   }
-}
-
-/** An entry of the back-end's metadata; only its `name` matters here. */
-export type DataFileEntry = { name: string };
-
-type DataFileReply = { status: true; items: unknown };
-
-/**
- * Downloads the data files the metadata names, all at once, and stores each file's `items`
- * under its name as it arrives. "apk" is the installer, not a file; a name that is one of the
- * app's own keys is never downloaded, so the back-end cannot overwrite the user or the token.
- * Resolves when every download has ended, or at the first failure, which is toasted; the
- * downloads still running store their files when they succeed.
- */
-export async function setMultiStorage(entries: readonly DataFileEntry[]): Promise<void> {
-  const names = entries
-    .map((entry) => entry.name)
-    .filter(
-      (name): name is string =>
-        typeof name === "string" && name !== "" && name !== "apk" && !RESERVED_KEYS.has(name),
-    );
-  if (names.length === 0) return;
-  const token = await getStorage<string>(STORAGE_KEYS.token);
-
-  await new Promise<void>((resolve) => {
-    let pending = names.length;
-    let settled = false;
-    const done = (): void => {
-      pending -= 1;
-      if (pending === 0 && !settled) {
-        settled = true;
-        resolve();
-      }
-    };
-    for (const name of names) {
-      void request<DataFileReply>({
-        method: "GET",
-        base: "main",
-        path: path`/api/service/local-data/${name}`,
-        token: typeof token === "string" ? token : null,
-        checkHttpStatus: true,
-      }).then(async (result) => {
-        if (result.ok) {
-          await setStorage(name, result.reply.items);
-        } else if (result.kind !== "status-false" && !settled) {
-          // A reply with status false keeps the previous file silently.
-          settled = true;
-          toast(result.message);
-          resolve();
-        }
-        done();
-      });
-    }
-  });
 }
 
 /** The stored mode switches (Settings > Shortcuts), read when a screen opens. */

@@ -24,3 +24,8 @@ export function validateUserId(value: string): boolean {
 
 /** A typed quantity: digits with an optional decimal part, not starting "00" or "01". */
 export const quantityRegex = /^(?!0[01])\d+(\.\d+)?$/;
+
+/** A JSON object: not null, not a list. The one check every reply and stored value is read by. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}

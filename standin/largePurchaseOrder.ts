@@ -19,7 +19,7 @@ export function largePurchaseOrder(lineCount = 1000, number = LARGE_PO_NUMBER, s
       poItem: String((index + 1) * 10).padStart(5, "0"),
       material,
       description: `Article ${index + 1}`,
-      barcode: `89010${String(index + 1).padStart(8, "0")}`,
+      barcode: ean13(`89010${String(index + 1).padStart(7, "0")}`),
       quantity: 1 + (index % 20),
       unit: loose ? "KG" : "EA",
       receivingPlant: index % 97 === 96 ? "D002" : site,
@@ -41,4 +41,12 @@ export function largePurchaseOrder(lineCount = 1000, number = LARGE_PO_NUMBER, s
     site,
     data: { items, supplyingPlant: "V100", history: [], historyTotal: [] },
   };
+}
+
+/** Twelve digits and the EAN-13 check digit that a scanner and a label printer compute. */
+export function ean13(twelveDigits: string): string {
+  const sum = [...twelveDigits].reduce((total, digit, index) => {
+    return total + Number(digit) * (index % 2 === 1 ? 3 : 1);
+  }, 0);
+  return `${twelveDigits}${(10 - (sum % 10)) % 10}`;
 }

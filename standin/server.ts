@@ -4,12 +4,18 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { FilterError } from "./filter";
 import { registerAccountRoutes } from "./routes/account";
-import { registerCommonRoutes } from "./routes/common";
+import { registerActivityRoutes } from "./routes/activity";
+import { registerAuthRoutes } from "./routes/auth";
+import { registerBarcodeRoutes } from "./routes/barcodes";
+import { registerDataFileRoutes } from "./routes/dataFiles";
 import { registerMainRoutes } from "./routes/main";
 import { registerMaterialsRoutes } from "./routes/materials";
 import { registerObjectRoutes } from "./routes/objects";
 import { registerReceivingRoutes } from "./routes/receiving";
 import { registerShelvesRoutes } from "./routes/shelves";
+import { registerSiteRoutes } from "./routes/sites";
+import { registerTempDataRoutes } from "./routes/tempData";
+import { registerUploadRoutes } from "./routes/upload";
 import { registerInventoryRoutes } from "./routes/inventory";
 import { registerPickingRoutes } from "./routes/picking";
 import { registerReportsRoutes } from "./routes/reports";
@@ -139,11 +145,18 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   if (options.testMode) registerControlRoutes(app);
+  // One file per endpoint module of the app, then one per area still to come.
   registerMainRoutes(app);
+  registerAuthRoutes(app);
+  registerDataFileRoutes(app);
+  registerActivityRoutes(app);
+  registerBarcodeRoutes(app);
+  registerSiteRoutes(app);
+  registerMaterialsRoutes(app);
+  registerTempDataRoutes(app);
+  registerUploadRoutes(app);
   registerShelvesRoutes(app);
   registerAccountRoutes(app);
-  registerCommonRoutes(app);
-  registerMaterialsRoutes(app);
   registerObjectRoutes(app);
   registerReceivingRoutes(app);
   registerInventoryRoutes(app);

@@ -17,7 +17,7 @@ import {
 import { useLayoutEffect, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { Text } from "react-native";
 
-import { AppContext, useAppContextValue } from "@/app/context/AppProvider";
+import { AppContextProviders, useAppContextValue } from "@/app/context/AppProvider";
 import type { AppContextValue, User } from "@/app/context/types";
 import { setStorage } from "@/services/storage";
 
@@ -56,7 +56,7 @@ export function TestAppProvider({
   useLayoutEffect(() => {
     if (contextRef) contextRef.current = value;
   });
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return <AppContextProviders value={value}>{children}</AppContextProviders>;
 }
 
 export type RenderScreenOptions = {

@@ -102,6 +102,21 @@ jest.mock("expo-image-picker", () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: "granted" })),
 }));
 
+// A message carried over to the next screen belongs to the test that showed it.
+afterEach(() => {
+  (require("@/services/messages") as typeof import("@/services/messages")).dropCarriedMessage();
+});
+
+// The browser camera's barcode decoder is WebAssembly: its set-up is a call that does nothing.
+jest.mock("barcode-detector", () => ({ setZXingModuleOverrides: jest.fn() }), { virtual: false });
+
+// Node's FormData cannot stream a React Native {uri} part, so every photo goes the way the
+// browser build sends it: its data: address read into a Blob. The Android part is tested
+// through jest.requireActual in services/api/upload.test.ts.
+jest.mock("@/services/api/uploadForm", () => ({
+  appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
+}));
+
 // The terminal's printer service: every call resolves; tests of the Android binding read the
 // calls, and may make one fail.
 jest.mock("@mitsuharu/react-native-sunmi-printer-library", () => ({

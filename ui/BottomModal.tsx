@@ -3,6 +3,7 @@ import { Animated, Modal as NativeModal, PanResponder, StyleSheet, View } from "
 
 import { nativeDriver } from "./motion";
 import { useBackPress } from "./useBackPress";
+import { windowName } from "./windowName";
 
 export type BottomModalProps = {
   isVisible: boolean;
@@ -10,6 +11,8 @@ export type BottomModalProps = {
   onClose?: () => void;
   height: number;
   children?: React.ReactNode;
+  /** The sheet's name for a screen reader. */
+  label?: string;
   testID?: string;
 };
 
@@ -19,6 +22,7 @@ export function BottomModal({
   onClose,
   height,
   children,
+  label,
   testID = "bottom-modal",
 }: BottomModalProps): React.JSX.Element {
   const [shift] = useState(() => new Animated.Value(0));
@@ -53,6 +57,7 @@ export function BottomModal({
       transparent
       animationType="slide"
       onRequestClose={() => latestClose.current?.()}
+      {...windowName(label)}
     >
       <View style={styles.layer}>
         <Animated.View
@@ -68,7 +73,8 @@ export function BottomModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: "flex-end", paddingTop: 5 },
+  // The sheet stands 5 px below the top of a layer the height of the screen.
+  layer: { flex: 1, justifyContent: "flex-start", paddingTop: 5 },
   sheet: {
     backgroundColor: "white",
     borderTopLeftRadius: 20,

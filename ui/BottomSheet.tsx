@@ -96,6 +96,8 @@ export function BottomSheet({
           <Pressable
             style={StyleSheet.absoluteFill}
             testID={`${testID}.backdrop`}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
             onPress={() => moveTo(state.current.H)}
           />
         </Animated.View>

@@ -55,7 +55,10 @@ export function Button({
       onPress={inert ? undefined : onPress}
       disabled={inert}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (type === "icon" ? undefined : text)}
+      // A busy button may draw no text: it keeps a name all the same.
+      accessibilityLabel={
+        accessibilityLabel ?? (type === "icon" ? undefined : text || (loading ? "Busy" : undefined))
+      }
       accessibilityState={{ disabled: inert, busy: loading }}
       style={({ pressed }) => [
         styles.base,
@@ -76,6 +79,7 @@ export function Button({
           <ActivityIndicator
             size="small"
             color={filled ? "#fff" : v.bg}
+            accessibilityLabel={text || "Busy"}
             testID={testID ? `${testID}.spinner` : undefined}
           />
           {text ? (

@@ -22,6 +22,8 @@ export function ButtonClose({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Close"
+      // The drawn cross is small; the finger's target is not.
+      hitSlop={12}
       onPress={onPress}
       style={styles.touch}
     >

@@ -82,7 +82,13 @@ export function CheckBox({
 
   if (disabled)
     return (
-      <View style={styles.row} testID={testID}>
+      <View
+        style={styles.row}
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label || undefined}
+        accessibilityState={{ checked, disabled: true }}
+      >
         {box}
         {caption}
       </View>
@@ -92,6 +98,7 @@ export function CheckBox({
       style={styles.row}
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={label || undefined}
       accessibilityState={{ checked }}
       onPress={() => onChange?.(!checked)}
     >

@@ -1,7 +1,8 @@
+import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
-import type { MessageKind } from "@/services/messages";
+import { showCarriedMessage, type MessageKind } from "@/services/messages";
 import { width } from "@/services/window";
 
 const wide = width >= 360;
@@ -35,8 +36,14 @@ export const toastConfig: ToastConfig = {
   customError: toastOf("customError"),
 };
 
-/** The screen's in-app toast host; `Message` shows its toasts through it. */
+/**
+ * The screen's in-app toast host; `Message` shows its toasts through it. A host that appears
+ * with its screen takes over a message the screen before it carried while being replaced.
+ */
 export function CustomToast(): React.JSX.Element {
+  useEffect(() => {
+    showCarriedMessage();
+  }, []);
   return <Toast config={toastConfig} />;
 }
 

@@ -1,8 +1,7 @@
-import { Modal as NativeModal, StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { Modal as NativeModal, StyleSheet, View } from "react-native";
 
-import { width } from "@/services/window";
-
-import { capitalizeWords } from "./text";
+import { ConfirmPanel } from "./ConfirmPanel";
+import { windowName } from "./windowName";
 import { useBackPress } from "./useBackPress";
 
 export type DialogProps = {
@@ -17,8 +16,6 @@ export type DialogProps = {
   testID?: string;
 };
 
-const wide = width >= 360;
-
 /** A confirmation window; it stays open until the caller clears `isOpen`. */
 export function Dialog({
   isOpen,
@@ -32,9 +29,6 @@ export function Dialog({
   testID = "dialog",
 }: DialogProps): React.JSX.Element {
   useBackPress(isOpen);
-  // Only the exact lower-case word marks a cancel button; "Cancel" stays an action button.
-  const leftIsCancel = leftButtonText === "cancel";
-
   return (
     <NativeModal
       visible={isOpen}
@@ -42,38 +36,21 @@ export function Dialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      {...windowName(modalHeader)}
     >
       <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.header} testID={`${testID}.header`}>
-            {modalHeader}
-          </Text>
-          <View style={styles.body}>
-            {children ?? <Text style={styles.subHeader}>{modalSubHeader}</Text>}
-          </View>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              testID={`${testID}.left`}
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.button, leftIsCancel ? styles.cancel : styles.action]}
-            >
-              <Text style={[styles.caption, leftIsCancel ? styles.cancelText : styles.actionText]}>
-                {capitalizeWords(leftButtonText)}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}.right`}
-              accessibilityRole="button"
-              onPress={onSubmit}
-              style={[styles.button, styles.action]}
-            >
-              <Text style={[styles.caption, styles.actionText]}>
-                {capitalizeWords(rightButtonText)}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <ConfirmPanel
+          window
+          header={modalHeader}
+          subHeader={modalSubHeader}
+          leftButtonText={leftButtonText}
+          rightButtonText={rightButtonText}
+          onClose={onClose}
+          onSubmit={onSubmit}
+          testID={testID}
+        >
+          {children}
+        </ConfirmPanel>
       </View>
     </NativeModal>
   );
@@ -86,28 +63,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: "rgba(24, 24, 27, 0.4)",
   },
-  card: { backgroundColor: "white", borderRadius: 6 },
-  header: {
-    color: "black",
-    fontWeight: "bold",
-    fontSize: wide ? 20 : 18,
-    textAlign: "center",
-    marginTop: 20,
-    marginHorizontal: 20,
-  },
-  body: { marginTop: 12, marginHorizontal: 20 },
-  subHeader: { color: "black", fontSize: 16, fontWeight: "500", textAlign: "center" },
-  buttons: { flexDirection: "row", gap: 12, marginHorizontal: 40, marginBottom: 12 },
-  button: {
-    flex: 1,
-    marginVertical: 12,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  action: { backgroundColor: "#bae6fd" },
-  cancel: { backgroundColor: "#e5e7eb" },
-  caption: { fontWeight: "bold", fontSize: wide ? 16 : 14, textAlign: "center" },
-  actionText: { color: "#1d4ed8" },
-  cancelText: { color: "#374151" },
 });

@@ -112,6 +112,8 @@ export function Drawer({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}
           testID={`${testID}.dim`}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
           onPress={slideOut}
         />
       ) : null}

@@ -89,12 +89,15 @@ export function Dropdown<T extends OptionInput = OptionInput>({
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((value) => !value)}
-        style={[styles.button, dropdownStyle?.button]}
+        // Each piece of `dropdownStyle` replaces the kit's own for that piece.
+        style={dropdownStyle?.button ?? styles.button}
       >
-        <Text style={[styles.caption, dropdownStyle?.text]} numberOfLines={1}>
+        <Text style={dropdownStyle?.text ?? styles.caption} numberOfLines={1}>
           {chosen ?? placeholder}
         </Text>
-        <Animated.View style={[styles.chevron, dropdownStyle?.icon, { transform: [{ rotate }] }]} />
+        <Animated.View
+          style={[dropdownStyle?.icon ?? styles.chevron, { transform: [{ rotate }] }]}
+        />
       </Pressable>
       <Animated.View
         pointerEvents={open ? "auto" : "none"}
@@ -114,6 +117,7 @@ export function Dropdown<T extends OptionInput = OptionInput>({
                 onChangeText={setSearch}
                 placeholder="Search options"
                 placeholderTextColor="#aaa"
+                accessibilityLabel="Search options"
                 autoFocus
                 autoCorrect={false}
                 style={styles.search}

@@ -26,12 +26,13 @@ export function MenuButton({ item }: MenuButtonProps): React.JSX.Element {
     <TouchableOpacity
       testID={`menu.${item.screen}`}
       accessibilityRole="button"
+      accessibilityLabel={item.name}
       activeOpacity={0.8}
       onPress={() => navigation.dispatch(StackActions.replace(item.screen))}
       style={styles.tile}
     >
       <View style={[styles.card, menuElevation]}>
-        <Image source={item.icon} style={styles.picture} />
+        <Image source={item.icon} style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {item.name}

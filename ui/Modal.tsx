@@ -1,8 +1,9 @@
-import { Modal as NativeModal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { height, width } from "@/services/window";
 
 import { ButtonClose } from "./ButtonClose";
+import { windowName } from "./windowName";
 import { useBackPress } from "./useBackPress";
 
 export type ModalProps = {
@@ -13,6 +14,8 @@ export type ModalProps = {
   closeIcon?: React.ReactNode;
   onPress?: () => void;
   children?: React.ReactNode;
+  /** The window's name for a screen reader, where it draws its own title instead of `header`. */
+  label?: string;
   testID?: string;
 };
 
@@ -31,7 +34,11 @@ export function modalCardLayout(
 
 const layout = modalCardLayout(width, height);
 
-/** A window over the whole app; it stays open until the caller clears `isOpen`. */
+/**
+ * A window over the whole app; it stays open until the caller clears `isOpen`. Its content
+ * scrolls inside the card, so the last control of a long form stays within reach on a short
+ * window. Screen readers take it for a dialog named by its header.
+ */
 export function Modal({
   isOpen = false,
   header = "",
@@ -39,38 +46,61 @@ export function Modal({
   closeIcon,
   onPress,
   children,
+  label,
   testID = "modal",
 }: ModalProps): React.JSX.Element {
   useBackPress(isOpen);
 
   return (
-    <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+    <NativeModal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...windowName(label ?? (header || undefined))}
+    >
       <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card}>
+        <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.headerRow}>
             {header ? (
-              <Text style={styles.header} testID={`${testID}.header`}>
+              <Text
+                style={[styles.header, showCloseButton ? styles.headerBesideClose : null]}
+                role="heading"
+                testID={`${testID}.header`}
+              >
                 {header}
               </Text>
             ) : null}
-            {showCloseButton && closeIcon ? (
-              <Pressable testID={`${testID}.close`} accessibilityRole="button" onPress={onPress}>
-                {closeIcon}
-              </Pressable>
-            ) : null}
-            {showCloseButton && !closeIcon ? (
+            {/* One close control, in the card's corner, whatever it is drawn with. */}
+            {showCloseButton ? (
               <View style={styles.closeCorner}>
-                <ButtonClose onPress={onPress} testID={`${testID}.close`} />
+                {closeIcon ? (
+                  <Pressable
+                    testID={`${testID}.close`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                    onPress={onPress}
+                    style={styles.closeTarget}
+                  >
+                    {closeIcon}
+                  </Pressable>
+                ) : (
+                  <ButtonClose onPress={onPress} testID={`${testID}.close`} />
+                )}
               </View>
             ) : null}
           </View>
-          <View style={header ? styles.spaced : null}>
+          <ScrollView
+            style={[styles.body, header ? styles.spaced : null]}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+          >
             {children ?? (
               <Text style={styles.placeholder}>
                 This is modal children and it can be anything Ex: Text, View.......
               </Text>
             )}
-          </View>
+          </ScrollView>
         </View>
       </View>
     </NativeModal>
@@ -93,7 +123,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 15,
   },
-  headerRow: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  headerRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    minHeight: 24,
+  },
   header: {
     flexShrink: 1,
     color: "black",
@@ -102,7 +137,11 @@ const styles = StyleSheet.create({
     fontWeight: "600",
     textAlign: "center",
   },
+  // The header keeps clear of the close control on both sides, so it stays centred.
+  headerBesideClose: { marginHorizontal: 44 },
   closeCorner: { position: "absolute", right: 3 },
+  closeTarget: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  body: { flexShrink: 1 },
   spaced: { marginTop: 10 },
   placeholder: { color: "black", textAlign: "center", padding: 16 },
 });

@@ -19,6 +19,7 @@ import {
 } from "./options";
 import { edges, type EdgeKey } from "./theme";
 import { useBackPress } from "./useBackPress";
+import { windowName } from "./windowName";
 
 export type PickerProps<T extends OptionInput = OptionInput> = {
   options?: readonly T[];
@@ -76,6 +77,7 @@ export function Picker<T extends OptionInput = OptionInput>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}
@@ -90,11 +92,18 @@ export function Picker<T extends OptionInput = OptionInput>({
         </Text>
         <View style={[styles.chevron, { transform: [{ rotate: open ? "225deg" : "45deg" }] }]} />
       </Pressable>
-      <NativeModal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
+      <NativeModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+        {...windowName(placeholder)}
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
             testID={`${testID}.backdrop`}
+            accessibilityRole="button"
             accessibilityLabel="Close the list"
             onPress={dismiss}
           />
@@ -107,6 +116,7 @@ export function Picker<T extends OptionInput = OptionInput>({
                     value={search}
                     onChangeText={setSearch}
                     placeholder="search an option....."
+                    accessibilityLabel="search an option"
                     placeholderTextColor="#ccc"
                     autoCorrect={false}
                     style={[styles.search, filtered.length === 0 ? styles.rule : null]}

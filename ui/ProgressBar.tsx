@@ -47,6 +47,7 @@ export function ProgressBar({
       testID={testID}
       style={[styles.track, shape, { backgroundColor: colours.track }]}
       accessibilityRole="progressbar"
+      accessibilityLabel="Progress"
       accessibilityValue={{ min: 0, max: 100, now: progress }}
     >
       <Animated.View style={[shape, { width, backgroundColor: colours.fill }]} />

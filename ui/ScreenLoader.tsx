@@ -2,6 +2,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { width } from "@/services/window";
 
+import { greys, spinnerColor } from "./theme";
+
 export type ScreenLoaderProps = { text?: string; testID?: string };
 
 /** The waiting block: a spinner and one grey line. */
@@ -11,7 +13,7 @@ export function ScreenLoader({
 }: ScreenLoaderProps): React.JSX.Element {
   return (
     <View style={styles.block} testID={testID}>
-      <ActivityIndicator size="large" color="#EB4B50" />
+      <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel={text || "Loading"} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
@@ -20,7 +22,7 @@ export function ScreenLoader({
 const styles = StyleSheet.create({
   block: { backgroundColor: "white", paddingHorizontal: 12 },
   text: {
-    color: "#9ca3af",
+    color: greys.faint,
     fontSize: width >= 360 ? 16 : 14,
     textAlign: "center",
     marginTop: 16,

@@ -14,6 +14,8 @@ export type SwitchProps = {
   offColor?: string;
   type?: SwitchType;
   disabled?: boolean;
+  /** What the switch turns on and off, for a screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -60,6 +62,7 @@ export function Switch({
   offColor = "#E5E5EA",
   type = "square",
   disabled = false,
+  accessibilityLabel,
   testID = "switch",
 }: SwitchProps): React.JSX.Element {
   const g = switchGeometry(size, type);
@@ -97,6 +100,7 @@ export function Switch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
       hitSlop={10}
       disabled={disabled}

@@ -66,6 +66,7 @@ export function Tab({
     <View testID={testID} style={styles.wrap}>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={track}

@@ -10,6 +10,8 @@ describe("TabNav's chosen tile", () => {
       { id: 2, count: 0, name: "missing expiry" },
     ];
     await render(<TabNav navItems={items} activeId={2} />);
+    expect(screen.getByTestId("tab-nav")).toHaveProp("accessibilityRole", "tablist");
+    expect(screen.getByRole("tab", { name: /Missing Expiry/ })).toBeSelected();
     expect(screen.getByTestId("tab-nav.item.2")).toBeSelected();
     expect(screen.getByTestId("tab-nav.item.1")).not.toBeSelected();
     expect(screen.getByText("Missing Expiry")).toHaveStyle({ color: "white" });

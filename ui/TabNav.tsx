@@ -25,14 +25,15 @@ export function TabNav({
   testID = "tab-nav",
 }: TabNavProps): React.JSX.Element {
   return (
-    <View style={styles.row} testID={testID}>
+    // Each tile is a tab of the list under it: one is chosen at a time.
+    <View style={styles.row} testID={testID} accessibilityRole="tablist">
       {navItems.map((item) => {
         const active = item.id === activeId;
         return (
           <Pressable
             key={item.id}
             testID={`${testID}.item.${item.id}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={() => setActive?.(item)}
             style={styles.tile}

@@ -1,3 +1,4 @@
+import { StyleSheet } from "react-native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { addBackListener } from "@/services/device/backButton";
@@ -151,6 +152,17 @@ describe("Dropdown", () => {
     expect(onChange).toHaveBeenCalledWith(vendors[1]);
     expect(screen.getByTestId("dropdown.button")).toHaveTextContent("100877");
     expect(screen.queryByText("100234 - Fresh Farms")).toBeNull();
+  });
+
+  it("takes each piece of a caller's style in place of its own, not over it", async () => {
+    await render(
+      <Dropdown options={vendors} dropdownStyle={{ button: { backgroundColor: "black" } }} />,
+    );
+    const button = StyleSheet.flatten(screen.getByTestId("dropdown.button").props.style);
+    expect(button).toMatchObject({ backgroundColor: "black" });
+    // The kit's own border and inner spacing are gone with its piece.
+    expect(button.borderWidth).toBeUndefined();
+    expect(button.padding).toBeUndefined();
   });
 
   it("says so when a search finds nothing", async () => {

@@ -1,6 +1,6 @@
 import type { ScaledSize } from "react-native";
 
-import { colors, edges, elevations, lighten, sizes, variants } from "./theme";
+import { colors, edges, elevations, lighten, sizes, statusAnimationSize, variants } from "./theme";
 
 describe("lighten", () => {
   it.each([
@@ -112,5 +112,16 @@ describe("header options", () => {
       headerBackVisible: false,
       headerTitleAlign: "center",
     });
+  });
+});
+
+describe("statusAnimationSize", () => {
+  it.each([
+    [359, "block", 192],
+    [360, "block", 208],
+    [359, "screen", 208],
+    [360, "screen", 224],
+  ] as const)("a %s px window gives a %s a box of %s px", (windowWidth, kind, size) => {
+    expect(statusAnimationSize(windowWidth, kind)).toBe(size);
   });
 });

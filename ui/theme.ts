@@ -67,6 +67,34 @@ export const greys = Object.freeze({
   wash: "#f3f4f6",
 });
 
+/**
+ * The accent colours of texts, figures, badges and borders beside the variant colours: the
+ * one place a screen takes a colour from.
+ */
+export const accents = Object.freeze({
+  /** Figures to act on, pills, links and the row buttons. */
+  blue: "#2563eb",
+  /** The text of action buttons and links. */
+  blueText: "#1d4ed8",
+  red: "#ef4444",
+  redStrong: "#dc2626",
+  redSoft: "#f87171",
+  redText: "#b91c1c",
+  redWash: "#fee2e2",
+  green: "#16a34a",
+  /** A note to read before going on. */
+  noteWash: "#fef9c3",
+  noteText: "#713f12",
+  /** The document history pill. */
+  slate: "#334155",
+  /** The small spinner of the SAP stock. */
+  sapBlue: "#0964AF",
+  /** The sign-in button. */
+  signIn: "#847EEB",
+  /** The logout button of a user without a site. */
+  logout: "#AC3232",
+});
+
 /** The strip of column titles above a table of rows. */
 export const tableHead = Object.freeze({ background: "#7B7890", text: "white" });
 
@@ -76,6 +104,19 @@ export const spinnerColor = "#EB4B50";
 /** A screen's main button: large in a window wider than 460 px, else medium. */
 export function mainButtonSize(windowWidth: number): "large" | "medium" {
   return windowWidth > 460 ? "large" : "medium";
+}
+
+/**
+ * The square box of a status animation: 192 px, 208 px from a 360 px window; the empty states
+ * of whole screens a step larger, 208 px and 224 px.
+ */
+export function statusAnimationSize(
+  windowWidth: number,
+  kind: "block" | "screen" = "block",
+): number {
+  const wide = windowWidth >= 360;
+  if (kind === "screen") return wide ? 224 : 208;
+  return wide ? 208 : 192;
 }
 
 export const edges: Readonly<Record<EdgeKey, number>> = Object.freeze({

@@ -4,6 +4,7 @@ import { Text } from "react-native";
 
 import { showPlatformToast } from "@/services/device/platformToast";
 import { getStorage, setStorage } from "@/services/storage";
+import type { StoPickingLine } from "@/services/picking/types";
 import {
   act,
   clearDevice,
@@ -145,6 +146,20 @@ describe("restore and logout", () => {
     expect(context.current.authInfo.token).toBeNull();
   });
 
+  const stoLine: StoPickingLine = {
+    sto: "s",
+    stoItem: "10",
+    dn: "d",
+    dnItem: "10",
+    material: "2100080",
+    description: "Baby Lotion 200ml",
+    unit: "EA",
+    quantity: 4,
+    totalQuantity: 4,
+    remainingQuantity: 4,
+    supplyingPlant: "DK01",
+  };
+
   it("removes the sign-out keys, keeps the rest and empties the flows a next user must not see", async () => {
     await setStorage("user", testUser());
     await setStorage("token", "t-1");
@@ -179,6 +194,8 @@ describe("restore and logout", () => {
         },
       ]);
       context.current.pickingInfo.setFilter({ label: "Food", value: "food" });
+      context.current.pickingInfo.setStoItems([stoLine]);
+      context.current.pickingInfo.setTempStoItems([stoLine]);
     });
 
     await act(() => context.current.authInfo.logout());
@@ -195,6 +212,8 @@ describe("restore and logout", () => {
     expect(manualInfo.manualItems).toEqual([]);
     expect(pickingInfo.pickedItems).toEqual([]);
     expect(pickingInfo.filter).toBe("");
+    expect(pickingInfo.stoItems).toEqual([]);
+    expect(pickingInfo.tempStoItems).toEqual([]);
   });
 
   it("keeps a user signed out whose stored sign-in was still being read", async () => {

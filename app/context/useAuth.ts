@@ -93,22 +93,23 @@ export function useAuth({ onSignOut }: AuthOptions = {}): AuthInfo {
           toast(result.message);
           return;
         }
+        const { user: signedIn, token: newToken } = result.reply;
         const record = {
-          ...result.user,
+          ...signedIn,
           avatar: Math.floor(Math.random() * 19),
-          token: result.token,
+          token: newToken,
         } as User;
         // The keys of a sign-out still being removed must not take the new sign-in with them.
         await removal.current;
         const savePassword = await getStorage<boolean>("savePassword");
         if (savePassword === true) await setStorage("loginInfo", body);
         else await removeItem("loginInfo");
-        await setStorage("token", result.token);
+        await setStorage("token", newToken);
         await setStorage("user", record);
         // Set only once stored: the first signed-in screen reads the user and token from storage.
         epoch.current += 1;
         setUser(record);
-        setToken(result.token);
+        setToken(newToken);
         setUserSites(Array.isArray(record.site) ? record.site : []);
       } catch (error) {
         toast(errorText(error));

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from "react";
 
 import { Message } from "@/services/messages";
 
+import { useResetOnSignOut, type SignOutResets } from "./signOutResets";
 import type { ManualInfo, ManualItem } from "./types";
 
 /** Merges an item into the manual list: same vendor and material add up their quantities. */
@@ -20,8 +21,9 @@ export function mergeManualItem(
 }
 
 /** The manual item list shared by the ad-hoc, vendor and purchase-order flows. */
-export function useManual(): ManualInfo {
+export function useManual(resets?: SignOutResets): ManualInfo {
   const [manualItems, setManualItems] = useState<ManualItem[]>([]);
+  useResetOnSignOut(resets, () => setManualItems([]));
 
   const addToManual = useCallback(
     (item: ManualItem) => {

@@ -166,12 +166,12 @@ describe("useBarcodeScan", () => {
 describe("useCheckBarcode", () => {
   it("looks every scan up again, each time with a new result", async () => {
     await renderScreen(CheckProbe);
-    await scan("camera", "8901000000011");
-    await waitFor(() => expect(probe().scanCode).toBe("8901000000011"));
-    await scan("camera", "8901000000011");
+    await scan("camera", "8901000000019");
+    await waitFor(() => expect(probe().scanCode).toBe("8901000000019"));
+    await scan("camera", "8901000000019");
     await waitFor(() => expect(results).toHaveLength(2));
     expect(results[0]).not.toBe(results[1]);
-    expect(results[1]).toMatchObject({ material: "2100080", scanCode: "8901000000011" });
+    expect(results[1]).toMatchObject({ material: "2100080", scanCode: "8901000000019" });
     expect(lookUps().map((r) => r.headers.authorization)).toEqual([token, token]);
     expect(probe().isChecking).toBe(false);
   });
@@ -183,10 +183,10 @@ describe("useCheckBarcode", () => {
       return <Text>probe</Text>;
     }
     await renderScreen(HandOnProbe);
-    await scan("camera", "8901000000011");
-    await scan("camera", "8901000000011");
+    await scan("camera", "8901000000019");
+    await scan("camera", "8901000000019");
     await waitFor(() => expect(handed).toHaveLength(2));
-    expect(handed[1]).toMatchObject({ material: "2100080", scanCode: "8901000000011" });
+    expect(handed[1]).toMatchObject({ material: "2100080", scanCode: "8901000000019" });
   });
 
   it("sends a code holding / or ? as one path segment", async () => {
@@ -197,7 +197,7 @@ describe("useCheckBarcode", () => {
   });
 
   it.each([
-    ["an unknown code keeps the last result and shows nothing", null, null, "8901000000011"],
+    ["an unknown code keeps the last result and shows nothing", null, null, "8901000000019"],
     [
       "an error status shows the reply's message and clears the result",
       { kind: "http", httpStatus: 500, message: "Barcode service down" },
@@ -212,8 +212,8 @@ describe("useCheckBarcode", () => {
     ],
   ] as const)("%s", async (_case, fault, message, scanCode) => {
     await renderScreen(CheckProbe);
-    await scan("camera", "8901000000011");
-    await waitFor(() => expect(probe().scanCode).toBe("8901000000011"));
+    await scan("camera", "8901000000019");
+    await waitFor(() => expect(probe().scanCode).toBe("8901000000019"));
     if (fault) await standin.fault({ path: "/shelves/api/barcodes/*", ...fault });
     await scan("camera", "0000000000000");
     await waitFor(() => expect(lookUps()).toHaveLength(2));
@@ -224,19 +224,19 @@ describe("useCheckBarcode", () => {
 
   it("drops the late reply of an older scan", async () => {
     await standin.fault({
-      path: "/shelves/api/barcodes/barcode/8901000000011",
+      path: "/shelves/api/barcodes/barcode/8901000000019",
       kind: "delay",
       delayMs: 300,
     });
     await renderScreen(CheckProbe);
-    await scan("camera", "8901000000011");
-    await scan("camera", "8901000000028");
-    await waitFor(() => expect(probe().scanCode).toBe("8901000000028"));
+    await scan("camera", "8901000000019");
+    await scan("camera", "8901000000026");
+    await waitFor(() => expect(probe().scanCode).toBe("8901000000026"));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(probe()).toEqual({
       isChecking: false,
-      barcode: "8901000000028",
-      scanCode: "8901000000028",
+      barcode: "8901000000026",
+      scanCode: "8901000000026",
     });
     expect(results).toEqual([expect.objectContaining({ material: "2818353" })]);
   });
@@ -244,10 +244,10 @@ describe("useCheckBarcode", () => {
   it("refuses a terminal scan in press mode and clears the barcode, without a look-up", async () => {
     deviceTestHook.setBrand("SUNMI");
     await renderScreen(CheckProbe);
-    await scan("terminal", "8901000000011");
-    await waitFor(() => expect(probe().scanCode).toBe("8901000000011"));
+    await scan("terminal", "8901000000019");
+    await waitFor(() => expect(probe().scanCode).toBe("8901000000019"));
     await setStorage("pressMode", true);
-    await scan("terminal", "8901000000028");
+    await scan("terminal", "8901000000026");
     expect(probe().barcode).toBe("");
     expect(messages()).toEqual([["customError", "Turn off the press mode"]]);
     expect(lookUps()).toHaveLength(1);
@@ -256,8 +256,8 @@ describe("useCheckBarcode", () => {
   it("forgets the code and a look-up still running when reset", async () => {
     await standin.fault({ path: "/shelves/api/barcodes/*", kind: "delay", delayMs: 200 });
     await renderScreen(CheckProbe);
-    await scan("camera", "8901000000011");
-    expect(probe()).toMatchObject({ isChecking: true, barcode: "8901000000011" });
+    await scan("camera", "8901000000019");
+    expect(probe()).toMatchObject({ isChecking: true, barcode: "8901000000019" });
     await fireEvent.press(screen.getByTestId("reset"));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(probe()).toEqual({ isChecking: false, barcode: "", scanCode: null });

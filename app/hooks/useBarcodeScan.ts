@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import { Message } from "@/services/messages";
-
-import { isPressModeOn, useScanEvents } from "./scanEvents";
+import { useScanText } from "./useScanText";
 
 /**
  * The last non-empty scanned text, for screens that act on the plain text. `onNewCode`, when
@@ -17,24 +15,12 @@ export function useBarcodeScan(onNewCode?: (code: string) => void): { barcode: s
     latest.current = onNewCode;
   });
 
-  const take = (text: string): void => {
-    if (!text) return;
+  // Press mode refuses the terminal's reads, even an empty one; useScanText says so.
+  useScanText((text) => {
     setBarcode(text);
     if (text === last.current) return;
     last.current = text;
     latest.current?.(text);
-  };
-
-  useScanEvents(({ source, text }) => {
-    if (source === "camera") {
-      take(text);
-      return;
-    }
-    void isPressModeOn().then((pressMode) => {
-      // Press mode refuses the terminal's reads, even an empty one.
-      if (pressMode) Message("customWarn", "Turn off the press mode");
-      else take(text);
-    });
   });
 
   return { barcode };

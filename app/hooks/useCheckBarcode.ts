@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getBarcodeDetails, type BarcodeDetails } from "@/services/api/barcodes";
+import { showFailure } from "@/services/api/failures";
 import { Message } from "@/services/messages";
 
 import { isPressModeOn, useScanEvents } from "./scanEvents";
@@ -23,7 +24,7 @@ export type CheckBarcode = {
  * watching `result` from an effect.
  */
 export function useCheckBarcode(
-  authorization: string,
+  authorization: string | null,
   onRecord?: (record: BarcodeRecord) => void,
 ): CheckBarcode {
   const [isChecking, setIsChecking] = useState(false);
@@ -42,13 +43,14 @@ export function useCheckBarcode(
       const reply = await getBarcodeDetails(text, authorization);
       if (scan !== latestScan.current) return;
       if (reply.ok) {
-        if (reply.data) {
-          const record = { ...reply.data, scanCode: text };
+        if (reply.reply) {
+          const record = { ...reply.reply, scanCode: text };
           setResult(record);
           handOn.current?.(record);
         }
       } else if (reply.kind !== "status-false") {
-        Message("customError", reply.message);
+        // A code the back-end does not know says nothing; other failures are shown.
+        showFailure(reply);
         setResult(null);
       }
       setIsChecking(false);

@@ -47,7 +47,12 @@ export const siteChooseRoutes: readonly RouteEntry[] = [
 
 /** The signed-in stack; its first route opens when "SiteChoose" is not registered. */
 export const appRoutes: readonly RouteEntry[] = [
-  { id: "home", name: "Home", component: core("Home"), options: OPTIONS },
+  {
+    id: "home",
+    name: "Home",
+    component: core("Home"),
+    options: { ...OPTIONS, headerTitleAlign: "left" },
+  },
   { id: "ad-hoc", name: "AdHoc", component: core("AdHoc"), options: titled("Ad Hoc") },
   { id: "history", name: "History", component: core("History"), options: OPTIONS },
   {

@@ -84,6 +84,25 @@ describe("useScreenChrome", () => {
     expect(view.currentRoute().params).toEqual({ screen: "ChildPackList", data });
   });
 
+  it.each([
+    ["the header's back control", () => fireEvent.press(screen.getByTestId("header.back"))],
+    ["the hardware back button", async () => act(() => void deviceTestHook.back())],
+  ])("runs the screen's own way back from %s", async (_case, pressBack) => {
+    const back = jest.fn();
+    await renderScreen(chromed({ back }), { name: "ArticleReport", params });
+    await screen.findByTestId("header.back");
+    await pressBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives the hardware back button to a screen without a back control", async () => {
+    const hardwareBack = jest.fn();
+    await renderScreen(chromed({ hardwareBack }), { name: "Home" });
+    await act(() => void deviceTestHook.back());
+    expect(hardwareBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("header.back")).toBeNull();
+  });
+
   it("draws the title lines and leaves out what it is not given", async () => {
     await renderScreen(
       chromed({ title: "Total 3 Packs", subtitle: "DN 1", profile: false, titleTestID: "t" }),

@@ -16,12 +16,17 @@ import {
  * Where back goes. A plain target replaces the screen. A `returning` one goes back to the
  * nearest screen of that route beneath (its parameters kept, `params` laid over them), so a
  * screen pushed on top of its parent does not stack a second parent; with none beneath, the
- * target replaces the screen as a plain one does.
+ * target replaces the screen as a plain one does. A function is the screen's own way back (a
+ * report laid over its lines screen goes back to it).
  */
-export type BackTarget = RouteTarget & { returning?: boolean };
+export type BackTarget = (RouteTarget & { returning?: boolean }) | (() => void);
 
-/** Moves to a back target: replaces the screen, or returns to the route beneath. */
+/** Moves to a back target: replaces the screen, returns to the route beneath, or runs it. */
 export function goBackTo(navigation: StackNavigation, target: BackTarget): void {
+  if (typeof target === "function") {
+    target();
+    return;
+  }
   if (!target.returning) {
     replaceWith(navigation, target);
     return;
@@ -37,11 +42,16 @@ export function goBackTo(navigation: StackNavigation, target: BackTarget): void 
 
 export type ScreenChrome = {
   /**
-   * The fixed parent that both the header's back control and the hardware back button go to.
-   * Left out, the screen has no back control and the hardware back button falls through to
-   * the app's exit dialog.
+   * The fixed parent that both the header's back control and the hardware back button go to,
+   * or the screen's own way back. Left out, the screen has no back control and the hardware
+   * back button falls through to the app's exit dialog.
    */
   back?: BackTarget;
+  /**
+   * The hardware back button of a screen without a back control (Home asks whether to leave
+   * the app). Ignored when `back` is given.
+   */
+  hardwareBack?: () => void;
   /** The header's first line; left out, the route table's title (or the route name) stays. */
   title?: string;
   /** A second, smaller line under the title. */
@@ -53,11 +63,18 @@ export type ScreenChrome = {
   profile?: false | { data: object | null };
   /** The test id of the title line ("header.title" when left out). */
   titleTestID?: string;
+  /** The test id of the whole title block. */
+  titleBoxTestID?: string;
+  /** Drawn under the title lines, such as the document history's pill; keep it memoised. */
+  titleAccessory?: () => ReactNode;
   /** Drawn before the profile button, such as a search control; keep it memoised. */
   headerRight?: () => ReactNode;
 };
 
-/** Hardware back replaces the focused screen with the target; the press goes no further. */
+/**
+ * Hardware back goes to the target (or runs the screen's own way back); the press goes no
+ * further.
+ */
 export function useHardwareBack(target: BackTarget | undefined): void {
   const navigation = useNavigation<StackNavigation>();
   // Callers pass a fresh record on every render; the press uses the latest one.
@@ -86,15 +103,18 @@ export function useHardwareBack(target: BackTarget | undefined): void {
  */
 export function useScreenChrome({
   back,
+  hardwareBack,
   title,
   subtitle,
   profile,
   headerRight,
   titleTestID,
+  titleBoxTestID,
+  titleAccessory,
 }: ScreenChrome): void {
   const navigation = useNavigation<StackNavigation>();
   const route = useRoute();
-  useHardwareBack(back);
+  useHardwareBack(back ?? hardwareBack);
 
   const latest = useRef({ back, profile, params: route.params as object | undefined });
   useEffect(() => {
@@ -106,7 +126,7 @@ export function useScreenChrome({
   const routeName = route.name as RouteName;
 
   useLayoutEffect(() => {
-    const goBack = (): void => {
+    const pressBack = (): void => {
       const target = latest.current.back;
       if (target) goBackTo(navigation, target);
     };
@@ -117,11 +137,20 @@ export function useScreenChrome({
       navigation.replace("Profile", profileParams);
     };
     navigation.setOptions({
-      headerLeft: hasBack ? () => <HeaderBackButton onPress={goBack} /> : () => null,
+      headerLeft: hasBack ? () => <HeaderBackButton onPress={pressBack} /> : () => null,
       ...(title !== undefined
         ? {
+            // Also the route's own title: what a screen reader and the browser tab name.
+            title,
             headerTitle: () => (
-              <HeaderTitle title={title} subtitle={subtitle} testID={titleTestID} />
+              <HeaderTitle
+                title={title}
+                subtitle={subtitle}
+                testID={titleTestID}
+                boxTestID={titleBoxTestID}
+              >
+                {titleAccessory?.()}
+              </HeaderTitle>
             ),
           }
         : null),
@@ -135,5 +164,16 @@ export function useScreenChrome({
             )
           : () => null,
     });
-  }, [navigation, routeName, hasBack, hasProfile, headerRight, title, subtitle, titleTestID]);
+  }, [
+    navigation,
+    routeName,
+    hasBack,
+    hasProfile,
+    headerRight,
+    title,
+    subtitle,
+    titleTestID,
+    titleBoxTestID,
+    titleAccessory,
+  ]);
 }

@@ -103,17 +103,13 @@ async function expectRefusals<T>(
 
 test("the receipt form refuses bad quantities, numbers and dates and sends nothing", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await signIn(page);
   await openDocument(page, PO);
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
 
   const valid = validReceipt("2");
   const cases: [ReceiptEntries, string][] = [
@@ -154,16 +150,12 @@ test("the receipt form refuses bad quantities, numbers and dates and sends nothi
 
 test("a batch of markup, emoji and 200 characters is sent as typed and shown back as text", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const checkMarkup = await guardMarkup(page);
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await signIn(page);
   await openDocument(page, PO);
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
 
   const batch = `${MARKUP}${EMOJI}${"z".repeat(200 - MARKUP.length - EMOJI.length)}`;
   expect(batch).toHaveLength(200);
@@ -174,18 +166,14 @@ test("a batch of markup, emoji and 200 characters is sent as typed and shown bac
   expect(receipt?.body).toMatchObject({ shelvingObj: { batch, mrp: 12.5 } });
 
   // The earlier receipt fills the form again: the batch reads back exactly, as text.
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
   await expect(page.getByTestId("article-details.batch")).toHaveValue(batch);
   await checkMarkup();
 });
 
 test("the challan form refuses bad numbers, dates and VAT amounts and uploads nothing", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const checkMarkup = await guardMarkup(page);
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await seedGrnLines(PO, [grnTempLine(PO, { itemVatAmount: 12, unitVat: 5 })]);
@@ -243,13 +231,7 @@ test("the challan form refuses bad numbers, dates and VAT amounts and uploads no
   await checkMarkup();
 });
 
-test("the discrepancy report refuses bad quantities and sends nothing", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("the discrepancy report refuses bad quantities and sends nothing", async ({ page }) => {
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
   await seedDeliveryNote(DN, [{ dnItem: "000010" }]);
@@ -281,11 +263,7 @@ test("the discrepancy report refuses bad quantities and sends nothing", async ({
 
 test("the look-up refuses what is no document number, typed or scanned, and sends nothing", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
   await signIn(page);
@@ -326,11 +304,7 @@ test("the look-up refuses what is no document number, typed or scanned, and send
 
 test("a scanned text that looks like a path stays one segment of the barcode look-up", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const messages = await watchMessages(page);
   await signIn(page);
   await openDocument(page, "4100000001");
@@ -605,6 +579,8 @@ test("the password recovery refuses what is no id and no digits, and sends nothi
   const checkMarkup = await guardMarkup(page);
   const messages = await watchMessages(page);
   await page.goto("/");
+  // Until the network is known to be there, its window holds the keyboard's focus.
+  await expect(page.getByTestId("net-info-modal")).toHaveCount(0);
   await page.getByTestId("login.forgot-password").click();
   const id = page.getByTestId("forgot-password.user-id");
 
@@ -697,7 +673,7 @@ test("the wastage quantity refuses what is no quantity of the report and sends n
   const messages = await watchMessages(page);
   await signInAs(page, STAFF);
   await openTile(page, "Wastage");
-  await device(page).cameraScan("8901000000011");
+  await device(page).cameraScan("8901000000019");
   const quantity = page.getByTestId("wc-article-details.quantity");
   await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
 
@@ -742,7 +718,7 @@ test("the TPN boxes take no quantity of nothing, of more than is left, or that i
   await openTile(page, "TPN");
   await page.getByTestId("tpn.site").click();
   await page.getByTestId("tpn.site.option.D002").click();
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   const box = page.getByTestId("tpn.row.rep-tpn-1.quantity");
   await box.fill("3");
 
@@ -916,7 +892,7 @@ test("a pick refuses bad quantities in the order the picker is told and sends no
   await signInAs(page, DC_USER);
   await openPicking(page);
   await openPickingDn(page);
-  await openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
+  await openPickArticle(page, "8901000000019", "DK01-G03-L1B02");
   const field = page.getByTestId("picking-article-details.quantity");
   await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
 
@@ -954,7 +930,7 @@ test("a packed quantity keeps what was typed before when it is no quantity, and 
   await signInAs(page, DC_USER);
   await openPacking(page);
   await openPackingDetails(page);
-  await packArticle(page, "8901000000011", "2100080", "4");
+  await packArticle(page, "8901000000019", "2100080", "4");
   const field = page.getByTestId("packing-details.article.2100080.quantity");
 
   for (const typed of ["-3", EMOJI, MARKUP, "1,5", "2-1"]) {
@@ -988,7 +964,7 @@ test("the shelving form refuses bad quantities and sends nothing", async ({
   });
   await signIn(page);
   await openShelving(page);
-  await device(page).cameraScan("8901000000059");
+  await device(page).cameraScan("8901000000057");
   await expect(page.getByTestId("shelve-bin-list.bin.0")).toBeVisible();
   await device(page).cameraScan("D001-G03-L1B02");
   const field = page.getByTestId("shelve-article-details.quantity");
@@ -1026,7 +1002,7 @@ test("a scanned bin that looks like a path stays one segment of the bin check", 
   await seedShelvingRecord({ _id: "ps-path" });
   await signIn(page);
   await openShelving(page);
-  await device(page).cameraScan("8901000000059");
+  await device(page).cameraScan("8901000000057");
   await expect(page.getByTestId("shelve-bin-list.empty")).toBeVisible();
 
   const code = "../../bins/addProducts?binID=<b>1</b>#";
@@ -1055,7 +1031,7 @@ test("the bin quantities refuse negatives, take no text for a number and map not
   await signIn(page);
   await openBinContents(page, "D001-G05-L3B07");
   await page.getByTestId("bin-mapping-details.map-product").click();
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   const field = page.getByTestId("bin-mapping-add-product.row.2818353.quantity");
   const add = page.getByTestId("bin-mapping-add-product.add");
 
@@ -1122,7 +1098,7 @@ test("the zone's forms refuse bad quantities and send nothing", async ({
   await signIn(page);
 
   await openZoneList(page, "DeShelving");
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   const deShelved = page.getByTestId("de-shelve-article-details.quantity");
   const send = page.getByTestId("de-shelve-article-details.submit");
   const missing = page.getByTestId("de-shelve-article-details.missing");

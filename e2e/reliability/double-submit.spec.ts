@@ -68,11 +68,7 @@ const lookUps = () => posts("/api/service/documentDetails");
 
 test("the look-up, the receipt of a line and a challan with its photo each post once", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await signIn(page);
   await openReceiving(page);
@@ -86,7 +82,7 @@ test("the look-up, the receipt of a line and a challan with its photo each post 
   expect(await lookUps()).toHaveLength(1);
 
   // The receipt: two presses, and one more while its success holds the screen.
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
   await fillReceipt(page, validReceipt("4"));
   await slow("/main/api/service/upsert-shelving");
   await slow("/main/activity/create", SUCCESS_HOLD_MS);
@@ -110,13 +106,7 @@ test("the look-up, the receipt of a line and a challan with its photo each post 
   await expect(page.getByTestId("challan-info.row.1")).toHaveCount(0);
 });
 
-test("the vendor's details and the GRN request of a PO each post once", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("the vendor's details and the GRN request of a PO each post once", async ({ page }) => {
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await seedGrnLines(PO, [grnTempLine(PO)]);
   await signIn(page);
@@ -150,16 +140,10 @@ test("the vendor's details and the GRN request of a PO each post once", async ({
   expect((await standin.getCollection("pendingGrns")) as Row[]).toHaveLength(1);
 });
 
-test("removing a GRN line and removing all lines each post once", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("removing a GRN line and removing all lines each post once", async ({ page }) => {
   await seedPurchaseOrder(PO, [
     { quantity: 40 },
-    { poItem: "00020", material: "3500001", barcode: "8901000000059", quantity: 5 },
+    { poItem: "00020", material: "3500001", barcode: "8901000000057", quantity: 5 },
   ]);
   await seedGrnLines(PO, [grnTempLine(PO), grnTempLine(PO, { material: "3500001", poItem: "20" })]);
   await signIn(page);
@@ -182,13 +166,7 @@ test("removing a GRN line and removing all lines each post once", async ({
   expect(await posts("/api/service/removeFullShelvingTempData")).toHaveLength(1);
 });
 
-test("a damage report posts once, also when pressed while it waits to return", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("a damage report posts once, also when pressed while it waits to return", async ({ page }) => {
   await seedDeliveryNote(DN, [{ dnItem: "000010" }, { dnItem: "000020", stoItem: "00020" }]);
   await signIn(page);
   await openDocument(page, DN.slice(1));
@@ -211,13 +189,7 @@ test("a damage report posts once, also when pressed while it waits to return", a
   expect(await requestsTo("/api/tpn", { method: "POST" })).toHaveLength(1);
 });
 
-test("the GRN request of a DN in packs posts once", async ({
-  page,
-  outsideRequests,
-  pageErrors,
-}) => {
-  void outsideRequests;
-  void pageErrors;
+test("the GRN request of a DN in packs posts once", async ({ page }) => {
   await signIn(page);
   await openDocument(page, "123400003");
   await expect(page.getByTestId("child-pack-list.ready")).toBeVisible();
@@ -298,7 +270,7 @@ test("a search looks up once and a PO is created once, however often pressed", a
   await signInAs(page, SURVEY_USER);
 
   await page.getByTestId("menu.Search").click();
-  await page.getByTestId("search.input").fill("8901000000028");
+  await page.getByTestId("search.input").fill("8901000000026");
   await slow("/main/api/service/material");
   await page.getByTestId("search.submit").dblclick();
   await expect(page.getByTestId("search-details.material")).toHaveText("2818353");
@@ -516,7 +488,7 @@ test("a TPN posts one document and one confirmation per row", async ({
   await openTile(page, "TPN");
   await page.getByTestId("tpn.site").click();
   await page.getByTestId("tpn.site.option.D002").click();
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   await page.getByTestId("tpn.row.rep-tpn-1.quantity").fill("2");
 
   await slow("/main/api/sap/create-document");
@@ -539,7 +511,7 @@ test("a manual TPN posts once", async ({ page, outsideRequests, pageErrors }) =>
   await openTile(page, "ManualTpn", true);
   await page.getByTestId("manual-tpn.site").click();
   await page.getByTestId("manual-tpn.site.option.D002").click();
-  await device(page).cameraScan("8901000000011");
+  await device(page).cameraScan("8901000000019");
   await page.getByTestId("mt-articles.row.2100080.quantity").fill("4");
 
   await slow("/main/api/reports/create-confirm-reports");
@@ -568,7 +540,7 @@ test("a wastage row's trash and its write-off each post once, also while it wait
   await expect(page.getByTestId("wastage.row.rep-wastage-3.remove")).toBeVisible();
   expect(await posts("/api/reports/rep-wastage-3")).toHaveLength(1);
 
-  await device(page).cameraScan("8901000000011");
+  await device(page).cameraScan("8901000000019");
   await page.getByTestId("wc-article-details.quantity").fill("1");
   await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
   await slow("/main/api/sap/create-document");
@@ -595,7 +567,7 @@ test("a missing report posts its confirmation and its removal once", async ({
   void pageErrors;
   await signInAs(page, STAFF);
   await openTile(page, "Wastage");
-  await device(page).cameraScan("8901000000011");
+  await device(page).cameraScan("8901000000019");
   await page.getByTestId("wc-article-details.missing").click();
   await page.getByTestId("wc-article-details.quantity").fill("1");
   await slow("/main/api/reports/confirm/rep-wastage-1");
@@ -672,7 +644,7 @@ test("a pick and sending a picked DN to the packing zone each post once", async 
   await signInAs(page, DC_USER);
   await openPicking(page);
   await openPickingDn(page);
-  await openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
+  await openPickArticle(page, "8901000000019", "DK01-G03-L1B02");
   await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
   await page.getByTestId("picking-article-details.quantity").fill("3");
 
@@ -712,7 +684,7 @@ test("a CP list and the final update of a DN each post once", async ({
   await signInAs(page, DC_USER);
   await openPacking(page);
   await openPackingDetails(page);
-  await packArticle(page, "8901000000011", "2100080", "3");
+  await packArticle(page, "8901000000019", "2100080", "3");
 
   // The CP list: two presses of proceed, one more of the button while its reload runs.
   const generate = page.getByTestId("packing-details.generate");
@@ -753,7 +725,7 @@ test("assigning a new bin and shelving a quantity each post once, the stock reco
   await seedShelvingRecord({ _id: "ps-double" });
   await signIn(page);
   await openShelving(page);
-  await device(page).cameraScan("8901000000059");
+  await device(page).cameraScan("8901000000057");
   await expect(page.getByTestId("shelve-bin-list.empty")).toBeVisible();
   await device(page).cameraScan("D001-G03-L1B02");
 
@@ -797,7 +769,7 @@ test("removing an article from a bin, mapping products and retrying their stock 
 
   // The mapping: "confirm" twice, then "Add to Bin" again while it runs.
   await page.getByTestId("bin-mapping-details.map-product").click();
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   await page.getByTestId("bin-mapping-add-product.row.2818353.quantity").fill("2");
   const add = page.getByTestId("bin-mapping-add-product.add");
   await add.click();
@@ -830,7 +802,7 @@ test("sending to the zone and naming a quantity there each post once, also press
   await signIn(page);
 
   await openZoneList(page, "DeShelving");
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   const send = page.getByTestId("de-shelve-article-details.submit");
   await slow("/main/api/service/post-deshelve");
   await send.dblclick();
@@ -842,7 +814,7 @@ test("sending to the zone and naming a quantity there each post once, also press
   await page.getByTestId("header.back").click();
 
   await openZoneList(page, "NonConforming");
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   await page.getByTestId("ncz-article-details.quantity").fill("1");
   await choose(page, "ncz-article-details.reason", "Broken");
   await choose(page, "ncz-article-details.type", "Wastage");

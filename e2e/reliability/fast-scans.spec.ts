@@ -12,12 +12,12 @@ import { openDocument, signIn, watchMessages } from "../journeys";
 const BARCODE_LOOK_UP = "/shelves/api/barcodes/barcode/";
 
 /** PO 4100000001: a receivable line, a loose line, another site's line, one without tax code. */
-const RECEIVABLE = "8901000000011";
-const LOOSE = "8901000000035";
-const OTHER_SITE = "8901000000028";
-const NO_TAX_CODE = "8901000000042";
+const RECEIVABLE = "8901000000019";
+const LOOSE = "8901000000033";
+const OTHER_SITE = "8901000000026";
+const NO_TAX_CODE = "8901000000040";
 /** The general-merchandise line 00050 (3500001), receivable by a scan. */
-const KETTLE = "8901000000059";
+const KETTLE = "8901000000057";
 
 // Far above the 30 ms between scans, so that no reply can come before the next scan even
 // on a busy machine.
@@ -52,11 +52,7 @@ async function scanBurst(page: Page, codes: string[], lastReplyMs: number): Prom
 
 test("20 fast scans end on the article scanned last, with no word from the earlier ones", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const messages = await watchMessages(page);
   await signIn(page);
   await openDocument(page, "4100000001");
@@ -73,11 +69,7 @@ test("20 fast scans end on the article scanned last, with no word from the earli
 
 test("20 fast scans ending on another site's line give that line's message alone", async ({
   page,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const messages = await watchMessages(page);
   await signIn(page);
   await openDocument(page, "4100000001");

@@ -24,11 +24,7 @@ const KINDS: FailureKind[] = ["html", "status-false", "http", "drop"];
 for (const road of ROAD) {
   test(`${road.call}: every failure is told, the screen stays usable, a delay is waited out`, async ({
     page,
-    outsideRequests,
-    pageErrors,
   }) => {
-    void outsideRequests;
-    void pageErrors;
     const messages = await watchMessages(page);
     await road.seed?.();
     await signIn(page);

@@ -17,16 +17,12 @@ const PO = "4100000020";
 test("offline in the middle of a receipt: the app is covered, the form survives, one press sends it once", async ({
   page,
   context,
-  outsideRequests,
-  pageErrors,
 }) => {
-  void outsideRequests;
-  void pageErrors;
   const messages = await watchMessages(page);
   await seedPurchaseOrder(PO, [{ quantity: 40 }]);
   await signIn(page);
   await openDocument(page, PO);
-  await scanLine(page, "8901000000011");
+  await scanLine(page, "8901000000019");
   // Half typed: the expiry date and the MRP are still missing.
   const half = { quantity: "3", challanQuantity: "3", batch: "B-44", mfg: shortDate(-30) };
   await fillReceipt(page, half);

@@ -108,6 +108,7 @@ export function ResetPassword({
             value={start}
             editable={false}
             style={[styles.part, styles.end]}
+            accessibilityLabel="The phone number's first digits"
             testID="reset-password.start"
           />
           <TextInput
@@ -126,6 +127,7 @@ export function ResetPassword({
             value={end}
             editable={false}
             style={[styles.part, styles.end]}
+            accessibilityLabel="The phone number's last digits"
             testID="reset-password.end"
           />
         </View>

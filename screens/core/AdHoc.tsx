@@ -1,27 +1,20 @@
-import { useEffect, useLayoutEffect, useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
-import { useAppContext, useBackHandler } from "@/app/hooks";
-import type { ScreenProps } from "@/app/navigation/types";
-import { ProfileButton } from "@/screens/account/ProfileButton";
+import { useAppContext, useSession } from "@/app/hooks";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { MenuButton } from "@/ui";
+import { greys } from "@/ui/theme";
 
-import { HeaderBack } from "./HeaderBack";
 import { adHocMenu, filterNavLinks, type MenuItem } from "./menus";
 
-export function AdHoc({ navigation }: ScreenProps): React.JSX.Element {
-  const { authInfo, manualInfo } = useAppContext();
-  const { user } = authInfo;
-  const { setManualItems } = manualInfo;
+const HOME = { route: "Home" } as const;
+const NO_PROFILE_DATA = { data: null };
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <HeaderBack route="Home" />,
-      headerRight: () => <ProfileButton screen="AdHoc" />,
-    });
-  }, [navigation]);
-
-  useBackHandler("Home");
+export function AdHoc(): React.JSX.Element {
+  const { setManualItems } = useAppContext().manualInfo;
+  const { user } = useSession();
+  useScreenChrome({ back: HOME, profile: NO_PROFILE_DATA });
 
   // Each manual flow starts from an empty list.
   useEffect(() => {
@@ -32,7 +25,7 @@ export function AdHoc({ navigation }: ScreenProps): React.JSX.Element {
   const tiles = useMemo(() => (user ? filterNavLinks(adHocMenu, user) : []), [user]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <FlatList<MenuItem>
         data={tiles}
         numColumns={3}
@@ -53,5 +46,5 @@ export function AdHoc({ navigation }: ScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "white" },
   grid: { paddingHorizontal: 8, paddingTop: 16 },
-  grey: { color: "#6b7280", marginTop: 48, textAlign: "center" },
+  grey: { color: greys.muted, marginTop: 48, textAlign: "center" },
 });

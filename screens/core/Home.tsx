@@ -1,48 +1,39 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
-import { useAppContext } from "@/app/hooks";
-import type { ScreenProps } from "@/app/navigation/types";
-import { ProfileButton } from "@/screens/account/ProfileButton";
-import { addBackListener, exitApp } from "@/services/device/backButton";
+import { useAppContext, useSession } from "@/app/hooks";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { deleteFile } from "@/services/device/files";
 import { installerFileName } from "@/services/device/folders";
-import { Button, Dialog, MenuButton } from "@/ui";
+import { Button, MenuButton, ScreenLoader } from "@/ui";
+import { ExitDialog } from "@/ui/ExitDialog";
 import { Power } from "@/ui/icons";
 import { NoAccess } from "@/ui/statusAnimations";
+import { accents, greys, statusAnimationSize } from "@/ui/theme";
+import { width } from "@/services/window";
 import { capitalizeWords } from "@/ui/text";
 
 import { filterNavLinks, homeMenu, type MenuItem } from "./menus";
 
-export function Home({ navigation }: ScreenProps): React.JSX.Element {
-  const { user, logout } = useAppContext().authInfo;
+const NO_PROFILE_DATA = { data: null };
+
+export function Home(): React.JSX.Element {
+  const { logout } = useAppContext().authInfo;
+  const { user } = useSession();
   const [exitOpen, setExitOpen] = useState(false);
   // The waiting and no-access pages take the press too, but show nothing for it.
   const menuShown = useRef(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: "left",
-      headerRight: () => <ProfileButton screen="Home" />,
-    });
-  }, [navigation]);
+  // Home is the root of the app: back asks whether to leave it, on every page of Home.
+  const askToExit = useCallback(() => {
+    if (menuShown.current) setExitOpen(true);
+  }, []);
+  useScreenChrome({ profile: NO_PROFILE_DATA, hardwareBack: askToExit });
 
   // Today's installer has done its work once the updated app reaches Home.
   useEffect(() => {
     void deleteFile("installer", installerFileName(new Date()), false);
   }, []);
-
-  // Home is the root of the app: back asks whether to leave it, on every page of Home.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = addBackListener(() => {
-        if (menuShown.current) setExitOpen(true);
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
 
   const tiles = useMemo(() => (user ? filterNavLinks(homeMenu, user) : []), [user]);
   const site = user?.site;
@@ -53,16 +44,15 @@ export function Home({ navigation }: ScreenProps): React.JSX.Element {
 
   if (!user || waiting) {
     return (
-      <View style={styles.centre} testID="home.waiting">
-        <ActivityIndicator size="large" color="#EB4B50" />
-        <Text style={styles.grey}>Checking user permission. Please wait......</Text>
+      <View style={styles.centre} role="main" testID="home.waiting">
+        <ScreenLoader text="Checking user permission. Please wait......" />
       </View>
     );
   }
 
   if (tiles.length === 0) {
     return (
-      <View style={styles.centre} testID="home.no-access">
+      <View style={styles.centre} role="main" testID="home.no-access">
         <NoAccess styles={styles.animation} />
         <Text style={styles.greeting}>hello, {capitalizeWords(user.name ?? "")}</Text>
         <Text style={styles.userId}>User Id: {user.staffId || user.email}</Text>
@@ -84,7 +74,7 @@ export function Home({ navigation }: ScreenProps): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <FlatList<MenuItem>
         data={tiles}
         numColumns={3}
@@ -93,22 +83,12 @@ export function Home({ navigation }: ScreenProps): React.JSX.Element {
         contentContainerStyle={styles.grid}
         testID="home.menu"
       />
-      <Dialog
-        isOpen={exitOpen}
-        modalHeader="Exit marlovia app"
-        modalSubHeader="Press 'Cancel' to continue or 'Exit' to close the app."
-        leftButtonText="cancel"
-        rightButtonText="exit"
-        onClose={() => setExitOpen(false)}
-        onSubmit={() => {
-          setExitOpen(false);
-          exitApp();
-        }}
-        testID="home.exit-dialog"
-      />
+      <ExitDialog isOpen={exitOpen} onClose={() => setExitOpen(false)} testID="home.exit-dialog" />
     </View>
   );
 }
+
+const noAccessSize = statusAnimationSize(width, "screen");
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "white" },
@@ -120,9 +100,9 @@ const styles = StyleSheet.create({
     backgroundColor: "white",
     padding: 16,
   },
-  animation: { width: 220, height: 220 },
-  greeting: { color: "#2563eb", fontSize: 20, fontWeight: "600", marginTop: 8 },
-  userId: { color: "#374151", marginTop: 4 },
-  grey: { color: "#6b7280", marginTop: 12, textAlign: "center" },
+  animation: { width: noAccessSize, height: noAccessSize },
+  greeting: { color: accents.blue, fontSize: 20, fontWeight: "600", marginTop: 8 },
+  userId: { color: greys.strong, marginTop: 4 },
+  grey: { color: greys.muted, marginTop: 12, textAlign: "center" },
   logout: { marginTop: 20 },
 });

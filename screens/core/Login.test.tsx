@@ -65,6 +65,22 @@ describe("Login", () => {
     expect(login).toHaveBeenCalledWith(" L12345 ", "secret");
   });
 
+  it.each([
+    ["user id", "login.user-id"],
+    ["password", "login.password"],
+  ])("signs in from the %s field's Enter key with the text the key came with", async (_, field) => {
+    const { login } = await renderLogin();
+    await fireEvent.changeText(screen.getByTestId("login.user-id"), "10001");
+    await fireEvent.changeText(screen.getByTestId("login.password"), "secret1");
+    // A keyboard-wedge scanner's Enter can come before the field's last change is drawn.
+    const typed = field === "login.user-id" ? "10002" : "secret2";
+    await fireEvent(screen.getByTestId(field), "submitEditing", { nativeEvent: { text: typed } });
+    expect(login).toHaveBeenCalledWith(
+      field === "login.user-id" ? "10002" : "10001",
+      field === "login.user-id" ? "secret1" : "secret2",
+    );
+  });
+
   it("shows no field message before the first press", async () => {
     await renderLogin();
     await fireEvent.changeText(screen.getByTestId("login.user-id"), "x");

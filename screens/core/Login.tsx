@@ -14,7 +14,9 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppContext } from "@/app/context/AppProvider";
+import { useSubmitOnce } from "@/app/hooks/useSubmitOnce";
 import type { StackNavigation } from "@/app/navigation/types";
+import { errorText } from "@/services/api/request";
 import { getStorage } from "@/services/storage";
 import { height, width } from "@/services/window";
 import { Message } from "@/services/messages";
@@ -26,9 +28,10 @@ import { Modal } from "@/ui/Modal";
 import { ProgressBar } from "@/ui/ProgressBar";
 import { Download, LogIn } from "@/ui/icons";
 import { LogoImage } from "@/ui/images";
+import { accents, colors, greys, mainButtonSize, variants } from "@/ui/theme";
 
 import { useApkUpdate } from "./login/useApkUpdate";
-import { validateLogin, type LoginErrors } from "./login/validation";
+import { validateLogin, type LoginErrors, type LoginForm } from "./login/validation";
 
 const wide = width > 460;
 const NO_ERRORS: LoginErrors = { userId: "", password: "" };
@@ -49,6 +52,7 @@ export default function Login(): React.JSX.Element {
   const { authInfo } = useAppContext();
   const { login, isLoading, isLoadingAppInfo, appInfo } = authInfo;
   const update = useApkUpdate();
+  const send = useSubmitOnce();
   const { setIsUpdateModalOpen } = update;
 
   const [userId, setUserId] = useState("");
@@ -70,7 +74,7 @@ export default function Login(): React.JSX.Element {
         setUserId(remembered.userId);
         setPassword(typeof remembered.password === "string" ? remembered.password : "");
       } catch (error) {
-        Message("customError", error instanceof Error ? error.message : String(error));
+        Message("customError", errorText(error));
       }
     };
     void prefill();
@@ -91,15 +95,21 @@ export default function Login(): React.JSX.Element {
     if (attempted) setErrors((current) => ({ ...current, [field]: validateLogin(next)[field] }));
   };
 
-  const submit = (): void => {
-    const found = validateLogin({ userId, password });
-    setErrors(found);
-    if (found.userId || found.password) {
-      setAttempted(true);
-      return;
-    }
-    void login(userId, password);
-  };
+  // The Enter key of either field signs in as the button does. A keyboard-wedge scanner types
+  // and presses Enter at once, so the field's own text is taken from the key's event.
+  const submit = (typed: Partial<LoginForm> = {}): Promise<void> =>
+    send.run(async () => {
+      const form = { userId, password, ...typed };
+      const found = validateLogin(form);
+      setErrors(found);
+      if (found.userId || found.password) {
+        setAttempted(true);
+        return "stay";
+      }
+      // A successful sign-in swaps the stack: this screen goes; a failed one stays usable.
+      await login(form.userId, form.password);
+      return "stay";
+    });
 
   const busyLabel = isLoadingAppInfo
     ? "Checking app version"
@@ -130,12 +140,10 @@ export default function Login(): React.JSX.Element {
               onChangeText={(value) => change("userId", value)}
               autoCapitalize="none"
               autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={(event) => void submit({ userId: event.nativeEvent.text })}
+              error={errors.userId}
             />
-            {errors.userId ? (
-              <Text style={styles.error} testID="login.user-id.error">
-                {errors.userId}
-              </Text>
-            ) : null}
           </View>
           <View style={styles.field}>
             <Input
@@ -146,12 +154,10 @@ export default function Login(): React.JSX.Element {
               onChangeText={(value) => change("password", value)}
               autoCapitalize="none"
               autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={(event) => void submit({ password: event.nativeEvent.text })}
+              error={errors.password}
             />
-            {errors.password ? (
-              <Text style={styles.error} testID="login.password.error">
-                {errors.password}
-              </Text>
-            ) : null}
           </View>
           <Pressable
             testID="login.forgot-password"
@@ -164,12 +170,12 @@ export default function Login(): React.JSX.Element {
             <Button
               testID="login.submit"
               variant="brand"
-              brandColor="#847EEB"
-              size={wide ? "large" : "medium"}
+              brandColor={accents.signIn}
+              size={mainButtonSize(width)}
               text={busyLabel ?? "Login"}
-              loading={busyLabel !== null}
-              icon={<LogIn size={5} color="white" />}
-              onPress={submit}
+              loading={busyLabel !== null || send.busy}
+              icon={<LogIn size={6} color="white" />}
+              onPress={() => void submit()}
             />
           </View>
           <Pressable
@@ -207,7 +213,7 @@ export default function Login(): React.JSX.Element {
             variant="action"
             size={wide ? "medium" : "small"}
             text="Download"
-            icon={<Download size={5} color="#1d4ed8" />}
+            icon={<Download size={wide ? 6 : 5} color={variants.action.text} />}
             onPress={() => {
               if (appInfo) void update.downloadAndInstallApk(appInfo.downloadUrl);
             }}
@@ -241,21 +247,20 @@ export default function Login(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#fff" },
-  statusBar: { backgroundColor: "#000" },
+  screen: { flex: 1, backgroundColor: "white" },
+  statusBar: { backgroundColor: "black" },
   body: { flex: 1, justifyContent: "center" },
   form: { width: "100%", maxWidth: 480, alignSelf: "center", paddingHorizontal: 24 },
   logo: { width: 80, height: 80, alignSelf: "center", marginBottom: 32 },
   field: { marginBottom: 16, justifyContent: "center" },
-  error: { position: "absolute", right: 16, top: 17, fontSize: 12, color: "#f87171" },
-  forgot: { textAlign: "right", color: "#6b7280", marginBottom: 24 },
+  forgot: { textAlign: "right", color: greys.muted, marginBottom: 24 },
   submit: { marginTop: 8, marginBottom: 16 },
-  register: { textAlign: "center", color: "#3b82f6" },
+  register: { textAlign: "center", color: colors.primary },
   bold: { fontWeight: "700" },
   version: { position: "absolute", left: 0, right: 0, alignItems: "center" },
-  appName: { fontWeight: "700", color: "#f87171" },
-  versionText: { fontWeight: "700", color: "#6b7280" },
-  modalText: { color: "#374151", fontSize: 15, textAlign: "center", marginBottom: 16 },
+  appName: { fontWeight: "700", color: accents.redSoft },
+  versionText: { fontWeight: "700", color: greys.muted },
+  modalText: { color: greys.strong, fontSize: 15, textAlign: "center", marginBottom: 16 },
   modalButton: { alignItems: "center", marginBottom: 8 },
-  progressText: { color: "#000", textAlign: "center", marginBottom: 12 },
+  progressText: { color: "black", textAlign: "center", marginBottom: 12 },
 });

@@ -135,7 +135,8 @@ describe("SiteChoose", () => {
       ],
     };
     expect(view.context.current.authInfo.user).toMatchObject({ _id: "u-multi", ...expected });
-    await waitFor(async () => expect(await getStorage("user")).toMatchObject(expected));
+    // Stored before the move: Home and the screens after it read the chosen site.
+    expect(await getStorage("user")).toMatchObject(expected);
     expect((await getStorage<unknown[]>("userSites"))?.length).toBe(3);
   });
 

@@ -1,20 +1,21 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppContext } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
-import { getSites as fetchSites, type SiteRecord, type SitesResult } from "@/services/api/sites";
+import { useMoveOnce } from "@/app/navigation/useMoveOnce";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { getSites, type SiteRecord } from "@/services/api/sites";
 import { setStorage } from "@/services/storage";
-import { throttle } from "@/services/timing";
 import { toast } from "@/services/messages";
-import { width } from "@/services/window";
-import { StatusBlock } from "@/ui/list-screen/StatusBlock";
-import { Button, ScreenLoader } from "@/ui";
+import { Button } from "@/ui";
 import { AvatarImage, SitesImage } from "@/ui/images";
+import { ListScreen, useListLoad } from "@/ui/list-screen";
 import { ServerError } from "@/ui/statusAnimations";
+import { accents, greys } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 
-import { siteSearchOptions } from "./site-choose/searchHeader";
+import { useSiteSearch } from "./site-choose/searchHeader";
 import {
   automaticChoice,
   hasAllSiteAccess,
@@ -25,77 +26,58 @@ import {
   userAtSite,
 } from "./site-choose/siteChoice";
 
+const NO_SITES: SiteRecord[] = [];
+
 export function SiteChoose({ navigation }: ScreenProps): React.JSX.Element | null {
   const { user, token, setUser, setUserSites, logout } = useAppContext().authInfo;
-  // The load starts as the screen opens; until it ends the screen waits.
-  const [loading, setLoading] = useState(true);
+  // Until the first load has ended the screen waits.
+  const [settled, setSettled] = useState(false);
   const [loaded, setLoaded] = useState<SiteRecord[] | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [search, setSearch] = useState("");
   const leaving = useRef(false);
+  const moveTo = useMoveOnce(navigation);
 
   const site = user?.site;
   const codes = useMemo(() => siteCodes(site), [site]);
   const chooses = codes !== null && (hasAllSiteAccess(codes) || codes.length > 1);
 
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      chooses
-        ? {
-            title: "Choose Site",
-            headerTitleAlign: "center",
-            headerTitleStyle: { fontSize: width >= 360 ? 18 : 14 },
-            ...siteSearchOptions(setSearch),
-          }
-        : { title: " " },
-    );
-  }, [navigation, chooses, user]);
+  useScreenChrome({
+    title: chooses ? "Choose Site" : " ",
+    profile: false,
+    headerRight: useSiteSearch(chooses, setSearch),
+  });
 
-  const authorization = token ?? user?.token ?? null;
-  const showResult = useCallback((result: SitesResult): void => {
-    if (result.ok) {
-      setLoaded(sortSites(result.sites));
-      setError(null);
-    } else {
-      // A reply that says no is shown on the page; a request that failed is also toasted.
-      if (result.kind !== "status-false") toast(result.message);
-      setError(result.message);
-    }
-    setLoading(false);
-  }, []);
-
-  // The first load runs as the screen opens, while `loading` still has its start value.
   const signedIn = user !== null;
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    let current = true;
-    void fetchSites(authorization).then((result) => {
-      if (current) showResult(result);
-    });
-    return () => {
-      current = false;
-    };
-  }, [signedIn, authorization, showResult]);
-
-  const refresh = useMemo(
-    () =>
-      throttle(() => {
-        setLoading(true);
-        void fetchSites(authorization).then(showResult);
-      }, 2000),
-    [authorization, showResult],
-  );
+  const authorization = token ?? user?.token ?? null;
+  const load = useListLoad({
+    loadKey: signedIn ? `sites|${authorization ?? ""}` : null,
+    load: async (isCurrent) => {
+      const result = await getSites(authorization);
+      if (!isCurrent()) return;
+      if (result.ok) {
+        setLoaded(sortSites(result.reply));
+        setError(null);
+      } else {
+        // A reply that says no is shown on the page; a request that failed is also toasted.
+        if (result.kind !== "status-false") toast(result.message);
+        setError(result.message);
+      }
+      setSettled(true);
+    },
+  });
 
   const updateUser = useCallback(
     async (chosen: SiteRecord): Promise<void> => {
       if (!user || leaving.current) return;
       leaving.current = true;
       const next = userAtSite(user, chosen);
-      setUser(next);
-      navigation.replace("Home");
+      // Stored first: Home and every screen after it read the chosen site.
       await setStorage("user", next);
+      setUser(next);
+      moveTo("Home");
     },
-    [navigation, setUser, user],
+    [moveTo, setUser, user],
   );
 
   // The offered list is stored once per load, for the profile and the site change.
@@ -115,102 +97,98 @@ export function SiteChoose({ navigation }: ScreenProps): React.JSX.Element | nul
     if (only) void updateUser(only);
   }, [loaded, codes, updateUser]);
 
-  const view = siteChooseView({ site, loading, loaded, error, search });
+  const view = siteChooseView({ site, loading: load.loading || !settled, loaded, error, search });
 
   useEffect(() => {
     if (!signedIn || view.kind !== "home" || leaving.current) return;
     leaving.current = true;
-    navigation.replace("Home");
-  }, [signedIn, view.kind, navigation]);
+    moveTo("Home");
+  }, [signedIn, view.kind, moveTo]);
+
+  const renderSite = useCallback(
+    ({ item }: { item: SiteRecord }) => (
+      <Pressable
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        onPress={() => void updateUser(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`Site ${item.code}`}
+        testID={`site-choose.site.${item.code}`}
+      >
+        <Image
+          source={item.imgURL !== "" ? { uri: item.imgURL } : SitesImage}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.code}>{item.code}</Text>
+      </Pressable>
+    ),
+    [updateUser],
+  );
 
   // The stack offers this screen only to a signed-in user; a sign-out takes it away.
-  if (!signedIn) return null;
+  if (!signedIn || view.kind === "home") return null;
 
-  switch (view.kind) {
-    case "home":
-      return null;
-    case "loading":
-      return (
-        <View style={styles.centre}>
-          <ScreenLoader
-            text={view.withText ? "Loading user sites. Please wait......" : ""}
-            testID="site-choose.loading"
+  if (view.kind === "no-active-site" || view.kind === "unknown-site") {
+    return (
+      <View style={styles.centre} role="main" testID={`site-choose.${view.kind}`}>
+        <Image source={AvatarImage} style={styles.avatar} accessibilityLabel="Avatar" />
+        <Text style={styles.greeting}>hello, {capitalizeWords(user?.name ?? "")}</Text>
+        <Text style={styles.userId}>User Id: {user?.staffId || user?.email}</Text>
+        <Text style={styles.grey}>
+          {view.kind === "no-active-site"
+            ? "You don't have any active site. Please contact with admin"
+            : "Your site don't exist. Please contact with admin"}
+        </Text>
+        <View style={styles.logout}>
+          <Button
+            text="Logout"
+            variant="brand"
+            brandColor={accents.logout}
+            size="small"
+            testID="site-choose.logout"
+            onPress={() => void logout()}
           />
         </View>
-      );
-    case "no-active-site":
-    case "unknown-site":
-      return (
-        <View style={styles.centre} testID={`site-choose.${view.kind}`}>
-          <Image source={AvatarImage} style={styles.avatar} />
-          <Text style={styles.greeting}>hello, {capitalizeWords(user?.name ?? "")}</Text>
-          <Text style={styles.userId}>User Id: {user?.staffId || user?.email}</Text>
-          <Text style={styles.grey}>
-            {view.kind === "no-active-site"
-              ? "You don't have any active site. Please contact with admin"
-              : "Your site don't exist. Please contact with admin"}
-          </Text>
-          <View style={styles.logout}>
-            <Button
-              text="Logout"
-              variant="brand"
-              brandColor="#AC3232"
-              size="small"
-              testID="site-choose.logout"
-              onPress={() => void logout()}
-            />
-          </View>
-        </View>
-      );
-    case "load-failed":
-    case "nothing-shown":
-      return (
-        <View style={styles.centre}>
-          <StatusBlock
-            animation={ServerError}
-            text="Couldn't load site data"
-            onRefresh={refresh}
-            testID={`site-choose.${view.kind}`}
-          >
-            {view.error ? (
-              <Text style={styles.error} testID="site-choose.error">
-                {view.error}
-              </Text>
-            ) : null}
-          </StatusBlock>
-        </View>
-      );
-    case "grid":
-      return (
-        <View style={styles.page}>
-          <FlatList<SiteRecord>
-            data={view.sites}
-            numColumns={4}
-            initialNumToRender={24}
-            keyExtractor={(item) => item.code}
-            renderItem={({ item }) => (
-              <Pressable
-                style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-                onPress={() => void updateUser(item)}
-                testID={`site-choose.site.${item.code}`}
-              >
-                <Image
-                  source={item.imgURL !== "" ? { uri: item.imgURL } : SitesImage}
-                  style={styles.picture}
-                />
-                <Text style={styles.code}>{item.code}</Text>
-              </Pressable>
-            )}
-            contentContainerStyle={styles.grid}
-            testID="site-choose.grid"
-          />
-        </View>
-      );
+      </View>
+    );
   }
+
+  const failed = view.kind === "load-failed" || view.kind === "nothing-shown" ? view : null;
+  return (
+    <ListScreen
+      testID="site-choose"
+      rows={view.kind === "grid" ? view.sites : NO_SITES}
+      renderRow={renderSite}
+      keyExtractor={(item) => item.code}
+      load={load}
+      loadingText={view.kind === "loading" && view.withText ? LOADING_SITES : ""}
+      waiting={view.kind === "loading"}
+      pullToRefresh={false}
+      status={{
+        animation: ServerError,
+        text: "Couldn't load site data",
+        testID: `site-choose.${failed?.kind ?? "load-failed"}`,
+        children: failed?.error ? (
+          <Text style={styles.error} testID="site-choose.error">
+            {failed.error}
+          </Text>
+        ) : null,
+      }}
+      listProps={{
+        numColumns: 4,
+        initialNumToRender: 24,
+        contentContainerStyle: styles.grid,
+        testID: "site-choose.grid",
+      }}
+      style={styles.page}
+    />
+  );
 }
 
+const LOADING_SITES = "Loading user sites. Please wait......";
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "white" },
+  page: { padding: 0 },
   grid: { padding: 8 },
   tile: { width: "25%", alignItems: "center", paddingVertical: 12 },
   pressed: { opacity: 0.7 },
@@ -224,9 +202,9 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   avatar: { width: 96, height: 96, borderRadius: 48 },
-  greeting: { color: "#2563eb", fontSize: 20, fontWeight: "600", marginTop: 12 },
-  userId: { color: "#374151", marginTop: 4 },
-  grey: { color: "#6b7280", marginTop: 12, textAlign: "center" },
-  error: { color: "#6b7280", marginTop: 4, fontSize: 12, textAlign: "center" },
+  greeting: { color: accents.blue, fontSize: 20, fontWeight: "600", marginTop: 12 },
+  userId: { color: greys.strong, marginTop: 4 },
+  grey: { color: greys.muted, marginTop: 12, textAlign: "center" },
+  error: { color: greys.muted, marginTop: 4, fontSize: 12, textAlign: "center" },
   logout: { marginTop: 20 },
 });

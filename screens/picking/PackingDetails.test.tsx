@@ -11,7 +11,7 @@ import { clearMessages, messages, openAs, requestsTo, sleep } from "./testKit";
 const standin = withStandin();
 const ROUTES = ["Packing", "Profile"];
 const DN: StoTrackingRecord = { _id: "st-4", dn: "0124500004", receivingPlant: "D001" };
-const LOTION = "8901000000011";
+const LOTION = "8901000000019";
 
 const open = () =>
   openAs(standin, PackingDetails as never, { name: "PackingDetails", params: DN, routes: ROUTES });
@@ -57,7 +57,7 @@ describe("PackingDetails", () => {
     expect(field("2100080").props.editable).toBe(false);
 
     // A scanned article moves up; both scanned keep their order.
-    await scan("8901000000028");
+    await scan("8901000000026");
     expect(codes()).toEqual(["2818353", "2100080"]);
     await scan(LOTION);
     expect(codes()).toEqual(["2818353", "2100080"]);
@@ -128,7 +128,7 @@ describe("PackingDetails", () => {
   });
 
   it.each([
-    ["an article not in the list", "8901000000059", null, "Article 3500001 not found in the list"],
+    ["an article not in the list", "8901000000057", null, "Article 3500001 not found in the list"],
     [
       "a code whose record carries another code",
       "8901000000099",

@@ -83,16 +83,16 @@ describe("PickingDn", () => {
   });
 
   it.each([
-    ["a packed article opens its bins", "8901000000011", "PickingBinDetails", null],
+    ["a packed article opens its bins", "8901000000019", "PickingBinDetails", null],
     [
       "a loose article asks for a tap",
-      "8901000000035",
+      "8901000000033",
       null,
       ["customInfo", "Receive 2400001 by taping on the product"],
     ],
     [
       "an article not on the DN",
-      "8901000000059",
+      "8901000000057",
       null,
       ["customInfo", "Article 3500001 not found in the PO"],
     ],

@@ -17,7 +17,7 @@ const poLine: ArticleLineParams = {
   poItem: "00010",
   material: "2100080",
   description: "Baby Lotion 200ml",
-  barcode: "8901000000011",
+  barcode: "8901000000019",
   quantity: 10,
   unit: "EA",
   receivingPlant: "D001",
@@ -46,7 +46,7 @@ const dnLine: ArticleLineParams = {
   dnItem: "000020",
   material: "3500001",
   description: "Electric Kettle",
-  barcode: "8901000000059",
+  barcode: "8901000000057",
   quantity: 4,
   unit: "EA",
   receivingPlant: "D001",
@@ -118,6 +118,19 @@ describe("ArticleDetails", () => {
       DepotCode: "D001",
       ProductCode: "2100080",
     });
+  });
+
+  it.each([
+    ["a failed price request", { kind: "drop" as const }, "price not found!"],
+    ["a reply without a list", { kind: "json" as const, body: { status: true } }, null],
+  ])("after %s shows %p in the price area", async (_case, fault, shown) => {
+    await standin.fault({ path: "/main/api/service/get-mrp", ...fault });
+    await open(poLine);
+    await waitFor(() => expect(sent("/api/service/get-mrp")).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId("article-details.prices-loading")).toBeNull());
+    if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+    else expect(screen.queryByTestId("article-details.price-not-found")).toBeNull();
+    expect(screen.queryByTestId("article-details.prices")).toBeNull();
   });
 
   it("asks no shelf prices at a distribution centre and shows none", async () => {
@@ -208,7 +221,7 @@ describe("ArticleDetails", () => {
     };
     expect(Object.keys(posts[0]?.body as object)).toEqual(["shelvingObj", "tempObj"]);
     expect(shelvingObj).toEqual({
-      barcode: "8901000000011",
+      barcode: "8901000000019",
       code: "2100080",
       documentItem: "00010",
       description: "Baby Lotion 200ml",
@@ -257,6 +270,8 @@ describe("ArticleDetails", () => {
   it("receives a DN line as it opens, without dates for a dates-optional article", async () => {
     const view = await open(dnLine);
     expect(screen.getByTestId("article-details.quantity").props.value).toBe("4");
+    // A DN line carries no VAT: no badge stands without a figure.
+    expect(screen.queryByTestId("article-details.vat")).toBeNull();
 
     await markAsReceived();
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -10,13 +10,11 @@ import {
   View,
 } from "react-native";
 
-import type { User } from "@/app/context/types";
-import { useActivity, useAppContext, useBackHandler, useSap } from "@/app/hooks";
+import { useActivity, useSap, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
-import { ProfileButton } from "@/screens/account/ProfileButton";
-import { HeaderBack } from "@/screens/core/HeaderBack";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { showFailure } from "@/services/api/failures";
 import { upsertShelving } from "@/services/api/receiving";
-import { getStorage } from "@/services/storage";
 import {
   calculateShelfLife,
   formateIsoDate,
@@ -27,6 +25,8 @@ import {
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input } from "@/ui";
+import { accents, greys, mainButtonSize } from "@/ui/theme";
+import { capitalizeWords } from "@/ui/text";
 import {
   BatchImage,
   BoxImage,
@@ -37,7 +37,6 @@ import {
   VatImage,
 } from "@/ui/images";
 
-import { ArticleTitle } from "./article-details/ArticleTitle";
 import { DateField } from "./article-details/DateField";
 import { PriceList } from "./article-details/PriceList";
 import { ShelfLifeBox } from "./article-details/ShelfLifeBox";
@@ -52,7 +51,6 @@ import {
   shelvingActivityText,
   showsShelfPrices,
   vatText,
-  type ReceiptBody,
 } from "./logic/articleDetails";
 import type { ArticleLineParams } from "@/services/receiving/types";
 
@@ -65,23 +63,19 @@ function checkedDate(text: string, kind: DateKind): DateEntry {
   return entry;
 }
 
-function siteOf(user: User | null): string {
-  return user && typeof user.site === "string" ? user.site : "";
-}
-
 /** Receiving one line of a PO or a DN: quantities, batch, MRP and dates, then the receipt. */
 export function ArticleDetails({
   navigation,
   route,
 }: ScreenProps<ArticleLineParams>): React.JSX.Element {
   const params = route.params;
-  const { user } = useAppContext().authInfo;
+  const session = useSession();
+  const { token } = session;
   const { createActivity } = useActivity();
   const returnParams = useMemo(() => articleReturnParams(params), [params]);
   // An earlier receipt of the article in this document fills batch, MRP and dates, once.
   const [prefill] = useState(() => findPrefill(params));
 
-  const [token, setToken] = useState<string | null>(null);
   const [quantity, setQuantity] = useState(() => initialQuantityText(params));
   const [challanQuantity, setChallanQuantity] = useState(() => initialQuantityText(params));
   const [mfgDate, setMfgDate] = useState<DateEntry>(() =>
@@ -93,37 +87,18 @@ export function ArticleDetails({
   const [batch, setBatch] = useState(() => prefill?.batch ?? "");
   const [mrp, setMrp] = useState(() => (prefill?.mrp ? String(prefill.mrp) : ""));
   const [vatAmount, setVatAmount] = useState(0);
-  const [posting, setPosting] = useState(false);
-  const posted = useRef(false);
+  const send = useSubmitOnce();
 
   const stockRequest = useMemo(() => sapStockRequest(params), [params]);
   const { isLoading: sapLoading, sapStock } = useSap(stockRequest);
-  const product = useProductInfo(params.material, siteOf(user), token);
+  const product = useProductInfo(params.material, session.site, token);
 
-  useEffect(() => {
-    let current = true;
-    void getStorage<unknown>("token").then((stored) => {
-      if (current && typeof stored === "string") setToken(stored);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <HeaderBack route="DocumentDetails" params={returnParams} />,
-      headerTitle: () => (
-        <ArticleTitle
-          title={`article ${params.material}`}
-          description={params.description}
-          testID="article-details.title"
-        />
-      ),
-      headerRight: () => <ProfileButton screen="ArticleDetails" data={params} />,
-    });
-  }, [navigation, params, returnParams]);
-  useBackHandler("DocumentDetails", returnParams);
+  useScreenChrome({
+    back: { route: "DocumentDetails", params: returnParams },
+    title: capitalizeWords(`article ${params.material}`),
+    subtitle: params.description,
+    titleBoxTestID: "article-details.title",
+  });
 
   const onQuantity = (text: string) => {
     setQuantity(text);
@@ -131,49 +106,45 @@ export function ArticleDetails({
     setVatAmount(itemVatAmount(params, text));
   };
 
-  const postShelvingData = async (body: ReceiptBody) => {
-    setPosting(true);
-    const result = await upsertShelving(token, body);
-    if (!result.ok) {
-      Message("customError", result.message);
-      posted.current = false;
-      setPosting(false);
-      return;
-    }
-    Message("customSuccess", result.reply.message);
-    await createActivity({
-      user: params.userId,
-      type: "shelving_ready",
-      activity: shelvingActivityText(params, quantity),
+  const onMarkAsReceived = () =>
+    send.run(async () => {
+      const ready = readyForShelve(params, {
+        quantity,
+        challanQuantity,
+        mfgDate,
+        expiryDate,
+        batch,
+        mrp,
+        bins: product.bins,
+      });
+      if (!ready.ok) {
+        Message("customError", ready.message);
+        return "stay";
+      }
+      const result = await upsertShelving(token, ready.body);
+      if (!result.ok) {
+        showFailure(result);
+        return "stay";
+      }
+      Message("customSuccess", result.reply, { carried: true });
+      await createActivity(
+        {
+          user: params.userId,
+          type: "shelving_ready",
+          activity: shelvingActivityText(params, quantity),
+        },
+        token,
+      );
+      // The button stays busy: the screen is replaced and must not post the receipt again.
+      navigation.replace("DocumentDetails", returnParams);
+      return "leave";
     });
-    // The button stays busy: the screen is replaced and must not post the receipt again.
-    navigation.replace("DocumentDetails", returnParams);
-  };
-
-  const onMarkAsReceived = () => {
-    if (posted.current) return;
-    const ready = readyForShelve(params, {
-      quantity,
-      challanQuantity,
-      mfgDate,
-      expiryDate,
-      batch,
-      mrp,
-      bins: product.bins,
-    });
-    if (!ready.ok) {
-      Message("customError", ready.message);
-      return;
-    }
-    posted.current = true;
-    void postShelvingData(ready.body);
-  };
 
   const shelfLife = calculateShelfLife(mfgDate.date, expiryDate.date);
   const vat = vatText(params, vatAmount);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === "ios" ? "padding" : "height"}
@@ -212,7 +183,11 @@ export function ArticleDetails({
             <View style={styles.facts}>
               {sapLoading ? (
                 <View style={styles.fact} testID="article-details.sap-loading">
-                  <ActivityIndicator size="small" color="#0964AF" />
+                  <ActivityIndicator
+                    size="small"
+                    color={accents.sapBlue}
+                    accessibilityLabel="SAP stock loading"
+                  />
                   <Text style={styles.grey}>SAP stock loading....</Text>
                 </View>
               ) : (
@@ -223,12 +198,15 @@ export function ArticleDetails({
                   </Text>
                 </View>
               )}
-              <View style={styles.fact}>
-                <Image source={VatImage} style={styles.smallPicture} />
-                <Text style={styles.bold} testID="article-details.vat">
-                  {vat}
-                </Text>
-              </View>
+              {/* A DN line carries no VAT: no badge without a figure. */}
+              {vat !== "" ? (
+                <View style={styles.fact}>
+                  <Image source={VatImage} style={styles.smallPicture} />
+                  <Text style={styles.bold} testID="article-details.vat">
+                    {vat}
+                  </Text>
+                </View>
+              ) : null}
             </View>
           </View>
 
@@ -284,11 +262,11 @@ export function ArticleDetails({
 
           <View style={styles.submit}>
             <Button
-              text={posting ? "Receiving item" : "Mark as Received"}
-              size={width > 460 ? "large" : "medium"}
+              text={send.busy ? "Receiving item" : "Mark as Received"}
+              size={mainButtonSize(width)}
               variant="brand"
-              loading={posting}
-              onPress={onMarkAsReceived}
+              loading={send.busy}
+              onPress={() => void onMarkAsReceived()}
               testID="article-details.submit"
             />
           </View>
@@ -304,7 +282,7 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 32 },
   card: {
     borderWidth: 1,
-    borderColor: "#e5e7eb",
+    borderColor: greys.fill,
     borderRadius: 8,
     padding: 10,
     marginBottom: 12,
@@ -312,10 +290,10 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: "row", alignItems: "center", marginBottom: 10 },
   picture: { width: 26, height: 26, marginRight: 8 },
   smallPicture: { width: 22, height: 22, marginRight: 6 },
-  label: { color: "#111827", fontWeight: "600", fontSize: 14 },
+  label: { color: greys.title, fontWeight: "600", fontSize: 14 },
   pill: {
     marginLeft: "auto",
-    backgroundColor: "#2563eb",
+    backgroundColor: accents.blue,
     borderRadius: 100,
     paddingHorizontal: 12,
     paddingVertical: 2,
@@ -326,7 +304,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: "row", alignItems: "center", marginBottom: 6, minHeight: 34 },
   facts: { flexDirection: "row", justifyContent: "space-between", marginTop: 10 },
   fact: { flexDirection: "row", alignItems: "center", gap: 4 },
-  grey: { color: "#6b7280", fontSize: 12 },
-  bold: { color: "#111827", fontWeight: "700", fontSize: 14 },
+  grey: { color: greys.muted, fontSize: 12 },
+  bold: { color: greys.title, fontWeight: "700", fontSize: 14 },
   submit: { marginTop: 16 },
 });

@@ -8,10 +8,6 @@ import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/te
 import { ArticleReport } from "./ArticleReport";
 import type { ReportParams } from "@/services/receiving/types";
 
-jest.mock("@/services/api/uploadForm", () => ({
-  appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
-}));
-
 const standin = withStandin();
 
 const photoUri = `data:image/jpeg;base64,${Buffer.from("\xff\xd8\xff damage", "latin1").toString("base64")}`;
@@ -24,7 +20,7 @@ const line: ReportParams = {
   dnItem: "000010",
   material: "2100080",
   description: "Baby Lotion 200ml",
-  barcode: "8901000000011",
+  barcode: "8901000000019",
   quantity: 12,
   unit: "EA",
   receivingPlant: "D001",

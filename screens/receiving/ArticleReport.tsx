@@ -1,28 +1,25 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { User } from "@/app/context/types";
-import { useImagePicker } from "@/app/hooks";
+import { useImagePicker, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
-import { ProfileButton } from "@/screens/account/ProfileButton";
-import { addTempData } from "@/services/api/tempData";
+import { useDelayedMove } from "@/app/navigation/useDelayedMove";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { showFailure } from "@/services/api/failures";
 import { postDiscrepancyReport } from "@/services/api/receiving";
+import { addTempData } from "@/services/api/tempData";
 import type { UploadPhoto } from "@/services/api/upload";
-import { addBackListener } from "@/services/device/backButton";
-import { getStorage } from "@/services/storage";
-import { Message } from "@/services/messages";
+import type { ReportParams } from "@/services/receiving/types";
+import { Message, toast } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input, Picker, ScreenLoader, type PickerOption } from "@/ui";
-import { ArrowLeft, Camera } from "@/ui/icons";
+import { Camera } from "@/ui/icons";
 import { BoxImage } from "@/ui/images";
+import { accents, greys, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 
-import { ArticleTitle } from "./article-details/ArticleTitle";
 import { PhotoPreview } from "./grn/PhotoPreview";
 import { uploadPhoto } from "./grn/uploadPhoto";
-import { useDelayedMove } from "@/app/navigation/useDelayedMove";
-import type { ReportParams } from "@/services/receiving/types";
 import {
   buildReportGrnLine,
   buildTpnRecord,
@@ -38,39 +35,19 @@ import {
 /** The report is accepted: the lines screen it came from shows again after this long. */
 const RETURN_DELAY_MS = 1500;
 
-function siteOf(user: User | null): string {
-  return user && typeof user.site === "string" ? user.site : "";
-}
-
 /** A discrepancy report on one DN line: damaged, low-selling or missing quantity. */
 export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>): React.JSX.Element {
   const params = route.params;
-  const [user, setUser] = useState<User | null>(null);
-  const [token, setToken] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  const session = useSession();
+  const { token } = session;
   const [quantity, setQuantity] = useState("0");
   const [reportType, setReportType] = useState<PickerOption | null>(null);
   const [reason, setReason] = useState<PickerOption | null>(null);
   const { image, takePhoto, reTakePhoto, removePhoto } = useImagePicker();
   const [uploading, setUploading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const send = useSubmitOnce();
   const moveLater = useDelayedMove(RETURN_DELAY_MS);
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      const storedUser = await getStorage<User>("user");
-      const storedToken = await getStorage<unknown>("token");
-      if (!current) return;
-      setUser(storedUser);
-      setToken(typeof storedToken === "string" ? storedToken : null);
-      setLoaded(true);
-    })();
-    return () => {
-      current = false;
-    };
-  }, []);
 
   // The report is laid over the lines screen it came from; going back shows that screen
   // again, which reloads on focus. A second lines screen would still take camera scans.
@@ -79,39 +56,12 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
     else navigation.replace("DocumentDetails", reportReturnParams(params));
   }, [navigation, params]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = addBackListener(() => {
-        leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <View style={styles.back}>
-          <Button
-            type="icon"
-            text=""
-            testID="header.back"
-            icon={<ArrowLeft size={6} />}
-            onPress={leave}
-          />
-        </View>
-      ),
-      headerTitle: () => (
-        <ArticleTitle
-          title={`report article ${params.material}`}
-          description={capitalizeWords(params.description)}
-          testID="article-report.title"
-        />
-      ),
-      headerRight: () => <ProfileButton screen="ArticleReport" data={params} />,
-    });
-  }, [navigation, params, leave]);
+  useScreenChrome({
+    back: leave,
+    title: capitalizeWords(`report article ${params.material}`),
+    subtitle: capitalizeWords(params.description),
+    titleBoxTestID: "article-report.title",
+  });
 
   const typeLabel = (reportType?.value ?? null) as ReportTypeLabel | null;
   const isDamage = typeLabel === "Damage";
@@ -121,7 +71,7 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
       photo,
       damagePhotoPath({
         dn: params.dn ?? "",
-        site: siteOf(user),
+        site: session.site,
         material: params.material,
         reason: reason?.value ?? "",
         now: new Date(),
@@ -130,29 +80,26 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
       setUploading,
     );
 
-  const submitReport = async () => {
-    if (busy.current) return;
-    const problem = reportCheck({
-      quantity,
-      remainingQuantity: params.remainingQuantity ?? 0,
-      reportType: typeLabel,
-      damageReason: reason?.value ?? null,
-    });
-    if (problem) {
-      Message("customError", problem);
-      return;
-    }
-    if (!typeLabel) return;
-    busy.current = true;
-    let accepted = false;
-    try {
+  const submitReport = () =>
+    send.run(async () => {
+      const problem = reportCheck({
+        quantity,
+        remainingQuantity: params.remainingQuantity ?? 0,
+        reportType: typeLabel,
+        damageReason: reason?.value ?? null,
+      });
+      if (problem) {
+        Message("customError", problem);
+        return "stay";
+      }
+      if (!typeLabel) return "stay";
       const reported = Number(quantity);
       let photoUrl = "";
       if (typeLabel === "Damage") {
-        if (!image) return;
+        if (!image) return "stay";
         photoUrl = await uploadImage(image);
         // A damage report goes only with its photo; the upload has said why it failed.
-        if (!photoUrl) return;
+        if (!photoUrl) return "stay";
       }
       const record = buildTpnRecord(params, {
         reportType: typeLabel,
@@ -161,27 +108,28 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
         image: photoUrl,
       });
       setSubmitting(true);
-      const result = await postDiscrepancyReport(token, record);
-      if (!result.ok) {
-        Message("customError", result.message);
-        return;
-      }
-      accepted = true;
-      Message("customSuccess", result.reply.message);
-      if (isWholeLineReport(params, reported)) await addTempData(token, buildReportGrnLine(params));
-      moveLater(leave);
-    } finally {
-      // An accepted report keeps Submit busy until the screen has gone.
-      if (!accepted) {
-        busy.current = false;
+      try {
+        const result = await postDiscrepancyReport(token, record);
+        if (!result.ok) {
+          showFailure(result);
+          return "stay";
+        }
+        Message("customSuccess", result.reply);
+        if (isWholeLineReport(params, reported)) {
+          const added = await addTempData(token, buildReportGrnLine(params));
+          if (!added.ok && added.message) toast(added.message);
+        }
+        // An accepted report keeps Submit busy until the screen has gone.
+        moveLater(leave);
+        return "leave";
+      } finally {
         setSubmitting(false);
       }
-    }
-  };
+    });
 
-  if (!loaded) {
+  if (!session.ready) {
     return (
-      <View style={styles.waiting}>
+      <View style={styles.waiting} role="main">
         <ScreenLoader text="Loading article. Please wait......" testID="article-report.loading" />
       </View>
     );
@@ -191,7 +139,7 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
   const submitText = uploading ? "Uploading image" : submitting ? "Submitting..." : "Submit";
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.cardHead}>
@@ -254,9 +202,9 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
           <View style={styles.submit}>
             <Button
               text={submitText}
-              size={width > 460 ? "large" : "medium"}
+              size={mainButtonSize(width)}
               variant="brand"
-              loading={uploading || submitting}
+              loading={uploading || submitting || send.busy}
               onPress={() => void submitReport()}
               testID="article-report.submit"
             />
@@ -272,10 +220,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "white" },
   waiting: { flex: 1, justifyContent: "center", backgroundColor: "white" },
   content: { padding: 12, paddingBottom: 32, gap: 4 },
-  back: { marginRight: 12 },
   card: {
     borderWidth: 1,
-    borderColor: "#e5e7eb",
+    borderColor: greys.fill,
     borderRadius: 8,
     padding: 10,
     marginBottom: 8,
@@ -286,10 +233,10 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     marginBottom: 8,
   },
-  label: { color: "#111827", fontWeight: "600", fontSize: 15 },
+  label: { color: greys.title, fontWeight: "600", fontSize: 15 },
   remaining: { flexDirection: "row", alignItems: "center", gap: 6 },
   picture: { width: 26, height: 26 },
-  remainingText: { color: "#2563eb", fontWeight: "700", fontSize: 16 },
+  remainingText: { color: accents.blue, fontWeight: "700", fontSize: 16 },
   photoButton: { marginTop: 8 },
   submit: { marginTop: 16 },
 });

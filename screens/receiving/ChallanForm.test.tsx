@@ -1,4 +1,5 @@
 import * as ImagePicker from "expo-image-picker";
+import { useLayoutEffect } from "react";
 
 import { showPlatformToast } from "@/services/device/platformToast";
 import { setStorage } from "@/services/storage";
@@ -7,13 +8,12 @@ import { withStandin } from "@/test/standin";
 import { act, clearDevice, fireEvent, renderWithApp, screen, waitFor } from "@/test/render";
 
 import { ChallanForm } from "./ChallanForm";
+import {
+  ChallanFormProvider,
+  useChallanForm,
+  type ChallanForm as ChallanFormState,
+} from "./challan-form/ChallanFormState";
 import type { ChallanEntry } from "@/services/receiving/types";
-
-// Node's FormData cannot stream a React Native {uri} part, so the photo goes the way the
-// browser build sends it: its data: address read into a Blob.
-jest.mock("@/services/api/uploadForm", () => ({
-  appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
-}));
 
 const standin = withStandin();
 
@@ -56,9 +56,22 @@ beforeEach(async () => {
   });
 });
 
+/** The challan form's state, as the lines screen's parts reach it. */
+const form = {} as { current: ChallanFormState };
+function FormProbe(): null {
+  const state = useChallanForm();
+  useLayoutEffect(() => {
+    form.current = state;
+  });
+  return null;
+}
+
 async function open(challans: ChallanEntry[] = [], isEmptyVatAmount = false) {
   const view = await renderWithApp(
-    <ChallanForm po="4100000001" isEmptyVatAmount={isEmptyVatAmount} />,
+    <ChallanFormProvider>
+      <FormProbe />
+      <ChallanForm po="4100000001" isEmptyVatAmount={isEmptyVatAmount} />
+    </ChallanFormProvider>,
   );
   await act(async () => {
     view.context.current.challanInfo.setChallans(challans);
@@ -118,7 +131,7 @@ describe("ChallanForm", () => {
 
   it("edits a challan: the form offers a reset until a field changes, then updates it in place", async () => {
     const view = await open([challan("A", "100"), challan("B", "200")]);
-    await act(async () => view.context.current.challanInfo.editChallan(1));
+    await act(async () => form.current.editChallan(1));
 
     expect(screen.getByText("Edit Challan #2")).toBeTruthy();
     expect(screen.getByTestId("challan-form.vat").props.value).toBe("200");
@@ -139,7 +152,7 @@ describe("ChallanForm", () => {
 
   it("keeps editing the same challan when one before it is deleted", async () => {
     const view = await open([challan("A", "100"), challan("B", "200"), challan("C", "300")]);
-    await act(async () => view.context.current.challanInfo.editChallan(2));
+    await act(async () => form.current.editChallan(2));
 
     await press("challan-info.delete.0");
 
@@ -166,7 +179,7 @@ describe("ChallanForm", () => {
       times: 1,
     });
     const view = await open([challan("A", "100")]);
-    await act(async () => view.context.current.challanInfo.editChallan(0));
+    await act(async () => form.current.editChallan(0));
     await press("challan-form.photo.retake");
     await fireEvent.changeText(screen.getByTestId("challan-form.vat"), "120");
 

@@ -1,12 +1,14 @@
-import { useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
-import { useAppContext } from "@/app/hooks";
+import { useAppContext, useSubmitOnce } from "@/app/hooks";
 import { errorText } from "@/services/api/request";
 import { toast } from "@/services/messages";
 import { Button, Input, Modal } from "@/ui";
 import { Camera, CloseCircle } from "@/ui/icons";
+import { accents, greys } from "@/ui/theme";
 
+import { useChallanForm } from "./challan-form/ChallanFormState";
 import { ChallanInfo } from "./ChallanInfo";
 import { PhotoPreview } from "./grn/PhotoPreview";
 import {
@@ -15,6 +17,7 @@ import {
   challanFromForm,
   challanImage,
   challanPhotoPath,
+  formatDateText,
   isLocalPhoto,
   storeChallan,
   type ChallanFormErrors,
@@ -33,13 +36,9 @@ const SKIP_NOTE =
 
 /** The challan modal: the PO's challans and the form that adds or edits one. */
 export function ChallanForm({ po, isEmptyVatAmount }: ChallanFormProps): React.JSX.Element {
-  const challanInfo = useAppContext().challanInfo;
+  const { challans, setChallans, challanModal, isEditingIndex } = useAppContext().challanInfo;
+  const form = useChallanForm();
   const {
-    challans,
-    setChallans,
-    challanModal,
-    setChallanModal,
-    isEditingIndex,
     isUploading,
     image,
     challanNum,
@@ -53,14 +52,14 @@ export function ChallanForm({ po, isEmptyVatAmount }: ChallanFormProps): React.J
     takePhoto,
     reTakePhoto,
     removePhoto,
-    formatDateText,
     uploadImage,
     resetChallan,
     handleSkip,
-  } = challanInfo;
+    closeChallanModal,
+  } = form;
   // After a first submit every change is checked again; a reset or a loaded challan starts over.
   const [submitted, setSubmitted] = useState(false);
-  const submitting = useRef(false);
+  const save = useSubmitOnce();
   if (submitted && !isFormChanged) setSubmitted(false);
 
   const values: ChallanFormValues = { challanNum, challanDate: challanDate.text, vatAmount };
@@ -81,35 +80,34 @@ export function ChallanForm({ po, isEmptyVatAmount }: ChallanFormProps): React.J
     setIsFormChanged(true);
   };
 
-  const onSubmit = async () => {
-    if (submitting.current) return;
-    setSubmitted(true);
-    const found = challanFormErrors(values, isEmptyVatAmount, new Date());
-    if (Object.keys(found).length > 0) return;
-    submitting.current = true;
-    try {
-      const uploadedNewPhoto = image !== null && isLocalPhoto(image.uri);
-      const uploadedUrl =
-        uploadedNewPhoto && image ? await uploadImage(image, challanPhotoPath(Date.now())) : "";
-      const photo = challanImage({
-        uploadedNewPhoto,
-        uploadedUrl,
-        editedImage: editing ? editing.image : null,
-      });
-      if (!photo.ok) {
-        if (photo.message) toast(photo.message);
-        return;
+  const onSubmit = () =>
+    save.run(async () => {
+      setSubmitted(true);
+      const found = challanFormErrors(values, isEmptyVatAmount, new Date());
+      if (Object.keys(found).length > 0) return "stay";
+      try {
+        const uploadedNewPhoto = image !== null && isLocalPhoto(image.uri);
+        const uploadedUrl =
+          uploadedNewPhoto && image ? await uploadImage(image, challanPhotoPath(Date.now())) : "";
+        const photo = challanImage({
+          uploadedNewPhoto,
+          uploadedUrl,
+          editedImage: editing ? editing.image : null,
+        });
+        if (!photo.ok) {
+          if (photo.message) toast(photo.message);
+          return "stay";
+        }
+        const stored = storeChallan(challans, challanFromForm(values, photo.image), isEditingIndex);
+        setChallans(stored.challans);
+        toast(stored.message);
+        resetChallan();
+      } catch (error) {
+        // The challan form tells its problems with the platform toast.
+        toast(errorText(error));
       }
-      const stored = storeChallan(challans, challanFromForm(values, photo.image), isEditingIndex);
-      setChallans(stored.challans);
-      toast(stored.message);
-      resetChallan();
-    } catch (error) {
-      toast(errorText(error));
-    } finally {
-      submitting.current = false;
-    }
-  };
+      return "stay";
+    });
 
   const onButton = () => {
     if (button.action === "takePhoto") void takePhoto();
@@ -120,7 +118,7 @@ export function ChallanForm({ po, isEmptyVatAmount }: ChallanFormProps): React.J
   const close = () => {
     if (challans.length > 0) handleSkip();
     else {
-      setChallanModal(false);
+      closeChallanModal();
       resetChallan();
     }
   };
@@ -139,136 +137,108 @@ export function ChallanForm({ po, isEmptyVatAmount }: ChallanFormProps): React.J
         PO: <Text style={styles.poNumber}>{po}</Text>
       </Text>
       <ChallanInfo />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.box}>
-          <Text style={styles.heading} testID="challan-form.heading">
-            {editing && isEditingIndex !== null
-              ? `Edit Challan #${isEditingIndex + 1}`
-              : "New Challan"}
+      <View style={styles.box}>
+        <Text style={styles.heading} testID="challan-form.heading">
+          {editing && isEditingIndex !== null
+            ? `Edit Challan #${isEditingIndex + 1}`
+            : "New Challan"}
+        </Text>
+        <View style={styles.field}>
+          <Input
+            placeholder="Enter challan number"
+            value={challanNum}
+            onChangeText={(text) => change(() => setChallanNum(text))}
+            autoCapitalize="none"
+            error={errors.challanNum}
+            testID="challan-form.number"
+          />
+        </View>
+        <View style={styles.field}>
+          <Input
+            placeholder="Date (dd/mm/yy)"
+            keyboardType="numeric"
+            value={challanDate.text}
+            onChangeText={(text) =>
+              change(() => setChallanDate({ date: null, text: formatDateText(text) }))
+            }
+            error={errors.challanDate}
+            testID="challan-form.date"
+          />
+        </View>
+        <View style={styles.field}>
+          <Input
+            placeholder="Enter VAT Amount"
+            keyboardType="numeric"
+            value={vatAmount}
+            onChangeText={(text) => change(() => setVatAmount(text))}
+            error={errors.vatAmount}
+            testID="challan-form.vat"
+          />
+        </View>
+        {image ? (
+          <PhotoPreview
+            uri={image.uri}
+            onRemove={removePhoto}
+            onRetake={() => void reTakePhoto()}
+            testID="challan-form.photo"
+          />
+        ) : null}
+        <View style={styles.button}>
+          <Button
+            text={button.label}
+            variant={isTakePhoto ? (button.disabled ? "default" : "success") : "brand"}
+            disabled={isTakePhoto && button.disabled}
+            loading={button.label === "Uploading image"}
+            icon={
+              isTakePhoto ? (
+                <Camera size={5} color={button.disabled ? "black" : "white"} />
+              ) : undefined
+            }
+            onPress={onButton}
+            testID="challan-form.submit"
+          />
+        </View>
+      </View>
+      {isEmptyVatAmount ? (
+        <View style={styles.skipBox}>
+          <Text style={styles.skipNote} testID="challan-form.skip-note">
+            {SKIP_NOTE}
           </Text>
-          <Field error={errors.challanNum}>
-            <Input
-              placeholder="Enter challan number"
-              value={challanNum}
-              onChangeText={(text) => change(() => setChallanNum(text))}
-              autoCapitalize="none"
-              testID="challan-form.number"
-            />
-          </Field>
-          <Field error={errors.challanDate}>
-            <Input
-              placeholder="Date (dd/mm/yy)"
-              keyboardType="numeric"
-              value={challanDate.text}
-              onChangeText={(text) =>
-                change(() => setChallanDate({ date: null, text: formatDateText(text) }))
-              }
-              testID="challan-form.date"
-            />
-          </Field>
-          <Field error={errors.vatAmount}>
-            <Input
-              placeholder="Enter VAT Amount"
-              keyboardType="numeric"
-              value={vatAmount}
-              onChangeText={(text) => change(() => setVatAmount(text))}
-              testID="challan-form.vat"
-            />
-          </Field>
-          {image ? (
-            <PhotoPreview
-              uri={image.uri}
-              onRemove={removePhoto}
-              onRetake={() => void reTakePhoto()}
-              testID="challan-form.photo"
-            />
-          ) : null}
-          <View style={styles.button}>
+          <View style={styles.skipButton}>
             <Button
-              text={button.label}
-              variant={isTakePhoto ? (button.disabled ? "default" : "success") : "brand"}
-              disabled={isTakePhoto && button.disabled}
-              loading={button.label === "Uploading image"}
-              icon={
-                isTakePhoto ? (
-                  <Camera size={5} color={button.disabled ? "black" : "white"} />
-                ) : undefined
-              }
-              onPress={onButton}
-              testID="challan-form.submit"
+              text="Skip"
+              size="tiny"
+              variant="brand"
+              edge="capsule"
+              onPress={handleSkip}
+              testID="challan-form.skip"
             />
           </View>
         </View>
-        {isEmptyVatAmount ? (
-          <View style={styles.skipBox}>
-            <Text style={styles.skipNote} testID="challan-form.skip-note">
-              {SKIP_NOTE}
-            </Text>
-            <View style={styles.skipButton}>
-              <Button
-                text="Skip"
-                size="tiny"
-                variant="brand"
-                edge="capsule"
-                onPress={handleSkip}
-                testID="challan-form.skip"
-              />
-            </View>
-          </View>
-        ) : null}
-      </ScrollView>
+      ) : null}
     </Modal>
   );
 }
 
-/** A form field with its rule's message at the right end. */
-function Field({
-  error,
-  children,
-}: {
-  error?: string;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <View style={styles.field}>
-      {children}
-      {error ? (
-        <Text style={styles.error} pointerEvents="none">
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  po: { color: "#374151", fontSize: 14, marginBottom: 6 },
-  poNumber: { fontWeight: "700", color: "#111827" },
-  scroll: { flexGrow: 0 },
+  po: { color: greys.strong, fontSize: 14, marginBottom: 6 },
+  poNumber: { fontWeight: "700", color: greys.title },
   box: {
     borderWidth: 1,
-    borderColor: "#d1d5db",
+    borderColor: greys.line,
     borderRadius: 6,
     padding: 10,
     marginTop: 8,
   },
-  heading: { color: "#111827", fontWeight: "700", fontSize: 15, marginBottom: 8 },
-  field: { marginBottom: 10, justifyContent: "center" },
-  error: {
-    position: "absolute",
-    right: 10,
-    maxWidth: "60%",
-    color: "#ef4444",
-    fontSize: 11,
-    textAlign: "right",
-  },
+  heading: { color: greys.title, fontWeight: "700", fontSize: 15, marginBottom: 8 },
+  field: { marginBottom: 10 },
   button: { marginTop: 6 },
   skipBox: {
     marginTop: 10,
-    backgroundColor: "#fef9c3",
+    backgroundColor: accents.noteWash,
     borderRadius: 6,
     padding: 10,
   },
-  skipNote: { color: "#713f12", fontSize: 13 },
+  skipNote: { color: accents.noteText, fontSize: 13 },
   skipButton: { alignItems: "flex-end", marginTop: 8 },
 });

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppContext } from "@/app/hooks";
-import type { ChallanEditCaller } from "@/app/context/useChallanInfo";
 import { Accordion, Button } from "@/ui";
 import { AddCircle, Pencil, Trash } from "@/ui/icons";
+import { accents, colors, greys, tableHead } from "@/ui/theme";
 
+import { useChallanForm, type ChallanEditCaller } from "./challan-form/ChallanFormState";
 import { challanListTitle, vatAmountValue } from "./logic/challans";
 
 export type ChallanInfoProps = {
@@ -12,11 +13,21 @@ export type ChallanInfoProps = {
   title?: string;
   /** "grn" in the GRN review: edits open the challan modal over it, and challans can be added. */
   route?: ChallanEditCaller;
+  /**
+   * Challans can be edited and added: not where no challan form is drawn (the GRN review of a
+   * DN), which would leave a press with nothing to open.
+   */
+  editable?: boolean;
 };
 
 /** The challans of the PO being received, as an accordion with a row per challan. */
-export function ChallanInfo({ title, route }: ChallanInfoProps): React.JSX.Element | null {
-  const { challans, editChallan, deleteChallan, setChallanModal } = useAppContext().challanInfo;
+export function ChallanInfo({
+  title,
+  route,
+  editable = true,
+}: ChallanInfoProps): React.JSX.Element | null {
+  const { challans } = useAppContext().challanInfo;
+  const { editChallan, deleteChallan, openChallanModal } = useChallanForm();
   if (challans.length === 0) return null;
 
   const content = (
@@ -49,26 +60,30 @@ export function ChallanInfo({ title, route }: ChallanInfoProps): React.JSX.Eleme
             {vatAmountValue(challan.vatAmount).toLocaleString()}
           </Text>
           <View style={[styles.actionColumn, styles.actions]}>
+            {editable ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Edit challan ${challan.challanNum}`}
+                testID={`challan-info.edit.${index}`}
+                onPress={() => editChallan(index, route)}
+                hitSlop={10}
+              >
+                <Pencil size={5} color={colors.primary} />
+              </Pressable>
+            ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Edit challan"
-              testID={`challan-info.edit.${index}`}
-              onPress={() => editChallan(index, route)}
-            >
-              <Pencil size={5} color="#3b82f6" />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Delete challan"
+              accessibilityLabel={`Delete challan ${challan.challanNum}`}
               testID={`challan-info.delete.${index}`}
               onPress={() => deleteChallan(index)}
+              hitSlop={10}
             >
-              <Trash size={5} color="#ef4444" />
+              <Trash size={5} color={accents.red} />
             </Pressable>
           </View>
         </View>
       ))}
-      {route === "grn" ? (
+      {route === "grn" && editable ? (
         <View style={styles.add}>
           <Button
             text="add another"
@@ -76,7 +91,7 @@ export function ChallanInfo({ title, route }: ChallanInfoProps): React.JSX.Eleme
             variant="success"
             icon={<AddCircle size={4} color="white" />}
             testID="challan-info.add"
-            onPress={() => setChallanModal(true)}
+            onPress={() => openChallanModal("grn")}
           />
         </View>
       ) : null}
@@ -95,29 +110,29 @@ export function ChallanInfo({ title, route }: ChallanInfoProps): React.JSX.Eleme
 const styles = StyleSheet.create({
   headerRow: {
     flexDirection: "row",
-    backgroundColor: "#7B7890",
+    backgroundColor: tableHead.background,
     paddingVertical: 6,
     paddingHorizontal: 6,
     borderRadius: 4,
   },
-  headerText: { color: "white", fontWeight: "700", fontSize: 13 },
+  headerText: { color: tableHead.text, fontWeight: "700", fontSize: 13 },
   row: {
     flexDirection: "row",
     alignItems: "center",
     paddingVertical: 6,
     paddingHorizontal: 6,
     borderBottomWidth: 1,
-    borderBottomColor: "#e5e7eb",
+    borderBottomColor: greys.fill,
   },
   infoColumn: { flex: 3 },
   amountColumn: { flex: 1.5, textAlign: "center" },
   actionColumn: { flex: 1.5, textAlign: "center" },
   info: { flexDirection: "row", alignItems: "center" },
-  thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: "#e5e7eb" },
+  thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: greys.fill },
   infoText: { marginLeft: 8, flexShrink: 1 },
-  number: { color: "#111827", fontWeight: "600", fontSize: 13 },
-  date: { color: "#6b7280", fontSize: 12 },
-  amount: { color: "#111827", fontSize: 13 },
+  number: { color: greys.title, fontWeight: "600", fontSize: 13 },
+  date: { color: greys.muted, fontSize: 12 },
+  amount: { color: greys.title, fontSize: 13 },
   actions: { flexDirection: "row", justifyContent: "center", gap: 14 },
   add: { alignItems: "flex-start", marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useActivity, useSession, useSubmitOnce } from "@/app/hooks";
+import { useActivity, useScanText, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
@@ -36,7 +36,6 @@ import { mainButtonSize } from "@/ui/theme";
 import { PackGrnReview } from "./child-packs/PackGrnReview";
 import { PackRow } from "./child-packs/PackRow";
 import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
-import { useScanText } from "./document-lookup/useScanText";
 
 /** Opened with a pack code, the list moves on to that pack's lines after this long. */
 export const FORWARD_DELAY_MS = 2000;
@@ -152,7 +151,7 @@ export function ChildPackList({
         Message("customError", result.message);
         return "stay";
       }
-      Message("customSuccess", result.reply.message);
+      Message("customSuccess", result.reply, { carried: true });
       await createActivity({
         user: params.userId,
         type: "grn_request",
@@ -195,6 +194,7 @@ export function ChildPackList({
           <View style={styles.footer}>
             <Button
               text={send.busy ? "" : "Review GRN"}
+              accessibilityLabel="Review GRN"
               size={mainButtonSize(width)}
               variant="brand"
               loading={send.busy}

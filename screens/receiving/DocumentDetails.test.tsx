@@ -207,19 +207,19 @@ describe("DocumentDetails", () => {
     [
       "a line of another site",
       PO,
-      "8901000000028",
+      "8901000000026",
       ["customInfo", "Article 2818353 is not for D001"],
     ],
     [
       "a line sold by weight",
       DN,
-      "8901000000035",
+      "8901000000033",
       ["customInfo", "Please receive 2400001 by taping on the product"],
     ],
   ])("answers a scan of %s with a message", async (_, params, code, message) => {
     await standin.control("PUT", "/collections/barcodes", [
-      { barcode: "8901000000028", material: "2818353", description: "Chocolate Biscuit 100g" },
-      { barcode: "8901000000035", material: "2400001", description: "Miniket Rice" },
+      { barcode: "8901000000026", material: "2818353", description: "Chocolate Biscuit 100g" },
+      { barcode: "8901000000033", material: "2400001", description: "Miniket Rice" },
     ]);
     const { currentRoute } = await open(params);
     await screen.findByTestId("document-details.list");
@@ -236,7 +236,7 @@ describe("DocumentDetails", () => {
     await setStorage("pressMode", press);
     const { currentRoute } = await open(params);
     await screen.findByTestId("document-details.list");
-    if (how === "scan") await scan("8901000000011");
+    if (how === "scan") await scan("8901000000019");
     else await fireEvent.press(screen.getByTestId(`document-details.line.${item}.article`));
     await waitFor(() => expect(currentRoute().name).toBe("ArticleDetails"));
     expect(currentRoute().params).toMatchObject({
@@ -284,5 +284,35 @@ describe("DocumentDetails", () => {
     expect(shownItems().length).toBeGreaterThan(0);
     expect(shownItems().length).toBeLessThanOrEqual(150);
     expect(screen.getByTestId("list.footer-spinner")).toBeTruthy();
+  });
+
+  it("offers no challan edit on a DN, and leaves no challan flag for the next PO", async () => {
+    const view = await open(DN);
+    await screen.findByTestId("document-details.list");
+    const challan = {
+      challanNum: "CH-1",
+      challanDate: { date: new Date(2026, 0, 2), text: "02/01/26" },
+      vatAmount: "10",
+      image: "https://objects.test/ch-1.jpg",
+    };
+    await act(async () => {
+      view.context.current.challanInfo.setChallans([challan]);
+      view.context.current.challanInfo.setGrnModal(true);
+    });
+    // A DN draws no challan form: its review shows the PO's challans without edit or add.
+    await fireEvent.press(await screen.findByText("1 Challan:- ৳ 10   CV:- ৳ 0"));
+    expect(screen.getByTestId("challan-info.delete.0")).toBeTruthy();
+    expect(screen.queryByTestId("challan-info.edit.0")).toBeNull();
+    expect(screen.queryByTestId("challan-info.add")).toBeNull();
+
+    // A flag raised for this document goes with it.
+    await act(async () => view.context.current.challanInfo.setChallanModal(true));
+    await act(async () =>
+      view.navigation.dispatch({ type: "REPLACE", payload: { name: "Receiving" } }),
+    );
+    await waitFor(() => expect(view.currentRoute().name).toBe("Receiving"));
+    expect(view.context.current.challanInfo.challanModal).toBe(false);
+    expect(view.context.current.challanInfo.grnModal).toBe(false);
+    expect(view.context.current.challanInfo.challans).toEqual([challan]);
   });
 });

@@ -1,122 +1,94 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { User } from "@/app/context/types";
-import { useAppContext, useBackHandler, useCheckBarcode } from "@/app/hooks";
+import { useAppContext, useCheckBarcode, useSession } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
-import { ProfileButton } from "@/screens/account/ProfileButton";
-import { HeaderBack } from "@/screens/core/HeaderBack";
+import { useDelayedMove } from "@/app/navigation/useDelayedMove";
+import { useMoveOnce } from "@/app/navigation/useMoveOnce";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import {
   articleLineParams,
   backTarget,
   documentBodyState,
   documentKind,
+  documentTitle,
   footerButton,
-  grnFlags,
-  grnInfo,
   historyItems,
-  minGrnVatAmount,
   reportDialogText,
   reportParams,
   scanAction,
   tapAction,
+  type DocumentBodyState,
   type DocumentLine,
   type DocumentParams,
   type LineAction,
 } from "@/screens/receiving/logic";
-import { getStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
-import { Button, CameraScan, CustomToast, Dialog, FalseHeader, ScreenLoader } from "@/ui";
+import { Button, Dialog, FalseHeader } from "@/ui";
+import { ListScreen, TableHead, useListLoad, type ListStatus } from "@/ui/list-screen";
 import { EmptyBox, Ready, ServerError } from "@/ui/statusAnimations";
+import { accents, mainButtonSize } from "@/ui/theme";
+import { capitalizeWords } from "@/ui/text";
 
 import { ChallanForm } from "./ChallanForm";
-import { DocumentTitle } from "./document-details/DocumentTitle";
+import { ChallanFormProvider, useChallanForm } from "./challan-form/ChallanFormState";
+import { GrnSectionView, useGrnSection, type GrnSectionInput } from "./document-details/GrnSection";
 import { LineRow, lineKey } from "./document-details/LineRow";
 import { useDocumentLines } from "./document-details/useDocumentLines";
 import { DocumentHistory } from "./DocumentHistory";
-import { GrnDialogs } from "./grn/GrnDialogs";
-import { useGrnRequest } from "./grn/useGrnRequest";
-import { useVendorDetails } from "./grn/useVendorDetails";
-import { GrnReview } from "./GrnReview";
-import { StatusBlock } from "@/ui/list-screen/StatusBlock";
-import { useDelayedMove } from "@/app/navigation/useDelayedMove";
-import { INITIAL_ROWS, useListFooter } from "@/ui/list-screen/useListFooter";
-import { useListLoad } from "@/ui/list-screen/useListLoad";
-import { useMoveOnce } from "@/app/navigation/useMoveOnce";
-import { VendorForm } from "./VendorForm";
 
 /** A pack shown as fully received goes back to the pack list after this long. */
 export const PACK_RETURN_DELAY_MS = 1000;
 
-const buttonSize = width > 460 ? "large" : "medium";
+const PO_COLUMNS = [
+  { label: "Article Info", flex: 3 },
+  { label: "PO Qty", flex: 1, align: "center" },
+  { label: "GRN Qty", flex: 1, align: "center" },
+  { label: "REM Qty", flex: 1, align: "center" },
+] as const;
+const DN_COLUMNS = [
+  { label: "Article Info", flex: 3 },
+  { label: "Quantity", flex: 1, align: "center" },
+  { label: "Action", flex: 1, align: "center" },
+] as const;
 
-type Stored = { user: User | null; token: string; pressMode: boolean; signMode: boolean };
+export function DocumentDetails(props: ScreenProps<DocumentParams>): React.JSX.Element {
+  // The challan form lives as long as this screen, and only here.
+  return (
+    <ChallanFormProvider>
+      <DocumentLines {...props} />
+    </ChallanFormProvider>
+  );
+}
 
-export function DocumentDetails({
-  navigation,
-  route,
-}: ScreenProps<DocumentParams>): React.JSX.Element {
+function DocumentLines({ navigation, route }: ScreenProps<DocumentParams>): React.JSX.Element {
   const params = route.params;
   const kind = documentKind(params);
   const site = params.site;
-  const { challans, enableGrnReview, setChallanModal, setGrnModal } = useAppContext().challanInfo;
-  const [stored, setStored] = useState<Stored | null>(null);
+  const { challans, enableGrnReview, setGrnModal } = useAppContext().challanInfo;
+  const { openChallanModal } = useChallanForm();
+  const session = useSession();
+  const { user, token, pressMode } = session;
   const [historyOpen, setHistoryOpen] = useState(false);
   const [reportLine, setReportLine] = useState<DocumentLine | null>(null);
-  const [vendorFormOpen, setVendorFormOpen] = useState(false);
-  const user = stored?.user ?? null;
-  const token = stored?.token ?? "";
-  const pressMode = stored?.pressMode ?? false;
   const moveTo = useMoveOnce(navigation);
   const returnToPacks = useDelayedMove(PACK_RETURN_DELAY_MS);
   const back = useMemo(() => backTarget(params), [params]);
 
-  useEffect(() => {
-    let current = true;
-    void Promise.all([
-      getStorage<User>("user"),
-      getStorage<unknown>("token"),
-      getStorage<unknown>("pressMode"),
-      getStorage<unknown>("signMode"),
-    ]).then(([storedUser, storedToken, storedPressMode, storedSignMode]) => {
-      if (!current) return;
-      setStored({
-        user: storedUser,
-        token: typeof storedToken === "string" ? storedToken : "",
-        pressMode: storedPressMode === true,
-        signMode: storedSignMode === true,
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
   const document = useDocumentLines(params, user, token);
   const { lines, grnItems } = document;
-  const userSite = user && typeof user.site === "string" ? user.site : "";
   const hasDocument = Boolean(params.po || params.dn || params.packBarcode);
-  const { loading, refreshing, onRefresh, reload } = useListLoad({
+  const load = useListLoad({
     loadKey:
-      hasDocument && token && userSite
-        ? [token, params.po, params.dn, params.packBarcode, userSite].join("|")
+      hasDocument && token && session.site
+        ? [token, params.po, params.dn, params.packBarcode, session.site].join("|")
         : null,
     load: document.load,
   });
+  const { onRefresh } = load;
 
-  const [vendorDetails, setVendorDetails] = useVendorDetails(lines.supplyingPlant);
-  const flags = grnFlags({
-    params,
-    grnItems,
-    totalItems: lines.totalItems,
-    lineCount: lines.data.length,
-    signMode: stored?.signMode ?? false,
-    vendorDetails,
-    challans,
-  });
-  const totals = grnInfo(grnItems);
-  const grn = useGrnRequest({
+  const grnInput: GrnSectionInput = {
     params,
     user,
     token,
@@ -125,29 +97,42 @@ export function DocumentDetails({
     documentStorageLocation: lines.documentStorageLocation,
     grnItems,
     setGrnItems: document.setGrnItems,
-    vendorDetails,
-    setVendorDetails,
     linesLeft: lines.data.length,
+    totalItems: lines.totalItems,
+    signMode: session.signMode,
     onRefresh,
-  });
+  };
+  const grnSection = useGrnSection(grnInput);
 
   const { isChecking, result, barcode, resetBarcode } = useCheckBarcode(token);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <HeaderBack route={back.screen} params={back.params} />,
-      headerTitle: () => (
-        <DocumentTitle
-          params={params}
-          hasHistory={lines.hasHistory}
-          onHistory={() => setHistoryOpen(true)}
-        />
-      ),
-      headerRight: () => <ProfileButton screen="DocumentDetails" data={params} />,
-    });
-  }, [navigation, params, back, lines.hasHistory]);
-
-  useBackHandler(back.screen, back.params);
+  const title = documentTitle(params);
+  const hasHistory = lines.hasHistory;
+  const historyPill = useCallback(
+    () =>
+      hasHistory ? (
+        <Pressable
+          style={styles.pill}
+          onPress={() => setHistoryOpen(true)}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="document-details.history"
+        >
+          <Text style={styles.pillText}>{capitalizeWords("check history")}</Text>
+        </Pressable>
+      ) : null,
+    [hasHistory],
+  );
+  useScreenChrome({
+    back:
+      back.screen === "ChildPackList"
+        ? { route: "ChildPackList", params: back.params }
+        : { route: "Receiving", params: back.params },
+    title: title.title,
+    subtitle: title.subtitle ?? undefined,
+    titleTestID: "document-details.title",
+    titleAccessory: historyPill,
+  });
 
   // Rows and the scan read the newest state through this, so the rows' handlers stay the same.
   const latest = useRef({ lines, params, site, pressMode });
@@ -209,8 +194,8 @@ export function DocumentDetails({
     // Until the first load has ended the screen knows nothing of the document: it waits
     // rather than flash "No articles left to receive".
     loading:
-      loading ||
-      stored === null ||
+      load.loading ||
+      !session.ready ||
       (hasDocument && !document.hasLoaded && document.loadError === null),
     hasLoaded: document.hasLoaded,
     loadError: document.loadError,
@@ -226,7 +211,6 @@ export function DocumentDetails({
     if (packDone) returnToPacks(() => moveTo("ChildPackList", back.params));
   }, [packDone, back, moveTo, returnToPacks]);
 
-  const footer = useListFooter(lines.data.length);
   const renderLine = useCallback(
     ({ item }: { item: DocumentLine }) => (
       <LineRow
@@ -241,76 +225,6 @@ export function DocumentDetails({
     [kind, site, pressMode, onLinePress, onReport],
   );
 
-  let content: React.JSX.Element;
-  switch (body.kind) {
-    case "loading":
-    case "checking":
-      content = <ScreenLoader text={body.text} testID={`document-details.${body.kind}`} />;
-      break;
-    case "failed":
-      content = (
-        <StatusBlock
-          animation={ServerError}
-          text={body.text}
-          onRefresh={reload}
-          testID="document-details.failed"
-        />
-      );
-      break;
-    case "readyForGrn":
-      content = (
-        <StatusBlock
-          animation={Ready}
-          text={body.text}
-          note={body.note}
-          onRefresh={reload}
-          testID="document-details.ready"
-        />
-      );
-      break;
-    case "nothingLeft":
-      content = (
-        <StatusBlock
-          animation={EmptyBox}
-          text={body.text}
-          onRefresh={reload}
-          testID="document-details.empty"
-        />
-      );
-      break;
-    case "deleted":
-      content = <StatusBlock icon={body.icon} text={body.text} testID="document-details.deleted" />;
-      break;
-    case "list":
-      content = (
-        <>
-          <View style={styles.head}>
-            <Text style={[styles.headCell, styles.article]}>Article Info</Text>
-            {(kind === "po" ? ["PO Qty", "GRN Qty", "REM Qty"] : ["Quantity", "Action"]).map(
-              (title) => (
-                <Text key={title} style={[styles.headCell, styles.figure]}>
-                  {title}
-                </Text>
-              ),
-            )}
-          </View>
-          <FlatList
-            data={lines.data}
-            keyExtractor={lineKey}
-            renderItem={renderLine}
-            initialNumToRender={INITIAL_ROWS}
-            maxToRenderPerBatch={INITIAL_ROWS}
-            windowSize={5}
-            removeClippedSubviews
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-            {...footer}
-            testID="document-details.list"
-          />
-        </>
-      );
-      break;
-  }
-
   const footerAction = footerButton({
     params,
     lineCount: lines.data.length,
@@ -321,26 +235,49 @@ export function DocumentDetails({
   });
   const onFooterPress = (): void => {
     if (footerAction === "Review GRN") setGrnModal(true);
-    else setChallanModal(true);
+    else openChallanModal();
   };
   const dialogText = reportLine ? reportDialogText(reportLine) : null;
+  const sending = grnSection.grn.isSending;
 
   return (
-    <View style={styles.screen} testID="document-details">
-      <FalseHeader />
-      <View style={styles.body}>{content}</View>
-      {footerAction ? (
-        <View style={styles.footer}>
-          <Button
-            text={grn.isSending ? (kind === "po" ? "Sending GRN" : "") : footerAction}
-            size={buttonSize}
-            variant="brand"
-            loading={grn.isSending}
-            onPress={onFooterPress}
-            testID="document-details.footer-button"
-          />
-        </View>
-      ) : null}
+    <ListScreen
+      testID="document-details"
+      rows={body.kind === "list" ? lines.data : NO_LINES}
+      renderRow={renderLine}
+      keyExtractor={lineKey}
+      load={load}
+      loadingText={body.kind === "loading" ? body.text : ""}
+      waiting={body.kind === "loading"}
+      checking={body.kind === "checking"}
+      status={statusPage(body)}
+      head={
+        <>
+          <FalseHeader />
+          {body.kind === "list" ? (
+            <TableHead columns={kind === "po" ? PO_COLUMNS : DN_COLUMNS} />
+          ) : null}
+        </>
+      }
+      foot={
+        footerAction ? (
+          <View style={styles.footer}>
+            <Button
+              text={sending ? (kind === "po" ? "Sending GRN" : "") : footerAction}
+              accessibilityLabel={sending && kind === "po" ? "Sending GRN" : footerAction}
+              size={mainButtonSize(width)}
+              variant="brand"
+              loading={sending}
+              onPress={onFooterPress}
+              testID="document-details.footer-button"
+            />
+          </View>
+        ) : null
+      }
+      listProps={{ maxToRenderPerBatch: 10, windowSize: 5, removeClippedSubviews: true }}
+      camera
+      style={styles.screen}
+    >
       <DocumentHistory
         historyItems={historyItems(lines)}
         totalItems={lines.totalItems}
@@ -367,53 +304,53 @@ export function DocumentDetails({
         ) : null}
       </Dialog>
       {kind === "po" ? (
-        <ChallanForm po={params.po ?? ""} isEmptyVatAmount={flags.isEmptyVatAmount} />
+        <ChallanForm po={params.po ?? ""} isEmptyVatAmount={grnSection.flags.isEmptyVatAmount} />
       ) : null}
-      <GrnReview
-        user={user}
-        enableGrnButton={flags.enableGrnButton}
-        po={params.po}
-        dn={params.dn}
-        grnInfo={totals}
-        totalItems={lines.totalItems}
-        minGrnVatAmount={minGrnVatAmount(totals.totalVatAmount)}
-        grnItems={grnItems}
-        visibleDnGrnButton={flags.visibleDnGrnButton}
-        visiblePoGrnButton={flags.visiblePoGrnButton}
-        checkGrn={grn.checkGrn}
-        openVendorForm={() => setVendorFormOpen(true)}
-        onRefresh={onRefresh}
-      />
-      <VendorForm
-        bottomModalVisible={vendorFormOpen}
-        setBottomModalVisible={setVendorFormOpen}
-        user={user}
-        vendorId={lines.supplyingPlant}
-        setVendorDetails={setVendorDetails}
-      />
-      <GrnDialogs grn={grn} />
-      <CameraScan />
-      <CustomToast />
-    </View>
+      <GrnSectionView section={grnSection} input={grnInput} />
+    </ListScreen>
   );
 }
 
+const NO_LINES: DocumentLine[] = [];
+
+/** The page shown without lines: its cases, each with its test id. */
+function statusPage(body: DocumentBodyState): ListStatus {
+  switch (body.kind) {
+    case "failed":
+      return { animation: ServerError, text: body.text, testID: "document-details.failed" };
+    case "readyForGrn":
+      return {
+        animation: Ready,
+        text: body.text,
+        note: body.note,
+        testID: "document-details.ready",
+      };
+    case "nothingLeft":
+      return { animation: EmptyBox, text: body.text, testID: "document-details.empty" };
+    case "deleted":
+      return {
+        icon: body.icon,
+        text: body.text,
+        refresh: false,
+        testID: "document-details.deleted",
+      };
+    default:
+      return { text: "" };
+  }
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 8, paddingTop: 8 },
-  body: { flex: 1 },
-  head: {
-    flexDirection: "row",
-    backgroundColor: "#7B7890",
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingLeft: 8,
-    paddingRight: 16,
+  screen: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 0 },
+  pill: {
+    marginTop: 2,
+    backgroundColor: accents.slate,
+    borderRadius: 100,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
   },
-  headCell: { color: "white", fontWeight: "bold", fontSize: width >= 360 ? 13 : 11 },
-  article: { flex: 3 },
-  figure: { flex: 1, textAlign: "center" },
+  pillText: { color: "white", fontSize: 11, fontWeight: "600" },
   footer: { paddingVertical: 8 },
-  dialogSubHeader: { color: "#ef4444", fontSize: 15, fontWeight: "600", textAlign: "center" },
+  dialogSubHeader: { color: accents.red, fontSize: 15, fontWeight: "600", textAlign: "center" },
   dialogText: {
     color: "black",
     fontSize: 16,

@@ -1,9 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { HistoryItem } from "@/screens/receiving/logic";
 import { height } from "@/services/window";
 import { Modal } from "@/ui";
 import { CloseCircle, Newspaper } from "@/ui/icons";
+import { TableHead } from "@/ui/list-screen";
+import { greys } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 
 import { itemLabel } from "./document-details/LineRow";
@@ -25,6 +27,12 @@ export function historyDate(createdAt: string): string {
 
 const listHeight = height * (height > 570 ? 0.6 : 0.75);
 
+const COLUMNS = [
+  { label: "Article Info", flex: 3 },
+  { label: "RCV Info", flex: 2 },
+  { label: "Qty", flex: 2, align: "center" },
+] as const;
+
 /** What others have received of the document, and what has been GRN'd already. */
 export function DocumentHistory({
   historyItems,
@@ -34,17 +42,27 @@ export function DocumentHistory({
   setOpenHistoryModal,
 }: DocumentHistoryProps): React.JSX.Element {
   const close = (): void => setOpenHistoryModal(false);
+  const title = capitalizeWords(`${document} History`);
   return (
     <Modal
       isOpen={openHistoryModal}
       showCloseButton={false}
       onPress={close}
+      label={title}
       testID="document-history"
     >
       <View style={styles.titleRow}>
         <Newspaper size={5} />
-        <Text style={styles.title}>{capitalizeWords(`${document} History`)}</Text>
-        <Pressable onPress={close} accessibilityRole="button" testID="document-history.close">
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          testID="document-history.close"
+        >
           <CloseCircle size={6} color="black" />
         </Pressable>
       </View>
@@ -54,17 +72,14 @@ export function DocumentHistory({
         </Text>
       ) : (
         <>
-          <View style={styles.head}>
-            <Text style={[styles.headCell, styles.article]}>Article Info</Text>
-            <Text style={[styles.headCell, styles.info]}>RCV Info</Text>
-            <Text style={[styles.headCell, styles.quantity, styles.centred]}>Qty</Text>
-          </View>
-          <FlatList
-            style={{ maxHeight: listHeight }}
-            data={historyItems}
-            keyExtractor={(item, index) => `${item.status}-${item.poItem}-${item.code}-${index}`}
-            renderItem={({ item }) => (
-              <View style={styles.row} testID={`document-history.row.${item.poItem}`}>
+          <TableHead columns={COLUMNS} />
+          <ScrollView style={styles.list} nestedScrollEnabled>
+            {historyItems.map((item, index) => (
+              <View
+                key={`${item.status}-${item.poItem}-${item.code}-${index}`}
+                style={styles.row}
+                testID={`document-history.row.${item.poItem}`}
+              >
                 <View style={styles.article}>
                   <Text style={styles.strong}>
                     ({itemLabel(item.poItem)}) {item.code}
@@ -80,8 +95,8 @@ export function DocumentHistory({
                   <Text style={[styles.small, styles.centred]}>{item.status}</Text>
                 </View>
               </View>
-            )}
-          />
+            ))}
+          </ScrollView>
         </>
       )}
     </Modal>
@@ -91,25 +106,20 @@ export function DocumentHistory({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 10 },
   title: { flex: 1, color: "black", fontSize: 16, fontWeight: "600" },
-  empty: { color: "#6b7280", textAlign: "center", paddingVertical: 24 },
-  head: {
-    flexDirection: "row",
-    backgroundColor: "#7B7890",
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-  },
-  headCell: { color: "white", fontWeight: "bold" },
+  close: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  empty: { color: greys.muted, textAlign: "center", paddingVertical: 24 },
+  list: { maxHeight: listHeight },
   row: {
     flexDirection: "row",
     paddingVertical: 8,
     paddingHorizontal: 6,
     borderBottomWidth: 1,
-    borderColor: "#e5e7eb",
+    borderColor: greys.fill,
   },
   article: { flex: 3, paddingRight: 4 },
   info: { flex: 2, paddingRight: 4 },
   quantity: { flex: 2 },
-  strong: { color: "#111827", fontWeight: "600", fontSize: 13 },
-  small: { color: "#6b7280", fontSize: 12 },
+  strong: { color: greys.title, fontWeight: "600", fontSize: 13 },
+  small: { color: greys.muted, fontSize: 12 },
   centred: { textAlign: "center" },
 });

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from "react-native";
 import Toast from "react-native-toast-message";
 
 import type { User } from "@/app/context/types";
-import { useAppContext } from "@/app/hooks";
+import { useSession } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { showPlatformToast } from "@/services/device/platformToast";
 import { getStorage, setStorage } from "@/services/storage";
@@ -12,17 +12,10 @@ import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
-import { GrnDialogs } from "./grn/GrnDialogs";
-import { useGrnRequest } from "./grn/useGrnRequest";
-import { useVendorDetails } from "./grn/useVendorDetails";
-import { GrnReview } from "./GrnReview";
-import { grnFlags, grnInfo, minGrnVatAmount } from "./logic/grn";
+import { ChallanFormProvider } from "./challan-form/ChallanFormState";
+import { GrnSectionView, useGrnSection, type GrnSectionInput } from "./document-details/GrnSection";
 import type { ChallanEntry, DocumentParams, GrnTempItem } from "@/services/receiving/types";
-import { VendorForm } from "./VendorForm";
 
-jest.mock("@/services/api/uploadForm", () => ({
-  appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
-}));
 // The native drawing surface renders itself to a picture; here the pad hands over a fixed one.
 jest.mock("./signature/exportSignature", () => ({
   signatureImage: jest.fn(
@@ -96,64 +89,35 @@ type Harness = {
 
 const onRefresh = jest.fn();
 
-/** The GRN part of the lines screen: the review, the vendor form and the request. */
+/** The GRN part of the lines screen, as the lines screen draws it: review, vendor form, request. */
 function GrnScreen({ route }: ScreenProps<Harness>): React.JSX.Element {
   const input = route.params;
-  const { user } = useAppContext().authInfo;
-  const { challans } = useAppContext().challanInfo;
+  const { user, token } = useSession();
   const [grnItems, setGrnItems] = useState(input.grnItems);
-  const [vendorDetails, setVendorDetails] = useVendorDetails(input.supplyingPlant);
-  const [vendorFormOpen, setVendorFormOpen] = useState(false);
-  const flags = grnFlags({
-    params: input.params,
-    grnItems,
-    totalItems: input.totalItems,
-    lineCount: input.linesLeft,
-    signMode: input.signMode,
-    vendorDetails,
-    challans,
-  });
-  const totals = grnInfo(grnItems);
-  const grn = useGrnRequest({
+  const sectionInput: GrnSectionInput = {
     params: input.params,
     user,
-    token: user?.token ?? null,
+    token,
     tempId: input.tempId,
     supplyingPlant: input.supplyingPlant,
     documentStorageLocation: input.documentStorageLocation,
     grnItems,
     setGrnItems,
-    vendorDetails,
-    setVendorDetails,
     linesLeft: input.linesLeft,
+    totalItems: input.totalItems,
+    signMode: input.signMode,
     onRefresh,
-  });
+  };
+  const section = useGrnSection(sectionInput);
+  return <GrnSectionView section={section} input={sectionInput} />;
+}
+
+/** The screen as the lines screen holds it: inside its challan form. */
+function GrnHost(props: ScreenProps<Harness>): React.JSX.Element {
   return (
-    <>
-      <GrnReview
-        user={user}
-        enableGrnButton={flags.enableGrnButton}
-        po={input.params.po}
-        dn={input.params.dn}
-        grnInfo={totals}
-        totalItems={input.totalItems}
-        minGrnVatAmount={minGrnVatAmount(totals.totalVatAmount)}
-        grnItems={grnItems}
-        visibleDnGrnButton={flags.visibleDnGrnButton}
-        visiblePoGrnButton={flags.visiblePoGrnButton}
-        checkGrn={grn.checkGrn}
-        openVendorForm={() => setVendorFormOpen(true)}
-        onRefresh={onRefresh}
-      />
-      <VendorForm
-        bottomModalVisible={vendorFormOpen}
-        setBottomModalVisible={setVendorFormOpen}
-        user={user}
-        vendorId={input.supplyingPlant}
-        setVendorDetails={setVendorDetails}
-      />
-      <GrnDialogs grn={grn} />
-    </>
+    <ChallanFormProvider>
+      <GrnScreen {...props} />
+    </ChallanFormProvider>
   );
 }
 
@@ -217,7 +181,7 @@ async function open(
   { challans = [] as ChallanEntry[], user = {} as Partial<User> } = {},
 ) {
   const token = issueToken(standin.app.standin.state, "u-single");
-  const view = await renderScreen(GrnScreen as never, {
+  const view = await renderScreen(GrnHost as never, {
     name: "DocumentDetails",
     params: harness,
     routes: ["Receiving"],
@@ -372,6 +336,18 @@ describe("GrnReview and the GRN request", () => {
 
     expect(screen.getByTestId("grn-review.vat-short")).toBeTruthy();
     expect(screen.queryByTestId("grn-review.send")).toBeNull();
+  });
+
+  it("agrees with the send button on a challan VAT of exactly 98 %, whatever the sum's last digit", async () => {
+    // 1.1 + 2.2 is 3.3000000000000003: its 98 % lies a hair above the typed 3.234.
+    const lines = [
+      { ...poItem, itemVatAmount: 1.1 },
+      { ...poItem, material: "2100080", itemVatAmount: 2.2 },
+    ];
+    await open({ ...poHarness, grnItems: lines, totalItems: 2 }, { challans: [challan("3.234")] });
+
+    expect(screen.queryByTestId("grn-review.vat-short")).toBeNull();
+    expect(screen.getByTestId("grn-review.send")).toBeTruthy();
   });
 
   it("removes all of the user's lines of a DN by its number", async () => {

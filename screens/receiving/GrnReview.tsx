@@ -1,17 +1,15 @@
-import { useRef, useState } from "react";
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { useState, type ReactNode } from "react";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useAppContext } from "@/app/hooks";
-import {
-  removeFullShelvingTempData,
-  removeShelvingTempData,
-  type MessageReply,
-} from "@/services/api/receiving";
+import { useAppContext, useSubmitOnce } from "@/app/hooks";
+import { removeFullShelvingTempData, removeShelvingTempData } from "@/services/api/receiving";
 import type { RequestResult } from "@/services/api/request";
 import { height } from "@/services/window";
 import { toast } from "@/services/messages";
 import { Button, Modal } from "@/ui";
 import { CloseCircle, Trash } from "@/ui/icons";
+import { TableHead } from "@/ui/list-screen";
+import { accents, greys } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 
 import { ChallanInfo } from "./ChallanInfo";
@@ -19,6 +17,7 @@ import { challanVatTotal } from "./logic/challans";
 import {
   grnChallanTitle,
   grnReviewButtons,
+  isVendorVatShort,
   lineNetAmount,
   removeAllBody,
   removeLineBody,
@@ -27,8 +26,10 @@ import {
 import type { GrnTempItem, ReceivingUser } from "@/services/receiving/types";
 
 export type GrnReviewProps = {
-  /** The signed-in user of the lines screen; its token authorises the removals. */
-  user: (Pick<ReceivingUser, "_id" | "name"> & { token?: string }) | null;
+  /** The signed-in user of the lines screen. */
+  user: Pick<ReceivingUser, "_id" | "name"> | null;
+  /** The session's token; it authorises the removals. */
+  token: string | null;
   enableGrnButton: boolean;
   po?: string;
   dn?: string;
@@ -42,6 +43,10 @@ export type GrnReviewProps = {
   checkGrn: () => void;
   openVendorForm: () => void;
   onRefresh: () => unknown;
+  /** The GRN request's questions, asked inside the review. */
+  questions?: ReactNode;
+  /** A question is asked: it takes the place of the review's content. */
+  asking?: boolean;
 };
 
 function lineKey(item: GrnTempItem): string {
@@ -59,15 +64,29 @@ function amount(value: unknown): number {
 }
 
 /** A refused or failed removal is told with the platform toast; the screen stays as it was. */
-function failed(result: RequestResult<MessageReply>): boolean {
+function failed(result: RequestResult<string>): boolean {
   if (result.ok) return false;
   toast(result.message);
   return true;
 }
 
+const PO_COLUMNS = [
+  { label: "Code", flex: 1.6, align: "center" },
+  { label: "Qty", flex: 1, align: "center" },
+  { label: "Vat(%)", flex: 1, align: "center" },
+  { label: "NP(৳)", flex: 1, align: "center" },
+  { label: "Action", flex: 1, align: "center" },
+] as const;
+const DN_COLUMNS = [
+  { label: "#", flex: 1, align: "center" },
+  { label: "Code", flex: 1.6, align: "center" },
+  { label: "Qty", flex: 1, align: "center" },
+] as const;
+
 /** The review of the user's GRN lines before the request, with the removals. */
 export function GrnReview({
   user,
+  token,
   enableGrnButton,
   po,
   dn,
@@ -80,13 +99,15 @@ export function GrnReview({
   checkGrn,
   openVendorForm,
   onRefresh,
+  questions,
+  asking = false,
 }: GrnReviewProps): React.JSX.Element {
-  const { authInfo, challanInfo } = useAppContext();
-  const { challans, setChallans, setEnableGrnReview, grnModal, setGrnModal } = challanInfo;
+  const { challans, setChallans, setEnableGrnReview, grnModal, setGrnModal } =
+    useAppContext().challanInfo;
+  // Both removals share one guard: one removal at a time, whichever the user pressed.
+  const removal = useSubmitOnce();
+  // The line being removed, or ALL_LINES; its spinner shows while the removal runs.
   const [removingLine, setRemovingLine] = useState<string | null>(null);
-  const [removingAll, setRemovingAll] = useState(false);
-  const busy = useRef(false);
-  const token = user?.token ?? authInfo.token;
   const isPo = Boolean(po);
   const challanTotal = challanVatTotal(challans);
   const buttons = grnReviewButtons({
@@ -96,58 +117,57 @@ export function GrnReview({
     visiblePoGrnButton,
   });
 
-  const removeLine = async (item: GrnTempItem) => {
-    if (!user || busy.current) return;
-    busy.current = true;
-    setRemovingLine(lineKey(item));
-    try {
+  const removing = (target: string, task: () => Promise<void>) =>
+    removal.run(async () => {
+      if (!user) return "stay";
+      setRemovingLine(target);
+      try {
+        await task();
+      } finally {
+        setRemovingLine(null);
+      }
+      return "stay";
+    });
+
+  const removeLine = (item: GrnTempItem) =>
+    removing(lineKey(item), async () => {
+      if (!user) return;
       const result = await removeShelvingTempData(token, removeLineBody(item, user));
       if (failed(result)) return;
       void onRefresh();
       setGrnModal(false);
-    } finally {
-      busy.current = false;
-      setRemovingLine(null);
-    }
-  };
+    });
 
-  const removeAll = async () => {
-    if (!user || busy.current) return;
-    busy.current = true;
-    setRemovingAll(true);
-    try {
+  const removeAll = () =>
+    removing(ALL_LINES, async () => {
+      if (!user) return;
       const result = await removeFullShelvingTempData(token, removeAllBody({ po, dn }, user));
       if (failed(result)) return;
       void onRefresh();
       setChallans([]);
       setGrnModal(false);
       setEnableGrnReview(false);
-    } finally {
-      busy.current = false;
-      setRemovingAll(false);
-    }
-  };
+    });
 
-  const columns = isPo ? ["Code", "Qty", "Vat(%)", "NP(৳)", "Action"] : ["#", "Code", "Qty"];
+  const removingAll = removingLine === ALL_LINES;
 
-  return (
-    <Modal
-      isOpen={grnModal}
-      header="Review GRN"
-      closeIcon={<CloseCircle size={6} color="black" />}
-      onPress={() => setGrnModal(false)}
-      testID="grn-review"
-    >
+  const content = (
+    <>
       <Text style={styles.po} testID="grn-review.po">
         PO: <Text style={styles.strong}>{po ?? ""}</Text>
       </Text>
-      <ChallanInfo route="grn" title={grnChallanTitle(challans, grnInfo.totalVatAmount)} />
+      <ChallanInfo
+        route="grn"
+        title={grnChallanTitle(challans, grnInfo.totalVatAmount)}
+        editable={isPo}
+      />
       <View style={styles.receivedRow}>
         <Text style={styles.received} testID="grn-review.received">
           {capitalizeWords(`received ${grnInfo.totalItems}/${totalItems}`)}
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ busy: removingAll }}
           onPress={() => void removeAll()}
           disabled={removingAll}
           style={styles.removeAll}
@@ -156,32 +176,32 @@ export function GrnReview({
           <Text style={styles.removeAllText}>{removingAll ? "removing..." : "remove all"}</Text>
         </Pressable>
       </View>
-      <View style={styles.tableHead}>
-        {columns.map((column) => (
-          <Text key={column} style={[styles.headCell, column === "Code" ? styles.wide : null]}>
-            {column}
-          </Text>
-        ))}
-      </View>
-      <FlatList
-        style={styles.table}
-        data={grnItems}
-        keyExtractor={(item, index) => `${lineKey(item)}-${index}`}
-        renderItem={({ item }) =>
+      <TableHead columns={isPo ? PO_COLUMNS : DN_COLUMNS} />
+      <ScrollView style={styles.table} nestedScrollEnabled>
+        {grnItems.map((item, index) =>
           isPo ? (
-            <View style={styles.row} testID={`grn-review.line.${item.material}`}>
+            <View
+              key={`${lineKey(item)}-${index}`}
+              style={styles.row}
+              testID={`grn-review.line.${item.material}`}
+            >
               <Text style={[styles.cell, styles.wide]}>{item.material}</Text>
               <Text style={styles.cell}>{item.quantity}</Text>
               <Text style={styles.cell}>{amount(item.itemVatAmount).toFixed(2)}</Text>
               <Text style={styles.cell}>{lineNetAmount(item).toFixed(2)}</Text>
               <View style={[styles.cell, styles.action]}>
                 {removingLine === lineKey(item) ? (
-                  <ActivityIndicator size="small" color="#ef4444" />
+                  <ActivityIndicator
+                    size="small"
+                    color={accents.red}
+                    accessibilityLabel={`Removing ${item.material}`}
+                  />
                 ) : (
                   <Button
                     text=""
                     size="tiny"
                     variant="danger"
+                    accessibilityLabel={`Remove ${item.material}`}
                     icon={<Trash size={4.5} color="black" />}
                     onPress={() => void removeLine(item)}
                     testID={`grn-review.remove.${item.material}`}
@@ -190,14 +210,18 @@ export function GrnReview({
               </View>
             </View>
           ) : (
-            <View style={styles.row} testID={`grn-review.line.${item.material}`}>
+            <View
+              key={`${lineKey(item)}-${index}`}
+              style={styles.row}
+              testID={`grn-review.line.${item.material}`}
+            >
               <Text style={styles.cell}>{dnItemNumber(item)}</Text>
               <Text style={[styles.cell, styles.wide]}>{item.material}</Text>
               <Text style={styles.cell}>{item.quantity}</Text>
             </View>
-          )
-        }
-      />
+          ),
+        )}
+      </ScrollView>
       <View style={styles.totals}>
         <Text style={styles.total} testID="grn-review.total-tp">
           Total TP: <Text style={styles.strong}>{grnInfo.totalPrice.toLocaleString()}</Text>
@@ -208,7 +232,8 @@ export function GrnReview({
           </Text>
         ) : null}
       </View>
-      {challanTotal < minGrnVatAmount ? (
+      {/* The same rule as the send button's, so the two never disagree on a rounding. */}
+      {isVendorVatShort(challanTotal, grnInfo.totalVatAmount) ? (
         <View style={styles.shortBox} testID="grn-review.vat-short">
           <Text style={styles.shortText}>
             * Vendor VAT amount is less than calculated VAT amount
@@ -227,13 +252,28 @@ export function GrnReview({
           />
         ))}
       </View>
+    </>
+  );
+
+  return (
+    <Modal
+      isOpen={grnModal}
+      header="Review GRN"
+      closeIcon={<CloseCircle size={6} color="black" />}
+      onPress={() => setGrnModal(false)}
+      testID="grn-review"
+    >
+      {asking ? null : content}
+      {questions}
     </Modal>
   );
 }
 
+const ALL_LINES = "*";
+
 const styles = StyleSheet.create({
-  po: { color: "#374151", fontSize: 14, marginBottom: 6 },
-  strong: { fontWeight: "700", color: "#111827" },
+  po: { color: greys.strong, fontSize: 14, marginBottom: 6 },
+  strong: { fontWeight: "700", color: greys.title },
   receivedRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -241,38 +281,30 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 6,
   },
-  received: { color: "#111827", fontWeight: "600", fontSize: 14 },
+  received: { color: greys.title, fontWeight: "600", fontSize: 14 },
   removeAll: {
-    backgroundColor: "#ef4444",
+    backgroundColor: accents.red,
     borderRadius: 100,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
   removeAllText: { color: "white", fontWeight: "600", fontSize: 12 },
-  tableHead: {
-    flexDirection: "row",
-    backgroundColor: "#7B7890",
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 4,
-  },
-  headCell: { flex: 1, color: "white", fontWeight: "700", fontSize: 12, textAlign: "center" },
   table: { maxHeight: height * 0.4, flexGrow: 0 },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#f3f4f6",
+    backgroundColor: greys.wash,
     borderRadius: 4,
     marginTop: 4,
     paddingVertical: 6,
     paddingHorizontal: 4,
   },
-  cell: { flex: 1, color: "#111827", fontSize: 12, textAlign: "center" },
+  cell: { flex: 1, color: greys.title, fontSize: 12, textAlign: "center" },
   wide: { flex: 1.6 },
   action: { alignItems: "center" },
   totals: { marginTop: 8, gap: 2 },
-  total: { color: "#374151", fontSize: 14 },
-  shortBox: { backgroundColor: "#fee2e2", borderRadius: 4, padding: 8, marginTop: 8 },
-  shortText: { color: "#b91c1c", fontSize: 13 },
+  total: { color: greys.strong, fontSize: 14 },
+  shortBox: { backgroundColor: accents.redWash, borderRadius: 4, padding: 8, marginTop: 8 },
+  shortText: { color: accents.redText, fontSize: 13 },
   buttons: { flexDirection: "row", justifyContent: "center", gap: 10, marginTop: 12 },
 });

@@ -59,6 +59,15 @@ beforeEach(async () => {
 });
 
 describe("Receiving", () => {
+  it("looks a code up from the field's Enter key, as a keyboard-wedge scanner sends it", async () => {
+    const { currentRoute } = await open();
+    await fireEvent(await screen.findByTestId("receiving.search-input"), "submitEditing", {
+      nativeEvent: { text: "4100000001" },
+    });
+    await waitFor(() => expect(currentRoute().name).toBe("DocumentDetails"));
+    expect(lookUps().map((r) => r.body)).toEqual([{ ...user, po: "4100000001" }]);
+  });
+
   it.each([
     ["a PO", "4100000001", { ...user, po: "4100000001" }, "DocumentDetails"],
     ["a DN, with its leading 0", "123400001", { ...user, dn: "0123400001" }, "DocumentDetails"],
@@ -102,7 +111,7 @@ describe("Receiving", () => {
   it("refuses a scanned code that meets no rule", async () => {
     await open();
     await screen.findByTestId("receiving.idle");
-    await scan("8901000000011");
+    await scan("8901000000019");
     expect(messages()).toEqual([["customError", "Scan a valid PO, DN or child pack barcode"]]);
     expect(lookUps()).toEqual([]);
   });
@@ -117,7 +126,11 @@ describe("Receiving", () => {
 
   it.each([
     ["a refused look-up with a lost SAP link", "4100000098", "Server is off 🙁"],
-    ["a failed look-up with a lost SAP link", "4100000099", "Server is offline"],
+    [
+      "a refused look-up with a lost SAP link and an error status",
+      "4100000099",
+      "Server is off 🙁",
+    ],
     ["an unknown document", "4100000077", "Document not found"],
   ])("shows %s as the user should read it and stays", async (_, typed, message) => {
     const { currentRoute } = await open();

@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, Text, View } from "react-native";
 
-import type { User } from "@/app/context/types";
-import { useAppContext, useBackHandler } from "@/app/hooks";
+import { useAppContext, useScanText, useSession } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import type { ReceivingParams } from "@/services/receiving/types";
-import { ProfileButton } from "@/screens/account/ProfileButton";
-import { HeaderBack } from "@/screens/core/HeaderBack";
 import {
   checkingText,
   codeKind,
-  hasReceivingAccess,
   lookupBody,
   lookupTarget,
   receivingPlaceholder,
@@ -19,68 +16,45 @@ import {
   searchTextError,
   type CodeKind,
 } from "@/screens/receiving/logic";
-import { getStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, CameraScan, CustomToast, Input, ScreenLoader } from "@/ui";
 import { Search } from "@/ui/icons";
 import { NoAccess, Scan as ScanAnimation } from "@/ui/statusAnimations";
-import { colors } from "@/ui/theme";
+import { colors, greys, statusAnimationSize } from "@/ui/theme";
 
 import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
-import { useScanText } from "./document-lookup/useScanText";
 
 /** A PO number to look up as soon as the user is loaded (from a PO just created). */
 export const NO_RECEIVING_ACCESS = "You don't have receiving access. Please contact with admin";
 
-/** The site of a user who has chosen one; "" before that. */
-function siteOf(user: User | null): string {
-  return user && typeof user.site === "string" ? user.site : "";
-}
+const HOME = { route: "Home" } as const;
+const NO_PROFILE_DATA = { data: null };
 
 export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): React.JSX.Element {
   const { setChallans, setEnableGrnReview } = useAppContext().challanInfo;
-  const [user, setUser] = useState<User | null>(null);
-  const [token, setToken] = useState("");
+  const session = useSession();
+  const { user, token, site } = session;
   const [text, setText] = useState("");
   // The kind of the last typed or scanned code chooses the busy line.
   const [kind, setKind] = useState<CodeKind | null>(null);
   const lookup = useDocumentLookup();
   const autoLookupDone = useRef(false);
 
-  const site = siteOf(user);
-  const access = hasReceivingAccess(user);
+  // Receiving can be opened from more than the Home tile: it checks the key itself.
+  const access = session.can("receiving-access");
   const document = route.params?.document;
 
-  useEffect(() => {
-    let current = true;
-    void Promise.all([getStorage<User>("user"), getStorage<unknown>("token")]).then(
-      ([storedUser, storedToken]) => {
-        if (!current) return;
-        setUser(storedUser);
-        setToken(typeof storedToken === "string" ? storedToken : "");
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...(site ? { title: receivingTitle(site) } : {}),
-      headerLeft: () => <HeaderBack route="Home" />,
-      headerRight: () => <ProfileButton screen="Receiving" />,
-    });
-  }, [navigation, site]);
-
-  useBackHandler("Home");
+  useScreenChrome({
+    back: HOME,
+    title: site ? receivingTitle(site) : undefined,
+    profile: NO_PROFILE_DATA,
+  });
 
   const documentDetails = useCallback(
     async (code: string) => {
-      // Receiving can be opened from more than the Home tile: it checks the key itself.
-      if (!user || !hasReceivingAccess(user)) return;
-      const body = lookupBody(code, { site: siteOf(user), userId: user._id, userName: user.name });
+      if (!user || !access) return;
+      const body = lookupBody(code, { site, userId: user._id, userName: user.name });
       const reply = await lookup.run(token, body);
       if (!reply) return;
       const target = lookupTarget(body, reply.documentInfo);
@@ -95,9 +69,10 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
       }
       navigation.replace(target.screen, target.params);
     },
-    [user, token, lookup, navigation, setChallans, setEnableGrnReview],
+    [user, access, site, token, lookup, navigation, setChallans, setEnableGrnReview],
   );
 
+  // The Enter key of the field looks up as the search button does.
   const searchPo = useCallback(
     (typed: string) => {
       if (lookup.isRunning()) return;
@@ -135,12 +110,12 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
   }, [document, user, token, documentDetails]);
 
   let body: React.JSX.Element;
-  if (!site) {
+  if (!session.ready || !site) {
     body = <ScreenLoader text="Loading user info. Please wait......" testID="receiving.loading" />;
   } else if (!access) {
     body = (
       <View style={styles.centre} testID="receiving.no-access">
-        <NoAccess styles={styles.animation} />
+        <NoAccess styles={styles.noAccess} />
         <Text style={styles.grey}>{NO_RECEIVING_ACCESS}</Text>
       </View>
     );
@@ -155,6 +130,9 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
               placeholder={receivingPlaceholder(site)}
               autoCapitalize="none"
               autoCorrect={false}
+              returnKeyType="search"
+              // A keyboard-wedge scanner types and presses Enter at once: the field's own text.
+              onSubmitEditing={(event) => searchPo(event.nativeEvent.text)}
               testID="receiving.search-input"
             />
           </View>
@@ -162,6 +140,7 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
             <Button
               type="icon"
               text=""
+              accessibilityLabel="Search"
               icon={<Search size={6} color="white" />}
               disabled={lookup.busy}
               onPress={() => searchPo(text)}
@@ -175,7 +154,7 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
           </View>
         ) : (
           <View style={styles.centre} testID="receiving.idle">
-            <ScanAnimation styles={styles.animation} />
+            <ScanAnimation styles={styles.scan} />
             <Text style={styles.title}>Scan or Search</Text>
             <Text style={styles.grey}>PO, DN or Child Pack Number</Text>
           </View>
@@ -185,7 +164,7 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
   }
 
   return (
-    <View style={styles.screen} testID="receiving">
+    <View style={styles.screen} role="main" testID="receiving">
       {body}
       <CameraScan />
       <CustomToast />
@@ -194,7 +173,8 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
 }
 
 const wide = width >= 360;
-const animationSize = Math.min(width * 0.7, 280);
+const scanSize = statusAnimationSize(width);
+const noAccessSize = statusAnimationSize(width, "screen");
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "white", paddingHorizontal: 12, paddingTop: 12 },
@@ -210,13 +190,15 @@ const styles = StyleSheet.create({
   },
   busy: { marginTop: 48 },
   centre: { alignItems: "center", marginTop: 24 },
-  animation: { width: animationSize, height: animationSize },
+  // The scan prompt keeps 12 px below its animation.
+  scan: { width: scanSize, height: scanSize, marginBottom: 12 },
+  noAccess: { width: noAccessSize, height: noAccessSize },
   title: {
-    color: "#374151",
+    color: greys.strong,
     fontSize: wide ? 20 : 18,
     fontWeight: "bold",
     textTransform: "uppercase",
     marginTop: 8,
   },
-  grey: { color: "#6b7280", fontSize: wide ? 16 : 14, textAlign: "center", marginTop: 6 },
+  grey: { color: greys.muted, fontSize: wide ? 16 : 14, textAlign: "center", marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useImagePicker } from "@/app/hooks";
+import { useImagePicker, useSubmitOnce } from "@/app/hooks";
 import { errorText } from "@/services/api/request";
 import type { UploadPhoto } from "@/services/api/upload";
 import { setStorage } from "@/services/storage";
@@ -9,7 +9,7 @@ import { toast } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, Modal } from "@/ui";
 import { CloseCircle, Reload, Save } from "@/ui/icons";
-import { colors } from "@/ui/theme";
+import { colors, greys, mainButtonSize } from "@/ui/theme";
 
 import { PhotoPreview } from "./grn/PhotoPreview";
 import { uploadPhoto } from "./grn/uploadPhoto";
@@ -43,8 +43,8 @@ export function VendorForm({
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const drawn = strokes.length > 0;
   const [signature, setSignature] = useState<UploadPhoto | null>(null);
-  const [isUploading, setIsUploading] = useState(false);
-  const submitting = useRef(false);
+  // One guard over both uploads, so the button cannot be pressed between them.
+  const send = useSubmitOnce();
 
   const reset = () => {
     setStrokes([]);
@@ -64,27 +64,22 @@ export function VendorForm({
     await takePhoto();
   };
 
-  const submit = async () => {
-    if (submitting.current || !signature || !image) return;
-    submitting.current = true;
-    // One busy state over both uploads, so the button cannot be pressed between them.
-    setIsUploading(true);
-    try {
+  const submit = () =>
+    send.run(async () => {
+      if (!signature || !image) return "stay";
       const paths = vendorUploadPaths(vendorId, user?._id ?? "", new Date());
       const signUrl = await uploadPhoto(signature, paths.signature, toast);
       const photoUrl = await uploadPhoto(image, paths.photo, toast);
       const result = vendorFormResult(vendorId, signUrl, photoUrl);
       // Details count only with both files; otherwise the drawing and photo stay for another try.
-      if (!result.ok) return;
+      if (!result.ok) return "stay";
       setVendorDetails(result.vendorDetails);
       await setStorage("vendorDetails", result.vendorDetails);
       reset();
       setBottomModalVisible(false);
-    } finally {
-      submitting.current = false;
-      setIsUploading(false);
-    }
-  };
+      return "stay";
+    });
+  const isUploading = send.busy;
 
   return (
     <Modal
@@ -108,6 +103,7 @@ export function VendorForm({
             accessibilityRole="button"
             accessibilityLabel="Clear the signature"
             onPress={reset}
+            hitSlop={10}
             style={styles.reset}
             testID="vendor-form.reset"
           >
@@ -138,7 +134,7 @@ export function VendorForm({
         <View style={styles.button}>
           <Button
             text={isUploading ? "Uploading..." : "Submit Details"}
-            size={width > 460 ? "large" : "medium"}
+            size={mainButtonSize(width)}
             variant="primary"
             loading={isUploading}
             onPress={() => void submit()}
@@ -151,7 +147,7 @@ export function VendorForm({
 }
 
 const styles = StyleSheet.create({
-  hint: { color: "#374151", fontSize: 14, marginBottom: 8, textAlign: "center" },
+  hint: { color: greys.strong, fontSize: 14, marginBottom: 8, textAlign: "center" },
   padBox: { position: "relative" },
   reset: { position: "absolute", top: 6, right: 6 },
   button: { marginTop: 10 },

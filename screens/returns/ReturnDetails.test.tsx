@@ -28,7 +28,7 @@ const ARTICLE = {
   name: "electric kettle",
   outlet: "D001",
   quantity: 5,
-  barcode: "8901000000059",
+  barcode: "8901000000057",
 };
 
 const messages = () =>

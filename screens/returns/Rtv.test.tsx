@@ -98,9 +98,9 @@ describe("Rtv", () => {
     expect(text("header.title.subtitle")).toBe("Vendor ID: V1001(001)");
 
     // A scan selects both reports of the article; then their quantities can be typed.
-    await scan("8901000000011");
+    await scan("8901000000019");
     expect(screen.getByTestId("rtv.row.rep-rtv-4").props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
     await fireEvent.changeText(screen.getByTestId("rtv.row.rep-rtv-1.quantity"), "2");
     await fireEvent.changeText(screen.getByTestId("rtv.row.rep-rtv-4.quantity"), "0.5");

@@ -66,7 +66,7 @@ describe("VendorArticles at a distribution centre", () => {
     });
     expect(stockOf("2100080")).toHaveTextContent("860(0004)4(0012)");
 
-    await scan("8901000000011");
+    await scan("8901000000019");
     await fireEvent.changeText(quantity("2100080"), "6");
     expect(screen.getByTestId("vendor-articles.transfer.header")).toHaveTextContent(
       "Stock Transfer(2100080)",
@@ -92,7 +92,7 @@ describe("VendorArticles at a distribution centre", () => {
     await waitFor(() => expect(stockOf("2100080")).toHaveTextContent("858(0004)6(0012)"));
     expect(quantity("2100080").props.value).toBe("");
 
-    await scan("8901000000011");
+    await scan("8901000000019");
     await fireEvent.changeText(quantity("2100080"), "6");
     expect(screen.queryByTestId("vendor-articles.transfer.header")).toBeNull();
     await fireEvent.press(screen.getByTestId("vendor-articles.generate"));
@@ -142,7 +142,7 @@ describe("VendorArticles at a distribution centre", () => {
   it("keeps the row and the offer after a refused transfer, and reloads nothing", async () => {
     await open();
     await screen.findByTestId("vendor-articles.row.2100080");
-    await scan("8901000000011");
+    await scan("8901000000019");
     await fireEvent.changeText(quantity("2100080"), "6");
     await standin.fault({
       path: "/main/api/sap/transfer-storage-stock",
@@ -172,7 +172,7 @@ describe("VendorArticles at a distribution centre", () => {
     await open();
     await screen.findByTestId("vendor-articles.row.2100107");
     expect(stockOf("2100107")).toHaveTextContent("300(0004)");
-    await scan("8901000000066");
+    await scan("8901000000064");
     await fireEvent.changeText(quantity("2100107"), "3");
     expect(screen.getByTestId("vendor-articles.transfer.text")).toHaveTextContent(
       "Enough stock is not available in 0012 location. Do you want to transfer stock from 0004 to 0012 location?",
@@ -185,7 +185,7 @@ describe("VendorArticles at a distribution centre", () => {
   it("keeps its rows when opened again, and opens a waiting RTV with its way back", async () => {
     const { navigation, currentRoute } = await open();
     await screen.findByTestId("vendor-articles.row.2100080");
-    await scan("8901000000011");
+    await scan("8901000000019");
     await fireEvent.changeText(quantity("2100080"), "3");
     const loads = posts("/api/service/get-vendor-data").length;
     await act(async () => navigation.dispatch(StackActions.replace("VendorArticles", PARAMS)));
@@ -209,7 +209,7 @@ describe("VendorArticles at a distribution centre", () => {
   it("refuses a scan of another vendor's article", async () => {
     await open();
     await screen.findByTestId("vendor-articles.row.2100080");
-    await scan("8901000000042");
+    await scan("8901000000040");
     expect(messages()).toEqual([["customError", "Article 2500100 is not this vendor product"]]);
   });
 });
@@ -219,7 +219,7 @@ describe("VendorArticles at an outlet", () => {
     await open("D001");
     await screen.findByTestId("vendor-articles.row.2100080");
     expect(screen.getByTestId("vendor-articles.tab.grn")).toHaveTextContent("0 GRN");
-    await scan("8901000000011");
+    await scan("8901000000019");
     await fireEvent.changeText(quantity("2100080"), "42");
     expect(screen.queryByTestId("vendor-articles.transfer.header")).toBeNull();
     await fireEvent.changeText(quantity("2100080"), "43");

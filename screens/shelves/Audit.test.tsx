@@ -129,7 +129,7 @@ describe("the audit views", () => {
     const articles = inBin();
     const { currentRoute } = await open(AuditBinDetails, "AuditBinDetails", { bin: BIN, articles });
     expect(screen.getByTestId("audit-bin-details.row.inv-2")).toBeTruthy();
-    await scan("8901000000080");
+    await scan("8901000000088");
     expect(messages()).toEqual([["customError", "Article not found in the list"]]);
     await scan("2500100");
     await waitFor(() => expect(currentRoute().name).toBe("AuditBatchList"));

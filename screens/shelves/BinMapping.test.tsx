@@ -182,10 +182,10 @@ describe("BinMappingAddNewProduct", () => {
     screen.getByTestId(`bin-mapping-add-product.row.${code}.quantity`);
 
   async function scanTwo(): Promise<void> {
-    await scan("8901000000080");
-    await scan("8901000000028");
-    await scan("8901000000059");
-    await scan("8901000000028");
+    await scan("8901000000088");
+    await scan("8901000000026");
+    await scan("8901000000057");
+    await scan("8901000000026");
     await fireEvent.changeText(quantity("2818353"), "-2");
     await fireEvent.changeText(quantity("2818353"), "4");
     await fireEvent.changeText(quantity("2818353"), "-2");
@@ -195,11 +195,11 @@ describe("BinMappingAddNewProduct", () => {
   it("maps scanned products with their quantities, then adds their stock and activities", async () => {
     const { currentRoute } = await open(BinMappingAddNewProduct, "BinMappingAddNewProduct", PARAMS);
     expect(screen.getByText("Scan a product barcode")).toBeTruthy();
-    await scan("8901000000080");
-    await scan("8901000000028");
-    await scan("8901000000059");
+    await scan("8901000000088");
+    await scan("8901000000026");
+    await scan("8901000000057");
     expect(screen.queryByTestId("bin-mapping-add-product.add")).toBeNull();
-    await scan("8901000000028");
+    await scan("8901000000026");
     await fireEvent.changeText(quantity("2818353"), "-2");
     await fireEvent.changeText(quantity("2818353"), "4");
     expect(screen.queryByTestId("bin-mapping-add-product.add")).toBeNull();
@@ -315,7 +315,7 @@ describe("BinMappingAddNewProduct", () => {
       articles: [],
       binInfo: { bin: "", gondola: "" },
     });
-    await scan("8901000000028");
+    await scan("8901000000026");
     await fireEvent.changeText(quantity("2818353"), "1");
     await fireEvent.press(screen.getByTestId("bin-mapping-add-product.add"));
     await fireEvent.press(screen.getByTestId("bin-mapping-add-product.dialog.right"));

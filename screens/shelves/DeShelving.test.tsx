@@ -89,12 +89,12 @@ describe("DeShelving", () => {
     await sleep(50);
     expect(currentRoute().name).toBe("DeShelving");
 
-    await scan("8901000000080");
+    await scan("8901000000088");
     expect(screen.queryByTestId("de-shelving.row.ds-lotion")).toBeNull();
     expect(screen.getByTestId("de-shelving.row.ds-tea-shelving")).toBeTruthy();
     expect(screen.getByTestId("de-shelving.tabs.item.1")).toHaveTextContent(/5\s*Expired/);
 
-    await scan("8901000000028");
+    await scan("8901000000026");
     expect(messages()).toEqual([["customInfo", "Article 2818353 not found in the list"]]);
 
     await act(async () => {
@@ -109,7 +109,7 @@ describe("DeShelving", () => {
   it("opens a loose article by its scan, press mode off", async () => {
     const { currentRoute } = await open(DeShelving, "DeShelving");
     await screen.findByTestId("de-shelving.row.ds-rice");
-    await scan("8901000000035");
+    await scan("8901000000033");
     await waitFor(() => expect(currentRoute().name).toBe("DeShelveArticleDetails"));
     expect(currentRoute().params).toMatchObject({ key: "ds-rice", hasExpiry: true });
   });
@@ -117,11 +117,11 @@ describe("DeShelving", () => {
   it("searches only the chosen tab and opens a missing-expiry row without expiry", async () => {
     const { currentRoute } = await open(DeShelving, "DeShelving");
     await screen.findByTestId("de-shelving.row.ds-lotion");
-    await scan("8901000000042");
+    await scan("8901000000040");
     expect(messages()).toEqual([["customInfo", "Article 2500100 not found in the list"]]);
     await fireEvent.press(screen.getByTestId("de-shelving.tabs.item.2"));
-    await scan("8901000000011");
-    await scan("8901000000042");
+    await scan("8901000000019");
+    await scan("8901000000040");
     await waitFor(() => expect(currentRoute().name).toBe("DeShelveArticleDetails"));
     expect(currentRoute().params).toMatchObject({ key: "ds-milk", hasExpiry: false });
   });

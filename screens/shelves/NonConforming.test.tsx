@@ -96,17 +96,17 @@ describe("NonConforming", () => {
   it("narrows to several scanned matches, then opens a single one, whatever its mark", async () => {
     const { currentRoute } = await open(NonConforming, "NonConforming");
     await screen.findByTestId("non-conforming.row.z-milk");
-    await scan("8901000000080");
+    await scan("8901000000088");
     expect(screen.queryByTestId("non-conforming.row.z-milk")).toBeNull();
     expect(screen.getByTestId("non-conforming.row.z-tea-3")).toBeTruthy();
-    await scan("8901000000042");
+    await scan("8901000000040");
     expect(messages()).toEqual([["customInfo", "Article 2500100 not found in the list"]]);
 
     await act(async () => {
       screen.getByTestId("non-conforming.list").props.refreshControl.props.onRefresh();
       await sleep(100);
     });
-    await scan("8901000000042");
+    await scan("8901000000040");
     await waitFor(() => expect(currentRoute().name).toBe("NczArticleDetails"));
     expect(currentRoute().params).toMatchObject({ _id: "z-milk", remainingQuantity: 5 });
   });

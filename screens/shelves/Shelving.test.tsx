@@ -84,9 +84,9 @@ describe("Shelving", () => {
     const { currentRoute } = await open();
     await screen.findByTestId("shelving.row.ps-loose");
 
-    await scan("8901000000035");
+    await scan("8901000000033");
     expect(messages()).toEqual([["customInfo", "Shelve 2400001 by taping on the product"]]);
-    await scan("8901000000042");
+    await scan("8901000000040");
     expect(messages()).toContainEqual(["customInfo", "Article 2500100 not found in the list"]);
 
     await fireEvent.press(screen.getByTestId("shelving.row.ps-loose"));
@@ -95,8 +95,8 @@ describe("Shelving", () => {
   });
 
   it.each([
-    ["a packed article by its barcode", "8901000000028", "ps-2"],
-    ["a special article by its barcode", "8901000000097", "ps-special"],
+    ["a packed article by its barcode", "8901000000026", "ps-2"],
+    ["a special article by its barcode", "8901000000095", "ps-special"],
   ])("opens %s", async (_case, code, id) => {
     const { currentRoute } = await open();
     await screen.findByTestId(`shelving.row.${id}`);

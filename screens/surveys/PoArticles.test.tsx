@@ -180,12 +180,12 @@ describe("PoArticles", () => {
   it("moves a scanned article up without filling it, and names one the vendor does not supply", async () => {
     await open();
     await screen.findByTestId(`${ID}.row.2100080`);
-    await scan("8901000000028");
+    await scan("8901000000026");
     await waitFor(() => expect(rowIds()).toEqual(["2818353", "2100080", "2100107"]));
-    await scan("8901000000073");
+    await scan("8901000000071");
     await waitFor(() => expect(rowIds()).toEqual(["2818353", "2100107", "2100080"]));
     expect(screen.getByTestId(`${ID}.row.2100107.quantity`).props.value).toBe("");
-    await scan("8901000000059");
+    await scan("8901000000057");
     await waitFor(() =>
       expect(messages()).toEqual([["customError", "Article 3500001 is not this vendor product"]]),
     );
@@ -209,7 +209,7 @@ describe("PoArticles", () => {
   it("comes back from Profile with every typed value and the order set by scans, loading nothing", async () => {
     const view = await open();
     await screen.findByTestId(`${ID}.row.2100080`);
-    await scan("8901000000028");
+    await scan("8901000000026");
     await waitFor(() => expect(rowIds()[0]).toBe("2818353"));
     await type("2100080", "3", "9.5");
     await fireEvent.press(screen.getByTestId("header.profile"));

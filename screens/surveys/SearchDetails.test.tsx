@@ -19,7 +19,7 @@ const CARD: MaterialInfo = {
     { storageLocation: "0002", stock: "5" },
   ],
   epsStock: [{ stock: 1 }, { stock: "3" }],
-  barcodes: [{ barcode: "0089010000000112" }, { barcode: "00000000000000000012345678901" }],
+  barcodes: [{ barcode: "0089010000000192" }, { barcode: "00000000000000000012345678901" }],
   vendorData: [{ vendorId: "V2001", name: "Cash Bazar Traders" }],
 };
 
@@ -44,7 +44,7 @@ describe("SearchDetails", () => {
     expect(screen.getByTestId(`${ID}.tile.sap`)).toHaveTextContent("47");
     expect(screen.getByTestId(`${ID}.tile.eps`)).toHaveTextContent("4");
     expect(screen.getByTestId(`${ID}.tile.dos`)).toHaveTextContent("N/A");
-    expect(screen.getByTestId(`${ID}.barcode.0`)).toHaveTextContent("0089010000000112");
+    expect(screen.getByTestId(`${ID}.barcode.0`)).toHaveTextContent("0089010000000192");
     expect(screen.getByTestId(`${ID}.barcode.1`)).toHaveTextContent(
       "00000000000000000012345678901",
     );

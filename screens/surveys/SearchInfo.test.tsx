@@ -45,9 +45,9 @@ beforeEach(async () => {
 describe("SearchInfo", () => {
   it("looks a barcode up at the site and opens the card of both records merged", async () => {
     const view = await open();
-    await search("0089010000000112");
+    await search("0089010000000192");
     await waitFor(() => expect(view.currentRoute().name).toBe("SearchDetails"));
-    expect(lookUps()[0]?.query).toEqual({ material: "0089010000000112", site: "D001" });
+    expect(lookUps()[0]?.query).toEqual({ material: "0089010000000192", site: "D001" });
     expect(view.currentRoute().params).toEqual({
       site: "D001",
       material: "2100080",
@@ -59,8 +59,8 @@ describe("SearchInfo", () => {
       ],
       epsStock: [{ stock: 1 }, { stock: "3" }],
       barcodes: [
-        { barcode: "0089010000000112" },
-        { barcode: "8901000000011" },
+        { barcode: "0089010000000192" },
+        { barcode: "8901000000019" },
         { barcode: "00000000000000000012345678901" },
       ],
       vendorData: [
@@ -118,7 +118,7 @@ describe("SearchInfo", () => {
     // The search button always searches again.
     await search("9999999");
     await waitFor(() => expect(lookUps()).toHaveLength(2));
-    await scan("8901000000028");
+    await scan("8901000000026");
     await waitFor(() => expect(view.currentRoute().name).toBe("SearchDetails"));
     expect(view.currentRoute().params).toMatchObject({ material: "2818353" });
   });

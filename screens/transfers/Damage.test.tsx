@@ -79,7 +79,7 @@ describe("Damage", () => {
   it("looks a scanned DN up after clearing the field, and refuses another code", async () => {
     const { currentRoute } = await open();
     await act(async () => {
-      deviceTestHook.cameraScan("8901000000011");
+      deviceTestHook.cameraScan("8901000000019");
       await sleep(20);
     });
     expect(messages()).toEqual([["customError", "Please enter a valid dn number"]]);

@@ -50,7 +50,7 @@ describe("MTArticles", () => {
   it("adds a scanned article with its stock and creates the TPN of the typed quantities", async () => {
     const { context } = await open();
     expect(screen.getByTestId("header.title")).toHaveTextContent("Banani Outlet(D002)");
-    await scan("8901000000011");
+    await scan("8901000000019");
     const row = await screen.findByTestId("mt-articles.row.2100080");
     expect(row).toHaveTextContent(/^\(1\) 2100080Baby Lotion 200ml/);
     expect(screen.getByTestId("mt-articles.row.2100080.stock")).toHaveTextContent("42");
@@ -60,7 +60,7 @@ describe("MTArticles", () => {
       materials: ["2100080"],
     });
 
-    await scan("8901000000011");
+    await scan("8901000000019");
     expect(messages()).toEqual([["customInfo", "Item already in the list"]]);
 
     const box = screen.getByTestId("mt-articles.row.2100080.quantity");
@@ -125,9 +125,9 @@ describe("MTArticles", () => {
   it("adds an article once however many scans come while it is being added", async () => {
     await standin.fault({ path: "/main/api/sap/get-site-materials", kind: "delay", delayMs: 300 });
     const { context } = await open();
-    await scan("8901000000011");
-    await scan("8901000000028");
-    await scan("8901000000011");
+    await scan("8901000000019");
+    await scan("8901000000026");
+    await scan("8901000000019");
     expect(await screen.findByText("Loading stock. Please wait......")).toBeTruthy();
     await screen.findByTestId("mt-articles.row.2100080");
     await sleep(400);
@@ -139,7 +139,7 @@ describe("MTArticles", () => {
 
   it("reads a distribution centre's stock from 0004 and sends it from there", async () => {
     await open("dk01");
-    await scan("8901000000028");
+    await scan("8901000000026");
     await waitFor(() => expect(requests("/main/api/sap/get-site-materials")).toHaveLength(1));
     expect(requests("/main/api/sap/get-site-materials")[0]?.body).toMatchObject({
       plant: "DK01",

@@ -72,7 +72,7 @@ describe("ManualWastage", () => {
 
   it("refuses codes that are neither an article nor a label, and asks for nothing", async () => {
     await open();
-    for (const code of ["210008", "8901000000011", "20240110A2349"]) {
+    for (const code of ["210008", "8901000000019", "20240110A2349"]) {
       await search(code);
       await scan(code);
     }

@@ -76,7 +76,7 @@ describe("Tpn", () => {
     // Press mode is read when the screen opens: without it only scanned rows take quantities.
     expect(screen.getByTestId("tpn.row.rep-tpn-1.quantity").props.editable).toBe(false);
     await act(async () => {
-      deviceTestHook.cameraScan("8901000000028");
+      deviceTestHook.cameraScan("8901000000026");
       await sleep(50);
     });
     await waitFor(() =>

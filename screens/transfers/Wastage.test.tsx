@@ -75,12 +75,12 @@ describe("Wastage", () => {
   it("narrows the list to the reports a scan matches, which then open on a tap", async () => {
     const { currentRoute } = await open();
     await screen.findByTestId("wastage.row.rep-wastage-1");
-    await scan("8901000000028");
+    await scan("8901000000026");
     await waitFor(() =>
       expect(listed()).toEqual(["wastage.row.rep-wastage-3", "wastage.row.rep-wastage-4"]),
     );
     // Only the rows shown are searched until the next load.
-    await scan("8901000000011");
+    await scan("8901000000019");
     expect(messages()).toEqual([["customInfo", "Article 2100080 not found in the list"]]);
     await fireEvent.press(screen.getByTestId("wastage.row.rep-wastage-4"));
     await waitFor(() => expect(currentRoute().name).toBe("WcArticleDetails"));
@@ -89,7 +89,7 @@ describe("Wastage", () => {
   it("opens the one report a scan matches", async () => {
     const { currentRoute } = await open();
     await screen.findByTestId("wastage.row.rep-wastage-1");
-    await scan("8901000000011");
+    await scan("8901000000019");
     await waitFor(() => expect(currentRoute().name).toBe("WcArticleDetails"));
     expect(currentRoute().params).toMatchObject({ _id: "rep-wastage-1" });
   });

@@ -90,6 +90,12 @@ describe("createActivity", () => {
     ]);
   });
 
+  it("posts with the token a screen gives it", async () => {
+    const token = issueToken(standin.app.standin.state, "u-single");
+    await createActivity(entry, token);
+    expect(standin.log()[0]!.headers.authorization).toBe(token);
+  });
+
   it.each([
     ["without a token", null],
     ["on an HTML page", { kind: "html" }],

@@ -57,23 +57,33 @@ export type ActivityEntry = {
 
 /**
  * Records one entry in the back-end's activity log. Never fails and never shows anything:
- * callers await it before their next step and go on whatever the outcome.
+ * callers await it before their next step and go on whatever the outcome. A screen passes
+ * its session's token; left out, the stored token is read.
  */
-export async function createActivity(entry: ActivityEntry): Promise<void> {
-  const token = await getStorage<unknown>("token");
+export async function createActivity(entry: ActivityEntry, token?: string | null): Promise<void> {
+  const authorization = token !== undefined ? token : await storedToken();
   await request({
     method: "POST",
     base: "main",
     path: path`/activity/create`,
     body: { user: entry.user, type: entry.type, activity: entry.activity },
-    token: typeof token === "string" ? token : null,
+    token: authorization,
     envelope: "none",
     checkHttpStatus: true,
   });
 }
 
-const activity = { createActivity };
+async function storedToken(): Promise<string | null> {
+  const stored = await getStorage<unknown>("token");
+  return typeof stored === "string" ? stored : null;
+}
 
-export function useActivity(): { createActivity: (entry: ActivityEntry) => Promise<void> } {
+type Activity = {
+  createActivity: (entry: ActivityEntry, token?: string | null) => Promise<void>;
+};
+
+const activity: Activity = { createActivity };
+
+export function useActivity(): Activity {
   return activity;
 }

@@ -1,4 +1,5 @@
-import { path, request, type RequestFailure } from "./request";
+import { path, request, type RequestFailure, type RequestSuccess } from "./request";
+import { isRecord } from "../validators";
 
 /** The shelves back-end's record of one barcode; other fields are carried along. */
 export type BarcodeDetails = {
@@ -8,26 +9,28 @@ export type BarcodeDetails = {
   [field: string]: unknown;
 };
 
-export type BarcodeResult = { ok: true; data: BarcodeDetails | null } | RequestFailure;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+/**
+ * The record of a scanned code, or null when the reply is successful but holds none. `data`
+ * repeats `reply` for the screens written before the request layer's single result type.
+ */
+export type BarcodeResult =
+  (RequestSuccess<BarcodeDetails | null> & { data: BarcodeDetails | null }) | RequestFailure;
 
 /**
  * Looks a scanned code up on the shelves back-end; the code is sent as one path segment.
- * An error status is a failure (with the reply's `message` when it has one); `data` is null
- * when the reply is successful but holds no record.
+ * An error status is a failure (with the reply's `message` when it has one).
  */
-export async function getBarcodeDetails(code: string, token: string): Promise<BarcodeResult> {
-  const result = await request<{ data?: unknown }>({
+export async function getBarcodeDetails(
+  code: string,
+  token: string | null,
+): Promise<BarcodeResult> {
+  const result = await request({
     method: "GET",
     base: "shelves",
     path: path`/api/barcodes/barcode/${code}`,
     token,
     checkHttpStatus: true,
+    select: ({ data }) => (isRecord(data) ? (data as BarcodeDetails) : null),
   });
-  if (!result.ok) return result;
-  const { data } = result.reply;
-  return { ok: true, data: isRecord(data) ? (data as BarcodeDetails) : null };
+  return result.ok ? { ...result, data: result.reply } : result;
 }

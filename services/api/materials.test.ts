@@ -9,9 +9,9 @@ beforeEach(() => standin.reset());
 describe("getMaterialDetails", () => {
   it("gives the whole record, asking without headers of the app's own", async () => {
     const result = await getMaterialDetails("2100080");
-    expect(result).toEqual({
+    expect(result).toMatchObject({
       ok: true,
-      value: expect.objectContaining({
+      reply: expect.objectContaining({
         material: "2100080",
         description: "Baby Lotion 200ml",
         uom: "EA",
@@ -34,14 +34,14 @@ describe("getMaterialDetails", () => {
     ["a dropped connection", { kind: "drop" }, "fetch failed"],
   ] as const)("fails on %s", async (_, fault, message) => {
     if (fault) await standin.fault({ path: "/materials/api/material/single", ...fault });
-    expect(await getMaterialDetails("9999999")).toEqual({ ok: false, message });
+    expect(await getMaterialDetails("9999999")).toMatchObject({ ok: false, message });
   });
 });
 
 describe("getMaterialsDetails", () => {
   it("sends the codes themselves as the body and gives the records", async () => {
     const result = await getMaterialsDetails(["2100080", "2818353", "9999999"]);
-    expect(result.ok && result.value.map((m) => m.material)).toEqual(["2100080", "2818353"]);
+    expect(result.ok && result.reply.map((m) => m.material)).toEqual(["2100080", "2818353"]);
     expect(standin.log()[0]!.body).toEqual(["2100080", "2818353", "9999999"]);
   });
 
@@ -50,6 +50,6 @@ describe("getMaterialsDetails", () => {
     ["an HTML page", { kind: "html" }, "Server is down"],
   ] as const)("fails on %s", async (_, fault, message) => {
     if (fault) await standin.fault({ path: "/materials/api/material/bulk", ...fault });
-    expect(await getMaterialsDetails(["9999999"])).toEqual({ ok: false, message });
+    expect(await getMaterialsDetails(["9999999"])).toMatchObject({ ok: false, message });
   });
 });

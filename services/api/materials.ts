@@ -1,4 +1,21 @@
-import { path, request, replyMessage, type Outcome } from "./request";
+import {
+  path,
+  recordField,
+  request,
+  type RequestFailure,
+  type RequestResult,
+  type RequestSuccess,
+} from "./request";
+
+/**
+ * A result of the materials back-end. `value` repeats `reply` for the screens written before
+ * the one result type; new callers read `reply`.
+ */
+export type MaterialsResult<T> = (RequestSuccess<T> & { value: T }) | RequestFailure;
+
+function withValue<T>(result: RequestResult<T>): MaterialsResult<T> {
+  return result.ok ? { ...result, value: result.reply } : result;
+}
 
 /** An article of the materials back-end; further fields travel along unchanged. */
 export type MaterialDetails = {
@@ -8,42 +25,33 @@ export type MaterialDetails = {
   [field: string]: unknown;
 };
 
-type MaterialsReply<T> = { success: true; data?: T; message?: string };
-
-// The materials back-end takes no token.
+// The materials back-end takes no token and answers with `success`, `data` and `message`.
 
 /** The master data of one article. */
-export async function getMaterialDetails(code: string): Promise<Outcome<MaterialDetails>> {
-  const result = await request<MaterialsReply<MaterialDetails>>({
+export async function getMaterialDetails(code: string): Promise<MaterialsResult<MaterialDetails>> {
+  const result = await request({
     method: "GET",
     base: "materials",
     path: path`/api/material/single`,
     query: { material: code },
     envelope: "success",
+    select: recordField<MaterialDetails>("data"),
   });
-  if (!result.ok) return { ok: false, message: result.message };
-  const data = result.reply.data;
-  if (data === null || typeof data !== "object" || Array.isArray(data)) {
-    return { ok: false, message: replyMessage(result.reply) };
-  }
-  return { ok: true, value: data };
+  return withValue(result);
 }
 
-/** The master data of several articles; an empty answer counts as a failure. */
+/** The master data of several articles; an empty answer counts as a failure, with its text. */
 export async function getMaterialsDetails(
   codes: readonly string[],
-): Promise<Outcome<MaterialDetails[]>> {
-  const result = await request<MaterialsReply<MaterialDetails[]>>({
+): Promise<MaterialsResult<MaterialDetails[]>> {
+  const result = await request({
     method: "POST",
     base: "materials",
     path: path`/api/material/bulk`,
     body: codes,
     envelope: "success",
+    select: ({ data }) =>
+      Array.isArray(data) && data.length > 0 ? (data as MaterialDetails[]) : undefined,
   });
-  if (!result.ok) return { ok: false, message: result.message };
-  const data = result.reply.data;
-  if (!Array.isArray(data) || data.length === 0) {
-    return { ok: false, message: replyMessage(result.reply) };
-  }
-  return { ok: true, value: data };
+  return withValue(result);
 }

@@ -1,71 +1,57 @@
-import type { ReceiptBody } from "@/screens/receiving/logic/articleDetails";
-import { toBinRefs } from "@/screens/receiving/logic/articleDetails";
-import type { PackListingReply } from "@/screens/receiving/logic/childPacks";
+import { lookupFailureText } from "../receiving/lookupFailure";
 import {
   FAILED_TO_FETCH,
+  toBinRefs,
   type DocumentLinesBody,
+  type DocumentLookupBody,
   type GrnTempQuery,
   type GrnTempReply,
   type ListQuery,
-} from "@/screens/receiving/logic/documentLines";
-import type { RemoveAllBody, RemoveLineBody } from "@/screens/receiving/logic/grn";
-import type { DocumentLookupBody, PackLookupBody } from "@/screens/receiving/logic/lookup";
+  type PackListingReply,
+  type PackLookupBody,
+  type ReceiptBody,
+  type RemoveAllBody,
+  type RemoveLineBody,
+  type ShelfPriceRequest,
+} from "../receiving/requests";
 import type {
   BinRef,
   ChildPackGrnObj,
+  ChildPackRecord,
   DocumentData,
   DocumentInfo,
   GrnObj,
+  GrnTempItem,
   PriceRow,
   ShelvingRecord,
   TpnRecord,
-} from "@/services/receiving/types";
+} from "../receiving/types";
 
-import { httpFailureText, path, replyMessage, request, type RequestResult } from "./request";
+import {
+  messageOf,
+  path,
+  replyMessage,
+  request,
+  withOwnErrorText,
+  type EncodedPath,
+  type RequestResult,
+} from "./request";
+import { isRecord } from "../validators";
 
 /**
  * The receiving endpoints of the main back-end (and the bins of the shelves back-end), one
- * function each. Every function takes the stored token and gives the request helper's
- * result: the typed reply, or the failure with the text to show.
+ * request each. Every function takes the stored token and gives the request helper's result:
+ * the typed reply, or the failure with the text to show.
  */
 
-/** A reply that carries only its outcome's text. */
-export type MessageReply = { status: true; message: string };
+export type { ShelfPriceRequest };
 
-export type DocumentLookupReply = { status: true; message: string; documentInfo?: DocumentInfo };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-function asMessageReply(result: RequestResult<unknown>): RequestResult<MessageReply> {
-  return result.ok
-    ? { ...result, reply: { status: true, message: replyMessage(result.reply) } }
-    : result;
-}
+export type DocumentLookupReply = { message: string; documentInfo?: DocumentInfo };
 
 /**
- * The parallel loads of the lines screen count a reply only with a 2xx status: an error status
- * is a failure with the reply's text. A page that is not JSON stays "Server is down".
+ * Finds a PO, DN or child pack for the user's site. A failure carries the text the user is
+ * shown, a lost SAP link as the chain's screens word it.
  */
-function errorStatus<T>(result: RequestResult<T>): RequestResult<T> {
-  if (!result.ok || (result.httpStatus >= 200 && result.httpStatus < 300)) return result;
-  const message = replyMessage(result.reply) || httpFailureText(result.httpStatus);
-  return { ok: false, kind: "http", message, httpStatus: result.httpStatus, reply: result.reply };
-}
-
-/** A 2xx reply that lacks the data the caller needs is a failure with the reply's text. */
-function missingData(reply: unknown, httpStatus: number): RequestResult<never> {
-  return {
-    ok: false,
-    kind: "status-false",
-    message: replyMessage(reply) || FAILED_TO_FETCH,
-    httpStatus,
-    reply,
-  };
-}
-
-/** Finds a PO, DN or child pack for the user's site. */
 export async function lookUpDocument(
   token: string | null,
   body: DocumentLookupBody | PackLookupBody,
@@ -76,77 +62,72 @@ export async function lookUpDocument(
     path: path`/api/service/documentDetails`,
     body,
     token,
+    select: (reply): DocumentLookupReply => ({
+      message: replyMessage(reply),
+      documentInfo: isRecord(reply.documentInfo) ? (reply.documentInfo as DocumentInfo) : undefined,
+    }),
   });
-  if (!result.ok) return result;
-  const info = result.reply.documentInfo;
-  return {
-    ...result,
-    reply: {
-      status: true,
-      message: replyMessage(result.reply),
-      documentInfo: isRecord(info) ? (info as DocumentInfo) : undefined,
-    },
-  };
+  return result.ok ? result : { ...result, message: lookupFailureText(result) };
 }
 
 /** The child packs of a DN, each with its counts of distinct and fully received items. */
-export async function getChildPacks(
+export function getChildPacks(
   token: string | null,
   dn: string,
 ): Promise<RequestResult<PackListingReply>> {
-  const result = await request<PackListingReply>({
+  return request({
     method: "GET",
     base: "main",
     path: path`/api/product-shelving/in-shelf-barcode`,
     query: { dn },
     token,
+    select: (reply) => ({
+      data: Array.isArray(reply.data) ? (reply.data as ChildPackRecord[]) : [],
+    }),
   });
-  if (!result.ok) return result;
-  const data = result.reply.data;
-  return { ...result, reply: { status: true, data: Array.isArray(data) ? data : [] } };
 }
 
 /**
  * The lines of a document. One of the lines screen's parallel loads: an error status is a
  * failure, and only a reply that holds the document's `data` counts.
  */
-export async function getDocumentLines(
+export function getDocumentLines(
   token: string | null,
   body: DocumentLinesBody,
 ): Promise<RequestResult<DocumentData>> {
-  const result = await request({
+  return request({
     method: "POST",
     base: "main",
     path: path`/api/service/documentDetails/get`,
     body,
     token,
     envelope: "none",
-  }).then(errorStatus);
-  if (!result.ok) return result;
-  const data = isRecord(result.reply) ? result.reply.data : undefined;
-  if (!isRecord(data) || !Array.isArray(data.items)) {
-    return missingData(result.reply, result.httpStatus);
-  }
-  return { ...result, reply: data as DocumentData };
+    checkHttpStatus: "json-replies",
+    select: (reply) =>
+      isRecord(reply.data) && Array.isArray(reply.data.items)
+        ? (reply.data as DocumentData)
+        : undefined,
+    missingText: FAILED_TO_FETCH,
+  });
 }
 
-async function getList<T>(
+/** One page of a list of the main back-end, as the parallel loads read it. */
+function getList<T>(
   token: string | null,
-  listPath: ReturnType<typeof path>,
+  listPath: EncodedPath,
   query: ListQuery,
 ): Promise<RequestResult<T[]>> {
-  const result = await request({
+  return request({
     method: "GET",
     base: "main",
     path: listPath,
     query,
     token,
     envelope: "none",
-  }).then(errorStatus);
-  if (!result.ok) return result;
-  const items = isRecord(result.reply) ? result.reply.items : undefined;
-  if (!Array.isArray(items)) return missingData(result.reply, result.httpStatus);
-  return { ...result, reply: items as T[] };
+    checkHttpStatus: "json-replies",
+    select: (reply) => (Array.isArray(reply.items) ? (reply.items as T[]) : undefined),
+    missingText: FAILED_TO_FETCH,
+  });
 }
 
 /** Received-article records of one document (or of a site), of every user. */
@@ -170,122 +151,128 @@ export function getGrnTempData(
   token: string | null,
   body: GrnTempQuery,
 ): Promise<RequestResult<GrnTempReply>> {
-  return request<GrnTempReply>({
+  return request({
     method: "POST",
     base: "main",
     path: path`/api/tempData/getall`,
     body,
     token,
+    select: (reply) => ({
+      _id: String(reply._id ?? ""),
+      items: Array.isArray(reply.items) ? (reply.items as GrnTempItem[]) : [],
+    }),
   });
 }
 
 /** Stores a receipt: the received-article record and the line of the user's pending GRN. */
-export async function upsertShelving(
+export function upsertShelving(
   token: string | null,
   body: ReceiptBody,
-): Promise<RequestResult<MessageReply>> {
-  return asMessageReply(
-    await request({
-      method: "POST",
-      base: "main",
-      path: path`/api/service/upsert-shelving`,
-      body: { shelvingObj: body.shelvingObj, tempObj: body.tempObj },
-      token,
-    }),
-  );
+): Promise<RequestResult<string>> {
+  return request({
+    method: "POST",
+    base: "main",
+    path: path`/api/service/upsert-shelving`,
+    body: { shelvingObj: body.shelvingObj, tempObj: body.tempObj },
+    token,
+    select: messageOf,
+  });
 }
 
-export type ShelfPriceRequest = { DepotCode: string; ProductCode: string };
-
 /** The article's shelf prices at a site; `data` is null when the reply carries no list. */
-export async function getShelfPrices(
+export function getShelfPrices(
   token: string | null,
   body: ShelfPriceRequest,
 ): Promise<RequestResult<{ data: PriceRow[] | null }>> {
-  const result = await request({
+  return request({
     method: "POST",
     base: "main",
     path: path`/api/service/get-mrp`,
     body: { DepotCode: body.DepotCode, ProductCode: body.ProductCode },
     token,
     envelope: "none",
+    select: (reply) => ({ data: Array.isArray(reply.data) ? (reply.data as PriceRow[]) : null }),
   });
-  if (!result.ok) return result;
-  const data = isRecord(result.reply) ? result.reply.data : undefined;
-  return { ...result, reply: { data: Array.isArray(data) ? (data as PriceRow[]) : null } };
 }
 
 /** The bins that hold an article at a site, on the shelves back-end. */
-export async function getArticleBins(
+export function getArticleBins(
   token: string | null,
   material: string,
   site: string,
 ): Promise<RequestResult<BinRef[]>> {
-  const result = await request<{ bins?: unknown }>({
+  return request({
     method: "GET",
     base: "shelves",
     path: path`/api/bins/product/${material}/${site}`,
     token,
+    select: (reply) => toBinRefs(reply.bins),
   });
-  return result.ok ? { ...result, reply: toBinRefs(result.reply.bins) } : result;
 }
 
 export type GrnRequestBody = { tempId: string; grnObj: GrnObj | ChildPackGrnObj };
 
 /** Queues the GRN request of the user's temp document for the back-end's GRN panel. */
-export async function postPendingGrn(
+export function postPendingGrn(
   token: string | null,
   body: GrnRequestBody,
-): Promise<RequestResult<MessageReply>> {
-  return asMessageReply(
-    await request({
-      method: "POST",
-      base: "main",
-      path: path`/api/service/post-pending-grn`,
-      body: { tempId: body.tempId, grnObj: body.grnObj },
-      token,
-    }),
-  );
+): Promise<RequestResult<string>> {
+  return request({
+    method: "POST",
+    base: "main",
+    path: path`/api/service/post-pending-grn`,
+    body: { tempId: body.tempId, grnObj: body.grnObj },
+    token,
+    select: messageOf,
+  });
 }
 
 /** Takes one received PO line out of the user's GRN. */
-export async function removeShelvingTempData(
+export function removeShelvingTempData(
   token: string | null,
   body: RemoveLineBody,
-): Promise<RequestResult<MessageReply>> {
-  return asMessageReply(
-    await request({
-      method: "PATCH",
-      base: "main",
-      path: path`/api/service/removeShelvingTempData`,
-      body,
-      token,
-    }),
-  );
+): Promise<RequestResult<string>> {
+  return request({
+    method: "PATCH",
+    base: "main",
+    path: path`/api/service/removeShelvingTempData`,
+    body,
+    token,
+    select: messageOf,
+  });
 }
 
 /** Takes all of the user's received lines of one document out of the GRN. */
-export async function removeFullShelvingTempData(
+export function removeFullShelvingTempData(
   token: string | null,
   body: RemoveAllBody,
-): Promise<RequestResult<MessageReply>> {
-  return asMessageReply(
-    await request({
-      method: "PATCH",
-      base: "main",
-      path: path`/api/service/removeFullShelvingTempData`,
-      body,
-      token,
-    }),
-  );
+): Promise<RequestResult<string>> {
+  return request({
+    method: "PATCH",
+    base: "main",
+    path: path`/api/service/removeFullShelvingTempData`,
+    body,
+    token,
+    select: messageOf,
+  });
 }
 
-/** Raises a discrepancy report on a DN line. */
+/**
+ * Raises a discrepancy report on a DN line. A failure reads as the error's own text, a reply
+ * that is not JSON included, as the report screen tells it.
+ */
 export async function postDiscrepancyReport(
   token: string | null,
   record: TpnRecord,
-): Promise<RequestResult<MessageReply>> {
-  return asMessageReply(
-    await request({ method: "POST", base: "main", path: path`/api/tpn`, body: record, token }),
+): Promise<RequestResult<string>> {
+  return withOwnErrorText(
+    await request({
+      method: "POST",
+      base: "main",
+      path: path`/api/tpn`,
+      body: record,
+      token,
+      select: messageOf,
+    }),
   );
 }

@@ -146,6 +146,30 @@ describe("request with a reply selector", () => {
     ).toMatchObject({ kind: "bad-reply", message: "No list" });
   });
 
+  it("names a reply without its data by the reply's message, unless that says all went well", async () => {
+    await standin.fault({
+      path: "/main/api/service/metadata",
+      kind: "json",
+      body: { status: true, message: "Success" },
+    });
+    const select = listField("data");
+    expect(await request({ ...metadata, select, missingText: "No list" })).toMatchObject({
+      kind: "bad-reply",
+      message: "Success",
+    });
+    expect(
+      await request({ ...metadata, select, missingText: "No list", ignoreReplyMessage: true }),
+    ).toMatchObject({ kind: "bad-reply", message: "No list" });
+  });
+
+  it.each([
+    [true, "http"],
+    ["json-replies", "not-json"],
+  ] as const)("with checkHttpStatus %p reads an error page as %p", async (check, kind) => {
+    await standin.fault({ path: "/main/api/service/metadata", kind: "html", httpStatus: 502 });
+    expect(await request({ ...metadata, checkHttpStatus: check })).toMatchObject({ kind });
+  });
+
   it("leaves refusals and faults as they were: the selector only reads successful replies", async () => {
     await standin.fault({
       path: "/main/api/service/metadata",

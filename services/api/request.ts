@@ -1,4 +1,5 @@
 import { API_BASE_URL, MATERIALS_BASE_URL, SHELVES_BASE_URL } from "../config";
+import { isRecord } from "../validators";
 
 /**
  * The one way the app talks to its back-ends. A call site names method, back-end, path,
@@ -71,9 +72,11 @@ export type RequestOptions = Target & {
   envelope?: Envelope;
   /**
    * Treat an HTTP status outside 200-299 as a failure ("http"), as the data-file download,
-   * the activity log and the image upload do. Otherwise the status code is only reported.
+   * the activity log and the image upload do. "json-replies" does so only for a JSON reply:
+   * a page that is not JSON stays "Server is down", as the parallel loads of the lines screen
+   * read it. Otherwise the status code is only reported.
    */
-  checkHttpStatus?: boolean;
+  checkHttpStatus?: boolean | "json-replies";
 };
 
 /**
@@ -86,6 +89,11 @@ export type SelectOptions<T> = {
   select: Select<T>;
   /** The text of a reply that lacks the selected value and has no message of its own. */
   missingText?: string;
+  /**
+   * The reply's own message says the request went well ("Login successful"): a reply that
+   * lacks the selected value reads `missingText` (or the standard text) instead.
+   */
+  ignoreReplyMessage?: boolean;
 };
 
 /** The message shown for a reply that is not JSON. */
@@ -117,10 +125,6 @@ export function errorText(error: unknown): string {
     if (typeof message === "string") return message;
   }
   return typeof error === "string" ? error : String(error);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /** The reply's `message` as a text, "" when it has none. */
@@ -181,7 +185,7 @@ export async function request<T>(
   try {
     reply = JSON.parse(text);
   } catch (error) {
-    if (options.checkHttpStatus && !httpOk) {
+    if (options.checkHttpStatus === true && !httpOk) {
       return { ok: false, kind: "http", message: httpFailureText(httpStatus), httpStatus };
     }
     return {
@@ -203,7 +207,8 @@ export async function request<T>(
   if (!options.select) return { ok: true, reply: reply as T, httpStatus };
   const value = isRecord(reply) ? options.select(reply) : undefined;
   if (value === undefined) {
-    const message = replyMessage(reply) || (options.missingText ?? UNEXPECTED_REPLY);
+    const own = options.ignoreReplyMessage ? "" : replyMessage(reply);
+    const message = own || (options.missingText ?? UNEXPECTED_REPLY);
     return { ok: false, kind: "bad-reply", message, httpStatus, reply };
   }
   return { ok: true, reply: value, httpStatus };
@@ -228,8 +233,20 @@ export function recordField<T extends object>(field: string): Select<T> {
 /** The reply's `message` as the value: for posts whose reply only says how they went. */
 export const messageOf: Select<string> = (reply) => replyMessage(reply);
 
-/** The result of an access function: its value, or the text to show the user. */
+/**
+ * The older result shape of the SAP stock functions, kept for them until they move onto
+ * `RequestResult`; new endpoint functions give a `RequestResult`.
+ */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/**
+ * A failed call whose text is the error's own: a reply that is not JSON reads as the parse
+ * error rather than "Server is down", where the chain's flows show it so.
+ */
+export function withOwnErrorText<T>(result: RequestResult<T>): RequestResult<T> {
+  if (result.ok || result.kind !== "not-json") return result;
+  return { ...result, message: result.parseError };
+}
 
 /**
  * Escapes a user's or a record's text for a `$regex` filter, so that it matches literally

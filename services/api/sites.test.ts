@@ -15,7 +15,7 @@ describe("getSites", () => {
 
     expect(result.ok).toBe(true);
     if (!result.ok) return;
-    expect(result.sites.map((site) => site.code)).toEqual([
+    expect(result.reply.map((site) => site.code)).toEqual([
       "DS01",
       "D001",
       "DK01",
@@ -25,7 +25,7 @@ describe("getSites", () => {
       "F001",
       "S001",
     ]);
-    expect(result.sites.find((site) => site.code === "DK01")).toMatchObject({
+    expect(result.reply.find((site) => site.code === "DK01")).toMatchObject({
       type: "dc",
       storage_location: [
         { name: "receiving", code: "0004" },
@@ -59,9 +59,10 @@ describe("getSites", () => {
 
     const result = await getSites("");
 
-    expect(result).toEqual({
+    expect(result).toMatchObject({
       ok: true,
-      sites: [
+      httpStatus: 200,
+      reply: [
         { code: "D001", name: "", type: "outlet", imgURL: "", storage_location: [] },
         {
           code: "DK05",
@@ -82,6 +83,11 @@ describe("getSites", () => {
     ],
     [{ kind: "html" as const }, "not-json", "Server is down"],
     [{ kind: "drop" as const }, "failure", expect.any(String)],
+    [
+      { kind: "json" as const, body: { status: true, message: "Success" } },
+      "bad-reply",
+      "Server is down",
+    ],
   ])("reports a failed load (%o) as a value", async (fault, kind, message) => {
     await standin.fault({ path: "/shelves/api/sites", ...fault });
 

@@ -1,6 +1,7 @@
-import { path, request, SERVER_DOWN, type RequestFailure } from "./request";
+import { path, request, SERVER_DOWN, type RequestFailure, type RequestSuccess } from "./request";
 
 import { SITE_KINDS, type SiteKind } from "../siteKind";
+import { isRecord } from "../validators";
 
 export type { SiteKind };
 
@@ -17,11 +18,11 @@ export type SiteRecord = {
   storage_location: StorageLocation[];
 };
 
-export type SitesResult = { ok: true; sites: SiteRecord[] } | RequestFailure;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+/**
+ * The site list, or the failure. `sites` repeats `reply` for the screens written before the
+ * one result type; new callers read `reply`.
+ */
+export type SitesResult = (RequestSuccess<SiteRecord[]> & { sites: SiteRecord[] }) | RequestFailure;
 
 function toStorageLocations(value: unknown): StorageLocation[] {
   if (!Array.isArray(value)) return [];
@@ -55,26 +56,18 @@ export function toSiteRecord(value: unknown): SiteRecord | null {
  * Signed-in screens pass the token; the registration form calls it without one.
  */
 export async function getSites(token?: string | null): Promise<SitesResult> {
-  const result = await request<{ sites?: unknown }>({
+  const result = await request({
     method: "GET",
     base: "shelves",
     path: path`/api/sites`,
     token,
+    select: ({ sites }) =>
+      Array.isArray(sites)
+        ? sites.map(toSiteRecord).filter((site): site is SiteRecord => site !== null)
+        : undefined,
+    // A reply without a site list is as unreadable to the screens as one that is not JSON.
+    missingText: SERVER_DOWN,
+    ignoreReplyMessage: true,
   });
-  if (!result.ok) return result;
-  const { sites } = result.reply;
-  // A reply without a site list is as unreadable to the screens as one that is not JSON.
-  if (!Array.isArray(sites)) {
-    return {
-      ok: false,
-      kind: "not-json",
-      message: SERVER_DOWN,
-      httpStatus: result.httpStatus,
-      parseError: "the reply has no site list",
-    };
-  }
-  return {
-    ok: true,
-    sites: sites.map(toSiteRecord).filter((site): site is SiteRecord => site !== null),
-  };
+  return result.ok ? { ...result, sites: result.reply } : result;
 }

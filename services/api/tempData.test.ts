@@ -47,16 +47,16 @@ describe("addTempData", () => {
     ],
     ["a refused token", { kind: "http", httpStatus: 401, message: "Unauthorized" }, "Unauthorized"],
     ["a dropped connection", { kind: "drop" }, "fetch failed"],
-  ] as const)("shows %s with the platform toast and returns", async (_, fault, text) => {
+  ] as const)("gives %s as its text and shows nothing itself", async (_, fault, text) => {
     await standin.fault({ path: UPSERT, ...fault });
-    await expect(addTempData(token, line)).resolves.toBeUndefined();
-    expect(showPlatformToast).toHaveBeenCalledWith(text);
+    await expect(addTempData(token, line)).resolves.toMatchObject({ ok: false, message: text });
+    expect(showPlatformToast).not.toHaveBeenCalled();
   });
 
-  it("shows the parse failure's own text for a reply that is not JSON", async () => {
+  it("gives the parse failure's own text for a reply that is not JSON", async () => {
     await standin.fault({ path: UPSERT, kind: "html" });
-    await addTempData(token, line);
-    const [[text]] = jest.mocked(showPlatformToast).mock.calls as [[string]];
+    const result = await addTempData(token, line);
+    const text = result.ok ? "" : result.message;
     expect(text).not.toBe("Server is down");
     expect(text).toMatch(/JSON|token/i);
   });

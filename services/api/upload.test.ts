@@ -14,12 +14,6 @@ import {
 } from "./upload";
 import { appendPhoto as appendNativePhoto } from "./uploadForm";
 
-// Node's FormData cannot stream a React Native {uri} part, so these tests send the form the
-// way the browser build does: the photo's data: address read into a Blob.
-jest.mock("./uploadForm", () => ({
-  appendPhoto: jest.fn(jest.requireActual("./uploadForm.web").appendPhoto),
-}));
-
 const standin = withStandin();
 const UPLOAD = "/main/api/service/image/upload";
 const bytes = Buffer.from("\xff\xd8\xff fake jpeg bytes", "latin1");
@@ -143,6 +137,13 @@ describe("uploadPhoto", () => {
       outcome,
     );
     expect(progress).toEqual([true, false]);
+  });
+
+  it("gives a path that climbs out of its folder as the refusal it gets", async () => {
+    expect(await uploadPhoto(photo, "../x.jpg")).toEqual({
+      ok: false,
+      message: "Invalid upload path",
+    });
   });
 });
 

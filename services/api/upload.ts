@@ -1,6 +1,6 @@
 import { getStorage } from "../storage";
 import { API_BASE_URL } from "../config";
-import { errorText, request, replyMessage } from "./request";
+import { errorText, replyMessage, request, withOwnErrorText, type RequestResult } from "./request";
 import { appendPhoto } from "./uploadForm";
 
 /** A photo as the image picker gives it. */
@@ -52,36 +52,51 @@ function fileName(photo: UploadPhoto): string {
   return last && /\.[A-Za-z0-9]+$/.test(last) ? last : "photo.jpg";
 }
 
-function toReply(value: unknown): UploadReply {
-  const record =
-    value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
+function toReply(value: Record<string, unknown>): UploadReply {
   return {
-    status: record.status === true,
-    url: typeof record.url === "string" ? record.url : "",
-    message: replyMessage(record),
+    status: value.status === true,
+    url: typeof value.url === "string" ? value.url : "",
+    message: replyMessage(value),
   };
+}
+
+/**
+ * Posts one photo. The failure texts are the upload's own: an error status reads
+ * "Upload failed. Please try after few minutes", a reply that is not JSON its parse error.
+ */
+async function postUpload(
+  options: Pick<UploadOptions, "file" | "path" | "uploadUrl">,
+): Promise<RequestResult<UploadReply>> {
+  const { file } = options;
+  const form = new FormData();
+  try {
+    await appendPhoto(form, file, fileName(file), contentType(file));
+  } catch (error) {
+    return { ok: false, kind: "failure", message: errorText(error) };
+  }
+  form.append("path", `production/${options.path}`);
+  const token = await getStorage<unknown>("token");
+  const result = await request({
+    method: "POST",
+    url: options.uploadUrl ?? IMAGE_UPLOAD_URL,
+    form,
+    token: typeof token === "string" ? token : null,
+    envelope: "none",
+    checkHttpStatus: true,
+    select: toReply,
+  });
+  if (result.ok) return result;
+  if (result.kind === "http") return { ...result, message: UPLOAD_FAILED };
+  return withOwnErrorText(result);
 }
 
 /** Uploads one photo; reports only through the callbacks, and `onProgress(false)` comes last. */
 export async function uploadFile(options: UploadOptions): Promise<void> {
-  const { file, onProgress, onSuccess, onError } = options;
+  const { onProgress, onSuccess, onError } = options;
   onProgress?.(true);
   try {
-    const form = new FormData();
-    await appendPhoto(form, file, fileName(file), contentType(file));
-    form.append("path", `production/${options.path}`);
-    const token = await getStorage<unknown>("token");
-    const result = await request<unknown>({
-      method: "POST",
-      url: options.uploadUrl ?? IMAGE_UPLOAD_URL,
-      form,
-      token: typeof token === "string" ? token : null,
-      envelope: "none",
-      checkHttpStatus: true,
-    });
-    if (result.ok) onSuccess?.(toReply(result.reply));
-    else if (result.kind === "http") onError?.(new Error(UPLOAD_FAILED));
-    else if (result.kind === "not-json") onError?.(new Error(result.parseError));
+    const result = await postUpload(options);
+    if (result.ok) onSuccess?.(result.reply);
     else onError?.(new Error(result.message));
   } catch (error) {
     onError?.(new Error(errorText(error)));
@@ -101,17 +116,15 @@ export async function uploadPhoto(
   path: string,
   onProgress?: (uploading: boolean) => void,
 ): Promise<UploadOutcome> {
-  let outcome: UploadOutcome = { ok: false, message: UPLOAD_FAILED };
-  await uploadFile({
-    file,
-    path,
-    onProgress,
-    onSuccess: (reply) => {
-      outcome = reply.status ? { ok: true, url: reply.url } : { ok: false, message: reply.message };
-    },
-    onError: (error) => {
-      outcome = { ok: false, message: error.message };
-    },
-  });
-  return outcome;
+  onProgress?.(true);
+  try {
+    const result = await postUpload({ file, path });
+    if (!result.ok) return { ok: false, message: result.message };
+    const { status, url, message } = result.reply;
+    return status ? { ok: true, url } : { ok: false, message };
+  } catch (error) {
+    return { ok: false, message: errorText(error) };
+  } finally {
+    onProgress?.(false);
+  }
 }

@@ -20,10 +20,10 @@ describe("the camera scanner", () => {
     expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
     const [camera] = cameras();
     await act(async () => {
-      camera.props.onBarcodeScanned({ nativeEvent: { data: "8901000000011", type: "ean13" } });
-      camera.props.onBarcodeScanned({ nativeEvent: { data: "8901000000028", type: "ean13" } });
+      camera.props.onBarcodeScanned({ nativeEvent: { data: "8901000000019", type: "ean13" } });
+      camera.props.onBarcodeScanned({ nativeEvent: { data: "8901000000026", type: "ean13" } });
     });
-    expect(codes).toEqual(["8901000000011"]);
+    expect(codes).toEqual(["8901000000019"]);
     expect(isCameraScanOpen()).toBe(false);
     expect(screen.queryByTestId("camera-scan-view")).toBeNull();
 

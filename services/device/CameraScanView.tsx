@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BarcodeScanner, emitCameraScan, onCameraScanVisibility } from "./barcodeScanner";
+import { prepareCameraDecoder } from "./cameraDecoder";
 import { requestCameraAccess } from "./cameraPermission";
 
 const BARCODE_TYPES = ["ean13", "ean8", "upc_a", "upc_e", "code128", "code39", "qr"] as const;
@@ -33,6 +34,10 @@ export function CameraScanView(): React.JSX.Element | null {
         delivered.current = false;
         setProblem("");
         setAccess("asking");
+        // The browser's decoder is set up as the view opens, long before the first frame.
+        prepareCameraDecoder().catch((error: unknown) => {
+          if (asked === opening) setProblem(error instanceof Error ? error.message : String(error));
+        });
         void requestCameraAccess().then((granted) => {
           if (asked !== opening) return;
           setAccess(granted ? "granted" : "refused");

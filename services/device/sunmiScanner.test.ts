@@ -22,12 +22,12 @@ describe("the terminal scanner", () => {
     const subscription = SunmiScanner.addListener("ScanDataReceived", reads);
     read("before");
     SunmiScanner.startScan();
-    read("8901000000011");
+    read("8901000000019");
     read();
     SunmiScanner.stopScan();
     read("after");
     subscription.remove();
-    expect(reads.mock.calls).toEqual([[{ code: "8901000000011" }], [{}]]);
+    expect(reads.mock.calls).toEqual([[{ code: "8901000000019" }], [{}]]);
   });
 
   it("takes a second start as the same run, and a stop without a start as nothing", () => {

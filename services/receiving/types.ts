@@ -313,5 +313,8 @@ export type ReportParams = DocumentLine & {
   packBarcode?: string;
 };
 
-/** Receiving may be opened with a document number to look up at once (a new PO). */
-export type ReceivingParams = { document?: string } | undefined;
+/**
+ * Receiving may be opened with a document number to look up at once (a new PO); the lines
+ * and pack screens come back to it with their own parameters, which it does not read.
+ */
+export type ReceivingParams = ({ document?: string } & Partial<DocumentParams>) | undefined;

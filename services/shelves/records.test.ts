@@ -10,7 +10,7 @@ import type { ChosenBinRow } from "./types";
 
 const ROW: ChosenBinRow = {
   _id: "ps-9",
-  barcode: "8901000000028",
+  barcode: "8901000000026",
   code: "2818353",
   documentItem: "00010",
   description: "Chocolate Biscuit 100g",

@@ -18,7 +18,7 @@ describe("readArticleCode", () => {
     ["shorter than 7", "240001"],
     ["of 8 characters", "24000111"],
     ["of 11 characters", "20240110067"],
-    ["a product barcode not beginning with 20", "8901000000011"],
+    ["a product barcode not beginning with 20", "8901000000019"],
     ["a label with letters in its weight", "20240110A6785"],
     ["a label with letters in its article", "2024X11006785"],
     ["a label with a blank", "2024011 06785"],

@@ -214,7 +214,7 @@ export function registerReceivingRoutes(app: Standin): void {
   const state = () => app.standin.state;
 
   // Document look-up: a PO, a DN, or a child pack by its code (sent as `dn`).
-  app.post(`${MAIN}/api/service/documentDetails`, async (request, reply) => {
+  app.post(`${MAIN}/api/service/documentDetails`, async function lookUpDocument(request, reply) {
     const body = (request.body ?? {}) as Row;
     if (!actingUser(app, request, reply, body.userId)) return reply;
     const number = isText(body.po) ? body.po : isText(body.dn) ? body.dn : "";
@@ -245,48 +245,56 @@ export function registerReceivingRoutes(app: Standin): void {
   });
 
   // The lines of a document; a pack code gives that pack's lines as `childPackingList`.
-  app.post(`${MAIN}/api/service/documentDetails/get`, async (request, reply) => {
-    if (!requireUser(app, request, reply)) return reply;
-    const body = (request.body ?? {}) as Row;
-    if (body.type === "po data" && isText(body.po)) {
-      const document = findDocument(state(), "po", body.po);
-      return document ? ok("data", documentData(document)) : fail("Document not found");
-    }
-    if (body.type === "dn data" && isText(body.dn)) {
-      const pack = collection(state(), "childPacks").find((p) => p.barcode === body.dn);
-      const document = findDocument(state(), "dn", pack ? String(pack.dn) : body.dn);
-      if (!document) return fail("Document not found");
-      const data = documentData(document);
-      return ok("data", {
-        ...data,
-        items: pack ? [] : data.items,
-        childPackingList: pack ? pack.list : [],
-      });
-    }
-    return reply.code(400).send(fail("po with type po data, or dn with type dn data, is required"));
-  });
+  app.post(
+    `${MAIN}/api/service/documentDetails/get`,
+    async function getDocumentLines(request, reply) {
+      if (!requireUser(app, request, reply)) return reply;
+      const body = (request.body ?? {}) as Row;
+      if (body.type === "po data" && isText(body.po)) {
+        const document = findDocument(state(), "po", body.po);
+        return document ? ok("data", documentData(document)) : fail("Document not found");
+      }
+      if (body.type === "dn data" && isText(body.dn)) {
+        const pack = collection(state(), "childPacks").find((p) => p.barcode === body.dn);
+        const document = findDocument(state(), "dn", pack ? String(pack.dn) : body.dn);
+        if (!document) return fail("Document not found");
+        const data = documentData(document);
+        return ok("data", {
+          ...data,
+          items: pack ? [] : data.items,
+          childPackingList: pack ? pack.list : [],
+        });
+      }
+      return reply
+        .code(400)
+        .send(fail("po with type po data, or dn with type dn data, is required"));
+    },
+  );
 
   // The child packs of a DN, with their counts of distinct and fully received items.
-  app.get(`${MAIN}/api/product-shelving/in-shelf-barcode`, async (request, reply) => {
-    if (!requireUser(app, request, reply)) return reply;
-    const { dn } = request.query as Row;
-    if (!isText(dn)) return reply.code(400).send(fail("dn is required"));
-    const packs = collection(state(), "childPacks")
-      .filter((p) => p.dn === dn)
-      .map((pack) => withCounts(state(), pack));
-    return packs.length > 0
-      ? ok("data", packs)
-      : fail("No child pack found for this DN", { data: [] });
-  });
+  app.get(
+    `${MAIN}/api/product-shelving/in-shelf-barcode`,
+    async function getChildPacks(request, reply) {
+      if (!requireUser(app, request, reply)) return reply;
+      const { dn } = request.query as Row;
+      if (!isText(dn)) return reply.code(400).send(fail("dn is required"));
+      const packs = collection(state(), "childPacks")
+        .filter((p) => p.dn === dn)
+        .map((pack) => withCounts(state(), pack));
+      return packs.length > 0
+        ? ok("data", packs)
+        : fail("No child pack found for this DN", { data: [] });
+    },
+  );
 
   // Received-article records by document (or site) of every user.
-  app.get(`${MAIN}/api/product-shelving`, async (request, reply) => {
+  app.get(`${MAIN}/api/product-shelving`, async function getReceivedRecords(request, reply) {
     if (!requireUser(app, request, reply)) return reply;
     const items = listPage(collection(state(), "productShelving"), request.query as Row, reply);
     return items === null ? reply : ok("items", items);
   });
 
-  app.post(`${MAIN}/api/tempData/getall`, async (request, reply) => {
+  app.post(`${MAIN}/api/tempData/getall`, async function getGrnTempData(request, reply) {
     const body = (request.body ?? {}) as Row;
     if (!actingUser(app, request, reply, body.userId)) return reply;
     const key = isText(body.po) ? "po" : isText(body.dn) ? "dn" : null;
@@ -299,7 +307,7 @@ export function registerReceivingRoutes(app: Standin): void {
     return { status: true, message: "Success", _id: document._id, items: document.items };
   });
 
-  app.post(`${MAIN}/api/service/upsert-shelving`, async (request, reply) => {
+  app.post(`${MAIN}/api/service/upsert-shelving`, async function upsertShelving(request, reply) {
     const userId = requireUser(app, request, reply);
     if (!userId) return reply;
     const { shelvingObj, tempObj } = (request.body ?? {}) as Row;
@@ -309,7 +317,7 @@ export function registerReceivingRoutes(app: Standin): void {
     return ok(null, undefined, "Article is ready for shelving");
   });
 
-  app.post(`${MAIN}/api/service/get-mrp`, async (request, reply) => {
+  app.post(`${MAIN}/api/service/get-mrp`, async function getShelfPrices(request, reply) {
     if (!requireUser(app, request, reply)) return reply;
     const { DepotCode, ProductCode } = (request.body ?? {}) as Row;
     if (!isText(DepotCode) || !isText(ProductCode)) {
@@ -328,7 +336,7 @@ export function registerReceivingRoutes(app: Standin): void {
 
   app.get<{ Params: { material: string; site: string } }>(
     `${SHELVES}/api/bins/product/:material/:site`,
-    async (request, reply) => {
+    async function getArticleBins(request, reply) {
       if (!requireUser(app, request, reply)) return reply;
       const { material, site } = request.params;
       const bins = collection(state(), "productBins")
@@ -343,7 +351,7 @@ export function registerReceivingRoutes(app: Standin): void {
   );
 
   // The GRN request closes the temp document: its lines go to the GRN panel's queue.
-  app.post(`${MAIN}/api/service/post-pending-grn`, async (request, reply) => {
+  app.post(`${MAIN}/api/service/post-pending-grn`, async function postPendingGrn(request, reply) {
     const userId = requireUser(app, request, reply);
     if (!userId) return reply;
     const { tempId, grnObj } = (request.body ?? {}) as Row;
@@ -370,58 +378,65 @@ export function registerReceivingRoutes(app: Standin): void {
   });
 
   // One received PO line out of the user's GRN, and its receipt with it.
-  app.patch(`${MAIN}/api/service/removeShelvingTempData`, async (request, reply) => {
-    const body = (request.body ?? {}) as Row;
-    const userId = actingUser(app, request, reply, body.userId);
-    if (!userId) return reply;
-    if (!isText(body.po) || !isText(body.material) || body.documentItem === undefined) {
-      return reply.code(400).send(fail("po, documentItem and material are required"));
-    }
-    const documents = tempDocuments(state());
-    const document = documents.find(
-      (d) => d.userId === userId && d.type === "grn data" && d.po === body.po,
-    );
-    const lines = (document?.items as Row[] | undefined) ?? [];
-    const index = lines.findIndex(
-      (l) => l.material === body.material && itemNumber(l.poItem) === itemNumber(body.documentItem),
-    );
-    if (!document || index < 0) return fail("Item not found in the GRN data");
-    lines.splice(index, 1);
-    if (lines.length === 0) documents.splice(documents.indexOf(document), 1);
-    const records = collection(state(), "productShelving");
-    const record = records.find(
-      (r) =>
-        r.userId === userId &&
-        r.po === body.po &&
-        r.code === body.material &&
-        itemNumber(r.documentItem) === itemNumber(body.documentItem),
-    );
-    if (record) {
-      record.receivedQuantity = asNumber(record.receivedQuantity) - asNumber(body.quantity);
-      if (asNumber(record.receivedQuantity) <= 0) records.splice(records.indexOf(record), 1);
-    }
-    return ok(null, undefined, "Item removed successfully");
-  });
+  app.patch(
+    `${MAIN}/api/service/removeShelvingTempData`,
+    async function removeShelvingTempData(request, reply) {
+      const body = (request.body ?? {}) as Row;
+      const userId = actingUser(app, request, reply, body.userId);
+      if (!userId) return reply;
+      if (!isText(body.po) || !isText(body.material) || body.documentItem === undefined) {
+        return reply.code(400).send(fail("po, documentItem and material are required"));
+      }
+      const documents = tempDocuments(state());
+      const document = documents.find(
+        (d) => d.userId === userId && d.type === "grn data" && d.po === body.po,
+      );
+      const lines = (document?.items as Row[] | undefined) ?? [];
+      const index = lines.findIndex(
+        (l) =>
+          l.material === body.material && itemNumber(l.poItem) === itemNumber(body.documentItem),
+      );
+      if (!document || index < 0) return fail("Item not found in the GRN data");
+      lines.splice(index, 1);
+      if (lines.length === 0) documents.splice(documents.indexOf(document), 1);
+      const records = collection(state(), "productShelving");
+      const record = records.find(
+        (r) =>
+          r.userId === userId &&
+          r.po === body.po &&
+          r.code === body.material &&
+          itemNumber(r.documentItem) === itemNumber(body.documentItem),
+      );
+      if (record) {
+        record.receivedQuantity = asNumber(record.receivedQuantity) - asNumber(body.quantity);
+        if (asNumber(record.receivedQuantity) <= 0) records.splice(records.indexOf(record), 1);
+      }
+      return ok(null, undefined, "Item removed successfully");
+    },
+  );
 
   // All of the user's received lines of one document out of the GRN.
-  app.patch(`${MAIN}/api/service/removeFullShelvingTempData`, async (request, reply) => {
-    const body = (request.body ?? {}) as Row;
-    const userId = actingUser(app, request, reply, body.userId);
-    if (!userId) return reply;
-    const key = isText(body.po) ? "po" : isText(body.dn) ? "dn" : null;
-    if (!key) return reply.code(400).send(fail("po or dn is required"));
-    const documents = tempDocuments(state());
-    const before = documents.length;
-    const kept = documents.filter((d) => !(d.userId === userId && d[key] === body[key]));
-    if (kept.length === before) return fail("No GRN data found for this document");
-    documents.splice(0, documents.length, ...kept);
-    const records = collection(state(), "productShelving");
-    const others = records.filter((r) => !(r.userId === userId && r[key] === body[key]));
-    records.splice(0, records.length, ...others);
-    return ok(null, undefined, "All items removed successfully");
-  });
+  app.patch(
+    `${MAIN}/api/service/removeFullShelvingTempData`,
+    async function removeFullShelvingTempData(request, reply) {
+      const body = (request.body ?? {}) as Row;
+      const userId = actingUser(app, request, reply, body.userId);
+      if (!userId) return reply;
+      const key = isText(body.po) ? "po" : isText(body.dn) ? "dn" : null;
+      if (!key) return reply.code(400).send(fail("po or dn is required"));
+      const documents = tempDocuments(state());
+      const before = documents.length;
+      const kept = documents.filter((d) => !(d.userId === userId && d[key] === body[key]));
+      if (kept.length === before) return fail("No GRN data found for this document");
+      documents.splice(0, documents.length, ...kept);
+      const records = collection(state(), "productShelving");
+      const others = records.filter((r) => !(r.userId === userId && r[key] === body[key]));
+      records.splice(0, records.length, ...others);
+      return ok(null, undefined, "All items removed successfully");
+    },
+  );
 
-  app.post(`${MAIN}/api/tpn`, async (request, reply) => {
+  app.post(`${MAIN}/api/tpn`, async function postDiscrepancyReport(request, reply) {
     const userId = requireUser(app, request, reply);
     if (!userId) return reply;
     const record = (request.body ?? {}) as Row;
@@ -437,7 +452,7 @@ export function registerReceivingRoutes(app: Standin): void {
     return ok(null, undefined, "Report submitted successfully");
   });
 
-  app.get(`${MAIN}/api/tpn`, async (request, reply) => {
+  app.get(`${MAIN}/api/tpn`, async function getDiscrepancyReports(request, reply) {
     if (!requireUser(app, request, reply)) return reply;
     const items = listPage(collection(state(), "tpnReports"), request.query as Row, reply);
     return items === null ? reply : ok("items", items);

@@ -19,6 +19,29 @@ const counters = new WeakMap<object, Map<string, number>>();
 export function registerSapRoutes(app: Standin): void {
   const state = () => app.standin.state;
 
+  // SAP stock of articles at a plant and storage location.
+  app.post(`${MAIN}/api/sap/get-site-materials`, async function getSapStock(request, reply) {
+    if (!requireUser(app, request, reply)) return reply;
+    const body = (request.body ?? {}) as Row;
+    const { plant, storageLocation, materials } = body;
+    if (!isText(plant) || !isText(storageLocation) || !Array.isArray(materials)) {
+      return fail("plant, storageLocation and materials are required");
+    }
+    const items = collection(state(), "sapStock")
+      .filter(
+        (row) =>
+          row.plant === plant &&
+          row.storageLocation === storageLocation &&
+          materials.includes(row.material),
+      )
+      .map((row) => ({
+        material: row.material,
+        storageLocation: row.storageLocation,
+        stock: row.stock,
+      }));
+    return ok("items", items, items.length > 0 ? "Success" : "No stock found");
+  });
+
   app.post(`${MAIN}/api/sap/create-document`, async (request, reply) => {
     if (!requireUser(app, request, reply)) return reply;
     const body = (request.body ?? {}) as Row;

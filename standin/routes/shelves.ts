@@ -5,10 +5,12 @@ import { fail, ok, requireUser } from "../http";
 import type { Standin } from "../server";
 import { collection, type Row, type State } from "../state";
 
+/** The shelves back-end's prefix on the stand-in. */
 export const SHELVES = "/shelves";
 
 /**
- * The shelves back-end: barcodes, sites and bins. Collections: "barcodes", "sites", "bins"
+ * The shelves back-end's bins (its barcodes and sites are in barcodes.ts and sites.ts).
+ * Collections: "bins"
  * ({bin_ID, gondola_ID, dc, products: [{article_code, article_name, quantity?}]}) and
  * "productBins" ({material, site, bin_ID, gondola_ID}), the index of the bins of an article
  * that receiving and shelving read; mapping and removing keep it in step with "bins".
@@ -47,21 +49,9 @@ function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send(fail(message));
 }
 
+/** The stand-in's routes of shelf management on the shelves back-end: bins and their products. */
 export function registerShelvesRoutes(app: Standin): void {
   const state = () => app.standin.state;
-
-  app.get<{ Params: { code: string } }>(
-    `${SHELVES}/api/barcodes/barcode/:code`,
-    async (request, reply) => {
-      if (!requireUser(app, request, reply)) return reply;
-      const record = collection(state(), "barcodes").find((b) => b.barcode === request.params.code);
-      return record ? ok("data", record) : fail("Barcode not found");
-    },
-  );
-
-  // The registration form asks for the list before anyone is signed in, so no token is
-  // required; every site is listed, whatever its type, as the real back-end does.
-  app.get(`${SHELVES}/api/sites`, async () => ok("sites", collection(state(), "sites")));
 
   // A bin of any site.
   app.get<{ Params: { bin: string } }>(

@@ -60,7 +60,7 @@ describe("the stand-in's purchase orders", () => {
         po,
         poItem: "00020",
         material: "2818353",
-        barcode: "8901000000028",
+        barcode: "8901000000026",
         quantity: 6,
         receivingPlant: "D001",
         storageLocation: "0001",

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { width } from "@/services/window";
@@ -44,6 +45,10 @@ export type HeaderTitleProps = {
   /** A second, smaller line, such as the record's description; at most two lines. */
   subtitle?: string;
   testID?: string;
+  /** The test id of the whole title block, lines and accessory. */
+  boxTestID?: string;
+  /** Under the lines, such as a pill that opens the document's history. */
+  children?: ReactNode;
 };
 
 /** One or two centred lines naming what the screen shows. */
@@ -51,9 +56,11 @@ export function HeaderTitle({
   title,
   subtitle,
   testID = "header.title",
+  boxTestID,
+  children,
 }: HeaderTitleProps): React.JSX.Element {
   return (
-    <View style={styles.title} accessibilityRole="header">
+    <View style={styles.title} accessibilityRole="header" testID={boxTestID}>
       <Text style={styles.titleText} numberOfLines={1} testID={testID}>
         {title}
       </Text>
@@ -62,6 +69,7 @@ export function HeaderTitle({
           {subtitle}
         </Text>
       ) : null}
+      {children}
     </View>
   );
 }

@@ -29,7 +29,12 @@ type Deferred = { resolve: (rows: string[]) => void };
  * A list screen whose loads the test answers by hand, in any order; a load's reply counts
  * only while it is the newest.
  */
-function probe(pending: Deferred[], loaded: jest.Mock, handle: { load?: ListLoad } = {}) {
+function probe(
+  pending: Deferred[],
+  loaded: jest.Mock,
+  handle: { load?: ListLoad } = {},
+  { pullToRefresh = true } = {},
+) {
   return function Probe(): React.JSX.Element {
     const [rows, setRows] = useState<string[]>([]);
     const load = useListLoad({
@@ -54,6 +59,8 @@ function probe(pending: Deferred[], loaded: jest.Mock, handle: { load?: ListLoad
         keyExtractor={(row) => row}
         load={load}
         loadingText="Loading rows"
+        waiting={!load.settled}
+        pullToRefresh={pullToRefresh}
         status={{ text: "Nothing left" }}
       />
     );
@@ -104,6 +111,14 @@ describe("ListScreen with useListLoad", () => {
     await act(async () => pending[1]!.resolve(["stale"]));
     await waitFor(() => expect(screen.getByText("newest")).toBeTruthy());
     expect(screen.queryByText("stale")).toBeNull();
+  });
+
+  it("offers no pull-to-refresh where the screen turns it off", async () => {
+    const pending: Deferred[] = [];
+    await renderScreen(probe(pending, jest.fn(), {}, { pullToRefresh: false }));
+    await act(async () => pending[0]!.resolve(["only"]));
+    await waitFor(() => expect(screen.getByText("only")).toBeTruthy());
+    expect(screen.getByTestId("probe.list").props.refreshControl).toBeUndefined();
   });
 
   it("lets a screen wait for a pull-to-refresh to end", async () => {

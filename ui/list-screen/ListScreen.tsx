@@ -73,6 +73,8 @@ export type ListScreenProps<Row> = {
   foot?: ReactNode;
   /** The camera-scan button stands in the list view. */
   camera?: boolean;
+  /** Pull-to-refresh on the rows; off for a list that is loaded once (the site choice). */
+  pullToRefresh?: boolean;
   /**
    * Rows the screen holds in all, where it shows only some (one tab of two, a filter): while
    * it holds any, a reload keeps the screen in view instead of the waiting page.
@@ -110,6 +112,7 @@ export function ListScreen<Row>({
   head,
   foot,
   camera = false,
+  pullToRefresh = true,
   heldCount,
   initialRows = INITIAL_ROWS,
   children,
@@ -142,10 +145,12 @@ export function ListScreen<Row>({
           keyExtractor={keyExtractor}
           initialNumToRender={listProps?.initialNumToRender ?? initialRows}
           refreshControl={
-            <RefreshControl refreshing={load.refreshing} onRefresh={load.onRefresh} />
+            pullToRefresh ? (
+              <RefreshControl refreshing={load.refreshing} onRefresh={load.onRefresh} />
+            ) : undefined
           }
           {...footer}
-          testID={`${testID}.list`}
+          testID={listProps?.testID ?? `${testID}.list`}
         />
       );
       break;
@@ -174,9 +179,11 @@ export function ListScreen<Row>({
           <View style={styles.body}>{body}</View>
           {foot}
           {camera ? <CameraScan /> : null}
-          {children}
         </>
       )}
+      {/* The screen's windows stay mounted through its waiting page: they are closed then, and
+          mounting them only as the rows arrive would delay the rows. */}
+      {children}
       <CustomToast />
     </View>
   );

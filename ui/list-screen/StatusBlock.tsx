@@ -5,7 +5,7 @@ import { width } from "@/services/window";
 import { Button } from "../Button";
 import { Reload } from "../icons";
 import type { AnimationComponent } from "../statusAnimations";
-import { colors, greys } from "../theme";
+import { accents, colors, greys, statusAnimationSize } from "../theme";
 
 export type StatusBlockProps = {
   /** The status animation above the text; none for a text-only block. */
@@ -65,13 +65,13 @@ export function StatusBlock({
   );
 }
 
-const animationSize = Math.min(width * 0.6, 240);
+const animationSize = statusAnimationSize(width);
 
 const styles = StyleSheet.create({
   block: { alignItems: "center", justifyContent: "center", paddingHorizontal: 16, paddingTop: 24 },
   animation: { width: animationSize, height: animationSize },
   icon: { fontSize: 48, textAlign: "center" },
   text: { color: greys.muted, fontSize: width >= 360 ? 16 : 14, textAlign: "center", marginTop: 8 },
-  note: { color: "#16a34a", fontSize: 14, textAlign: "center", marginTop: 6 },
+  note: { color: accents.green, fontSize: 14, textAlign: "center", marginTop: 6 },
   refresh: { marginTop: 16 },
 });

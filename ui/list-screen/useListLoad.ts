@@ -15,6 +15,11 @@ export type IsCurrent = () => boolean;
 export type ListLoad = {
   /** A full load runs: the screen shows its waiting page while it has no rows. */
   loading: boolean;
+  /**
+   * A load has ended at least once. Until then the screen knows nothing of its list and
+   * waits, rather than flash its empty page before the first load has even started.
+   */
+  settled?: boolean;
   /** A pull-to-refresh runs: the list shows its own indicator. */
   refreshing: boolean;
   /** Pull-to-refresh: the same load under the list's indicator. */
@@ -44,6 +49,7 @@ export type ListLoadOptions = {
 export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListLoad {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [settled, setSettled] = useState(false);
   const latest = useRef({ load, onLoaded });
   useEffect(() => {
     latest.current = { load, onLoaded };
@@ -58,6 +64,7 @@ export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListL
     try {
       await latest.current.load(() => generation.current === mine);
     } finally {
+      setSettled(true);
       latest.current.onLoaded?.((Date.now() - started) / 1000, cause);
     }
   }, []);
@@ -98,5 +105,5 @@ export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListL
     throttled.current();
   }, [fullLoad]);
 
-  return { loading, refreshing, onRefresh, refresh, reload };
+  return { loading, settled, refreshing, onRefresh, refresh, reload };
 }

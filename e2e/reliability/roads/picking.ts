@@ -22,7 +22,7 @@ const asDcUser = (page: Page) => signInAs(page, DC_USER);
 const LOAD_TIMES = ["Data loaded in 0 seconds", "Data loaded in 1 seconds"];
 
 /** From the open DN to the article screen of the lotion, through its bin. */
-const openLotion = (page: Page) => openPickArticle(page, "8901000000011", "DK01-G03-L1B02");
+const openLotion = (page: Page) => openPickArticle(page, "8901000000019", "DK01-G03-L1B02");
 
 async function openPickedTab(page: Page): Promise<void> {
   await expect(page.getByTestId("picking.list")).toBeVisible();
@@ -206,7 +206,7 @@ export const packingRoad: Road[] = [
       await asDcUser(page);
       await openPacking(page);
       await openPackingDetails(page);
-      await packArticle(page, "8901000000011", "2100080", "3");
+      await packArticle(page, "8901000000019", "2100080", "3");
     },
     trigger: async (page) => {
       await generate(page).click();

@@ -129,14 +129,14 @@ export const receivingRoad: Road[] = [
   },
   {
     call: "the barcode look-up of a scan",
-    fault: { path: "/shelves/api/barcodes/barcode/8901000000011" },
+    fault: { path: "/shelves/api/barcodes/barcode/8901000000019" },
     // The scan hook counts an error status as a failure: an HTML page reads as its status.
     shown: { ...SHOWN, html: "Request failed with status code 502", "status-false": null },
     open: async (page) => {
       await openDocument(page, "4100000001");
       await expect(page.getByTestId("document-details.list")).toBeVisible();
     },
-    trigger: (page) => device(page).cameraScan("8901000000011"),
+    trigger: (page) => device(page).cameraScan("8901000000019"),
     settled: (page) => expect(page.getByTestId("document-details.list")).toBeVisible(),
     busy: (page) => expect(page.getByTestId("document-details.checking")).toBeVisible(),
     delivered: (page) =>
@@ -149,7 +149,7 @@ export const receivingRoad: Road[] = [
     seed: seedPo,
     open: async (page) => {
       await openDocument(page, PO);
-      await scanLine(page, "8901000000011");
+      await scanLine(page, "8901000000019");
       await fillReceipt(page, receipt);
     },
     trigger: (page) => page.getByTestId("article-details.submit").click(),
@@ -166,7 +166,7 @@ export const receivingRoad: Road[] = [
     seed: seedPo,
     open: (page) => openDocument(page, PO),
     trigger: async (page) => {
-      await scanLine(page, "8901000000011");
+      await scanLine(page, "8901000000019");
       await fillReceipt(page, validReceipt("1"));
       await page.getByTestId("article-details.submit").click();
     },
@@ -183,7 +183,7 @@ export const receivingRoad: Road[] = [
       await openDocument(page, "4100000001");
       await expect(page.getByTestId("document-details.list")).toBeVisible();
     },
-    trigger: (page) => scanLine(page, "8901000000011"),
+    trigger: (page) => scanLine(page, "8901000000019"),
     settled: (page) => expect(page.getByTestId("article-details.prices")).toBeVisible(),
     again: back,
     busy: (page) => expect(page.getByTestId("article-details.prices-loading")).toBeVisible(),
@@ -197,7 +197,7 @@ export const receivingRoad: Road[] = [
       await openDocument(page, "4100000001");
       await expect(page.getByTestId("document-details.list")).toBeVisible();
     },
-    trigger: (page) => scanLine(page, "8901000000011"),
+    trigger: (page) => scanLine(page, "8901000000019"),
     settled: async (page, kind) => {
       await expect(page.getByTestId("article-details.prices-loading")).toHaveCount(0);
       // A reply without a price list leaves the area empty, neither rows nor "not found".
@@ -219,7 +219,7 @@ export const receivingRoad: Road[] = [
       await openDocument(page, "4100000001");
       await expect(page.getByTestId("document-details.list")).toBeVisible();
     },
-    trigger: (page) => scanLine(page, "8901000000011"),
+    trigger: (page) => scanLine(page, "8901000000019"),
     settled: (page) => expect(page.getByTestId("article-details.sap-stock")).toHaveText("0"),
     again: back,
     busy: (page) => expect(page.getByTestId("article-details.sap-loading")).toBeVisible(),
@@ -349,7 +349,8 @@ export const receivingRoad: Road[] = [
   {
     call: "the discrepancy report of a DN line",
     fault: { method: "POST", path: "/main/api/tpn" },
-    shown: SHOWN,
+    // A page that is not JSON reads as the parse error's own text.
+    shown: { ...SHOWN, html: /JSON/ },
     seed: seedDn,
     open: async (page) => {
       await openDocument(page, DN.slice(1));

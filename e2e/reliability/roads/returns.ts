@@ -7,7 +7,7 @@ import type { Row } from "../../journeys";
 import { DROPPED, QUIET_REFUSAL, SHOWN, type Road } from "./road";
 
 /** The barcode of Baby Lotion 200ml (2100080), on the seeded reports of both vendors' sites. */
-export const LOTION = "8901000000011";
+export const LOTION = "8901000000019";
 
 /**
  * Gives the seeded receiving user (10001, site D001) the return keys, so the fault suite's
@@ -150,7 +150,7 @@ export const returnsRoad: Road[] = [
     // A refusal and an error status say the same; another message between them lets the
     // second be seen as new (a scan of an article that is not listed).
     again: async (page) => {
-      await device(page).cameraScan("8901000000035");
+      await device(page).cameraScan("8901000000033");
       await expect(page.getByText("Article 2400001 not found in the list")).toBeVisible();
     },
     busy: (page) => expect(page.getByTestId("rtv.checking-products")).toBeVisible(),

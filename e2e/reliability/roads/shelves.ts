@@ -15,7 +15,7 @@ import {
 
 import { BROKEN, DROPPED, REFUSED, SHOWN, type Road } from "./road";
 
-const KETTLE = "8901000000059";
+const KETTLE = "8901000000057";
 const NEW_BIN = "D001-G03-L1B02";
 
 /** A kettle at D001 still to shelve, without bins of its own. */
@@ -93,11 +93,11 @@ export const shelvesRoad: Road[] = [
   },
   {
     call: "the barcode look-up of a scan on the shelving list",
-    fault: { path: "/shelves/api/barcodes/barcode/8901000000028" },
+    fault: { path: "/shelves/api/barcodes/barcode/8901000000026" },
     // The scan hook counts an error status as a failure: an HTML page reads as its status.
     shown: { ...SHOWN, html: "Request failed with status code 502", "status-false": null },
     open: openShelving,
-    trigger: (page) => device(page).cameraScan("8901000000028"),
+    trigger: (page) => device(page).cameraScan("8901000000026"),
     settled: (page) => expect(page.getByTestId("shelving.list")).toBeVisible(),
     busy: (page) => expect(page.getByTestId("shelving.checking")).toBeVisible(),
     delivered: (page) =>
@@ -205,7 +205,7 @@ const openMappingForm = async (page: Page): Promise<void> => {
   await openBinContents(page, BIN);
   await expect(page.getByTestId("bin-mapping-details.row.0")).toBeVisible();
   await page.getByTestId("bin-mapping-details.map-product").click();
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   await page.getByTestId("bin-mapping-add-product.row.2818353.quantity").fill("2");
 };
 const confirmMapping = async (page: Page): Promise<void> => {
@@ -265,7 +265,7 @@ export const binsRoad: Road[] = [
   },
   {
     call: "the look-up of a product to map",
-    fault: { path: "/shelves/api/barcodes/barcode/8901000000028" },
+    fault: { path: "/shelves/api/barcodes/barcode/8901000000026" },
     // Its own texts: an error page reads as its status, a refusal as its message.
     shown: { ...SHOWN, html: "Request failed with status code 502" },
     seed: grantBins,
@@ -284,7 +284,7 @@ export const binsRoad: Road[] = [
           .toBe(true);
         await expect(page.getByTestId("bin-mapping-add-product.checking")).toHaveCount(0);
       }
-      await device(page).cameraScan("8901000000028");
+      await device(page).cameraScan("8901000000026");
     },
     settled: (page) => expect(page.getByTestId("bin-mapping-add-product.empty")).toBeVisible(),
     busy: (page) => expect(page.getByTestId("bin-mapping-add-product.checking")).toBeVisible(),
@@ -381,7 +381,7 @@ export const zoneRoad: Road[] = [
     seed: grantZone,
     open: async (page) => {
       await openZoneList(page, "DeShelving");
-      await device(page).cameraScan("8901000000028");
+      await device(page).cameraScan("8901000000026");
       await page.getByTestId("de-shelve-article-details.quantity").fill("3");
     },
     trigger: (page) => deShelveSubmit(page).click(),
@@ -398,7 +398,7 @@ export const zoneRoad: Road[] = [
     open: async (page) => {
       await openZoneList(page, "DeShelving");
       await page.getByTestId("de-shelving.tabs.item.2").click();
-      await device(page).cameraScan("8901000000042");
+      await device(page).cameraScan("8901000000040");
       await page.getByTestId("de-shelve-article-details.missing").click();
       await page.getByTestId("de-shelve-article-details.quantity").fill("2");
     },

@@ -68,7 +68,7 @@ const searchFor = async (page: Page): Promise<void> => {
 const openSearch = async (page: Page): Promise<void> => {
   await asSurveyUser(page);
   await page.getByTestId("menu.Search").click();
-  await page.getByTestId("search.input").fill("0089010000000112");
+  await page.getByTestId("search.input").fill("0089010000000192");
 };
 
 /** From the vendor choice to the cash vendor's articles. */
@@ -224,7 +224,7 @@ export const surveysRoad: Road[] = [
     open: openSearch,
     trigger: searchFor,
     settled: (page) => expect(page.getByTestId("search.idle")).toBeVisible(),
-    kept: (page) => expect(page.getByTestId("search.input")).toHaveValue("0089010000000112"),
+    kept: (page) => expect(page.getByTestId("search.input")).toHaveValue("0089010000000192"),
     busy: (page) => expect(page.getByTestId("search.searching")).toBeVisible(),
     delivered: (page) => expect(page.getByTestId("search-details.material")).toHaveText("2100080"),
   },
@@ -235,7 +235,7 @@ export const surveysRoad: Road[] = [
     open: openSearch,
     trigger: searchFor,
     settled: (page) => expect(page.getByTestId("search.idle")).toBeVisible(),
-    kept: (page) => expect(page.getByTestId("search.input")).toHaveValue("0089010000000112"),
+    kept: (page) => expect(page.getByTestId("search.input")).toHaveValue("0089010000000192"),
     busy: (page) => expect(page.getByTestId("search.searching")).toBeVisible(),
     delivered: (page) => expect(page.getByTestId("search-details.material")).toHaveText("2100080"),
   },
@@ -259,14 +259,14 @@ export const surveysRoad: Road[] = [
   },
   {
     call: "the barcode look-up of a scan in the PO list",
-    fault: { path: "/shelves/api/barcodes/barcode/8901000000028" },
+    fault: { path: "/shelves/api/barcodes/barcode/8901000000026" },
     // The scan hook counts an error status as a failure: an HTML page reads as its status.
     shown: { ...SHOWN, html: "Request failed with status code 502", "status-false": null },
     open: async (page) => {
       await asSurveyUser(page);
       await openPoArticles(page);
     },
-    trigger: (page) => device(page).cameraScan("8901000000028"),
+    trigger: (page) => device(page).cameraScan("8901000000026"),
     settled: (page) => expect(page.getByTestId("po-articles.list")).toBeVisible(),
     busy: (page) => expect(page.getByTestId("po-articles.checking")).toBeVisible(),
     delivered: (page) =>

@@ -27,7 +27,7 @@ async function tpnWithQuantity(page: Page): Promise<void> {
   await openTile(page, "TPN");
   await page.getByTestId("tpn.site").click();
   await page.getByTestId("tpn.site.option.D002").click();
-  await device(page).cameraScan("8901000000028");
+  await device(page).cameraScan("8901000000026");
   const box = page.getByTestId("tpn.row.rep-tpn-1.quantity");
   await expect(box).toBeEditable();
   await box.fill("3");
@@ -47,7 +47,7 @@ async function chooseManualTpnSite(page: Page): Promise<void> {
 async function brokenLotion(page: Page): Promise<void> {
   await openTile(page, "Wastage");
   await expect(page.getByTestId("wastage.row.rep-wastage-1")).toBeVisible();
-  await device(page).cameraScan("8901000000011");
+  await device(page).cameraScan("8901000000019");
   await page.getByTestId("wc-article-details.quantity").fill("2");
   await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
 }
@@ -125,7 +125,7 @@ export const transfersRoad: Road[] = [
     shown: refusedAs("No stock found"),
     seed: grantOutlet,
     open: manualTpnArticles,
-    trigger: (page) => device(page).cameraScan("8901000000011"),
+    trigger: (page) => device(page).cameraScan("8901000000019"),
     settled: (page) => expect(page.getByTestId("mt-articles.status")).toBeVisible(),
     again: async (page) => {
       await back(page);
@@ -141,7 +141,7 @@ export const transfersRoad: Road[] = [
     seed: grantOutlet,
     open: async (page) => {
       await manualTpnArticles(page);
-      await device(page).cameraScan("8901000000011");
+      await device(page).cameraScan("8901000000019");
       await page.getByTestId("mt-articles.row.2100080.quantity").fill("5");
     },
     trigger: async (page) => {
@@ -192,7 +192,7 @@ export const transfersRoad: Road[] = [
     open: (page) => openTile(page, "Wastage"),
     trigger: async (page) => {
       await expect(page.getByTestId("wastage.row.rep-wastage-1")).toBeVisible();
-      await device(page).cameraScan("8901000000011");
+      await device(page).cameraScan("8901000000019");
     },
     settled: (page) => expect(page.getByTestId("wc-article-details.quantity")).toBeVisible(),
     again: back,

@@ -52,7 +52,10 @@ export function AvatarDrawer({
             onPress={() => setChoice(index)}
             style={styles.cell}
             testID={`avatar-drawer.avatar.${index}`}
-            accessibilityState={{ selected: choice === index }}
+            // One picture of many: a screen reader hears the choice as a radio button.
+            accessibilityRole="radio"
+            accessibilityLabel={`Avatar ${index + 1}`}
+            accessibilityState={{ checked: choice === index }}
           >
             <View style={[styles.ring, { borderColor: choice === index ? "#4ade80" : "#e5e7eb" }]}>
               <Image source={source} style={styles.picture} />

@@ -1,11 +1,8 @@
 import type { CreatedDocument } from "@/app/context/types";
+import { isRecord } from "@/services/validators";
 
 /** How long a created document stays in the history. */
 export const HISTORY_SPAN_MS = 7 * 24 * 60 * 60 * 1000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /**
  * The user's entries of the last seven days, in stored order. An entry exactly seven days

@@ -2,9 +2,10 @@ import { useCallback, useMemo, useState } from "react";
 
 import { useAppContext } from "@/app/context/AppProvider";
 import { installApp } from "@/services/device/bridge";
+import { setMultiStorage } from "@/services/api/dataFiles";
 import { downloadFile, folderPath } from "@/services/device/files";
 import { installerFileName } from "@/services/device/folders";
-import { setMultiStorage, setStorage } from "@/services/storage";
+import { setStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
 
 import { downloadFailureText, expectedSize, progressPercent, usableSize } from "./download";

@@ -1,9 +1,9 @@
-import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
-import { useState } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { width } from "@/services/window";
 import { Search } from "@/ui/icons";
+import { greys } from "@/ui/theme";
 
 type FieldProps = { onChange: (text: string) => void };
 
@@ -32,11 +32,13 @@ function SiteSearchField({ onChange }: FieldProps): React.JSX.Element {
   );
 }
 
-/** The header search of the site choice, drawn at the header's right. */
-export function siteSearchOptions(
+/** The header search of the site choice, drawn at the header's right while the user chooses. */
+export function useSiteSearch(
+  enabled: boolean,
   onChange: (text: string) => void,
-): Pick<NativeStackNavigationOptions, "headerRight"> {
-  return { headerRight: () => <SiteSearchField onChange={onChange} /> };
+): (() => ReactNode) | undefined {
+  const headerRight = useCallback(() => <SiteSearchField onChange={onChange} />, [onChange]);
+  return enabled ? headerRight : undefined;
 }
 
 const styles = StyleSheet.create({
@@ -44,13 +46,24 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     borderWidth: 1,
-    borderColor: "#d1d5db",
+    borderColor: greys.line,
     borderRadius: 100,
     paddingHorizontal: 8,
     marginRight: 8,
     // Narrow enough to leave the centred title clear.
     width: Math.min(140, Math.round(width * 0.32)),
     height: 34,
+    overflow: "hidden",
   },
-  input: { flex: 1, marginLeft: 4, color: "black", fontSize: 12, outlineWidth: 0 },
+  // A browser's text field has a natural width of its own; without a zero minimum it pushes
+  // out of its box and the whole page shifts sideways.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    width: "100%",
+    marginLeft: 4,
+    color: "black",
+    fontSize: 12,
+    outlineWidth: 0,
+  },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-n
 
 import type { DateEntry } from "@/services/dates";
 import { Input } from "@/ui";
+import { accents, greys } from "@/ui/theme";
 
 export type DateFieldProps = {
   label: string;
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   labelRow: { flexDirection: "row", alignItems: "center", marginBottom: 6, minHeight: 34 },
   picture: { width: 26, height: 26, marginRight: 8 },
-  label: { color: "#111827", fontWeight: "600", fontSize: 14 },
-  written: { color: "#2563eb", fontSize: 12 },
+  label: { color: greys.title, fontWeight: "600", fontSize: 14 },
+  written: { color: accents.blue, fontSize: 12 },
 });

@@ -4,6 +4,7 @@ import { OfferPriceImage, RegularPriceImage } from "@/ui/images";
 
 import { priceText } from "../logic/articleDetails";
 import type { PriceRow } from "@/services/receiving/types";
+import { accents, greys } from "@/ui/theme";
 
 export type PriceListProps = {
   rows: PriceRow[] | null;
@@ -15,7 +16,7 @@ export function PriceList({ rows, isLoading }: PriceListProps): React.JSX.Elemen
   if (isLoading && (rows === null || rows.length === 0)) {
     return (
       <View style={styles.row} testID="article-details.prices-loading">
-        <ActivityIndicator size="small" color="#ef4444" />
+        <ActivityIndicator size="small" color={accents.red} accessibilityLabel="Price loading" />
         <Text style={styles.grey}>price loading....</Text>
       </View>
     );
@@ -50,10 +51,10 @@ export function PriceList({ rows, isLoading }: PriceListProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 6 },
-  grey: { color: "#6b7280", fontSize: 12 },
-  notFound: { color: "#ef4444", fontSize: 12, marginTop: 6 },
+  grey: { color: greys.muted, fontSize: 12 },
+  notFound: { color: accents.red, fontSize: 12, marginTop: 6 },
   list: { gap: 10, marginTop: 6 },
   price: { flexDirection: "row", alignItems: "center", gap: 4 },
   picture: { width: 16, height: 16 },
-  priceText: { color: "#111827", fontSize: 12, fontWeight: "600" },
+  priceText: { color: greys.title, fontSize: 12, fontWeight: "600" },
 });

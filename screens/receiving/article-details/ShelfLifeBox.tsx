@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { CircularProgress } from "@/ui";
 
 import { shelfLifeVariant } from "../logic/articleDetails";
+import { greys } from "@/ui/theme";
 
 /** The share of shelf life left, as a ring; nothing while it is not above 0. */
 export function ShelfLifeBox({
@@ -31,11 +32,11 @@ const styles = StyleSheet.create({
   box: {
     alignItems: "center",
     borderWidth: 1,
-    borderColor: "#e5e7eb",
+    borderColor: greys.fill,
     borderRadius: 8,
     paddingVertical: 10,
     marginTop: 12,
     gap: 6,
   },
-  label: { color: "#374151", fontWeight: "600", fontSize: 14, textTransform: "capitalize" },
+  label: { color: greys.strong, fontWeight: "600", fontSize: 14, textTransform: "capitalize" },
 });

@@ -2,17 +2,23 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 
 import { getArticleBins, getShelfPrices } from "@/services/api/receiving";
-import { Message } from "@/services/messages";
+import { showFailure } from "@/services/api/failures";
 
 import { showsShelfPrices } from "../logic/articleDetails";
 import type { BinRef, PriceRow } from "@/services/receiving/types";
 
 export type ProductInfo = {
   bins: BinRef[];
-  /** Null until a price reply with a list has come. */
+  /**
+   * The shelf prices: none until a reply brings some, so that "price not found!" shows before
+   * the first load and after a failed one; null after a reply without a list, which shows
+   * neither rows nor that text.
+   */
   priceRows: PriceRow[] | null;
   isLoading: boolean;
 };
+
+const NO_PRICES: PriceRow[] = [];
 
 /**
  * The article's bins at the user's site and, outside distribution centres and dark stores, its
@@ -20,7 +26,7 @@ export type ProductInfo = {
  */
 export function useProductInfo(material: string, site: string, token: string | null): ProductInfo {
   const [bins, setBins] = useState<BinRef[]>([]);
-  const [priceRows, setPriceRows] = useState<PriceRow[] | null>(null);
+  const [priceRows, setPriceRows] = useState<PriceRow[] | null>(NO_PRICES);
   const [isLoading, setIsLoading] = useState(false);
   useFocusEffect(
     useCallback(() => {
@@ -33,15 +39,12 @@ export function useProductInfo(material: string, site: string, token: string | n
         if (!active) return;
         if (binsResult.ok) setBins(binsResult.reply);
         // A bins reply that says no keeps the bins as they were, without a word.
-        else if (binsResult.kind !== "status-false") Message("customError", binsResult.message);
+        else showFailure(binsResult, { quietRefusal: true });
         if (showsShelfPrices(site)) {
           const prices = await getShelfPrices(token, { DepotCode: site, ProductCode: material });
           if (!active) return;
-          if (prices.ok) {
-            if (prices.reply.data) setPriceRows(prices.reply.data);
-          } else {
-            Message("customError", prices.message);
-          }
+          if (prices.ok) setPriceRows(prices.reply.data);
+          else showFailure(prices);
         }
         setIsLoading(false);
       })();

@@ -1,9 +1,12 @@
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { GrnTempItem } from "@/screens/receiving/logic";
 import { height } from "@/services/window";
-import { Button, Dialog, Modal } from "@/ui";
-import { capitalizeWords } from "@/ui/text";
+import { Button, Modal } from "@/ui";
+import { ConfirmPanel } from "@/ui/ConfirmPanel";
+import { CloseCircle } from "@/ui/icons";
+import { TableHead } from "@/ui/list-screen";
+import { greys } from "@/ui/theme";
 
 export type PackGrnReviewProps = {
   isOpen: boolean;
@@ -24,7 +27,16 @@ function itemNumber(dnItem: string | undefined): string {
   return Number.isFinite(number) ? String(number / 10) : String(dnItem ?? "");
 }
 
-/** The GRN lines of the whole DN, and the request for them once every pack is received. */
+const COLUMNS = [
+  { label: "#", flex: 1, align: "center" },
+  { label: "Code", flex: 2, align: "center" },
+  { label: "Qty", flex: 2, align: "center" },
+] as const;
+
+/**
+ * The GRN lines of the whole DN, and the request for them once every pack is received. The
+ * confirmation is asked inside the review, in place of its lines.
+ */
 export function PackGrnReview({
   isOpen,
   onClose,
@@ -48,61 +60,59 @@ export function PackGrnReview({
     ) : null;
 
   return (
-    <>
-      <Modal isOpen={isOpen} header="Review GRN" onPress={onClose} testID="child-pack-list.review">
-        {sendOnTop ? send : null}
-        <View style={styles.head}>
-          {["#", "code", "qty"].map((title, index) => (
-            <Text key={title} style={[styles.headCell, index === 0 ? styles.number : styles.wide]}>
-              {capitalizeWords(title)}
-            </Text>
-          ))}
-        </View>
-        <FlatList
-          style={styles.list}
-          data={grnItems}
-          keyExtractor={(item, index) => `${item.material}-${String(item.dnItem)}-${index}`}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <Text style={[styles.cell, styles.number]}>{itemNumber(item.dnItem)}</Text>
-              <Text style={[styles.cell, styles.wide]}>{item.material}</Text>
-              <Text style={[styles.cell, styles.wide]}>{item.quantity}</Text>
-            </View>
-          )}
+    <Modal
+      isOpen={isOpen}
+      header="Review GRN"
+      closeIcon={<CloseCircle size={6} color="black" />}
+      onPress={onClose}
+      testID="child-pack-list.review"
+    >
+      {confirmOpen ? (
+        <ConfirmPanel
+          header="Are you sure?"
+          subHeader="GRN will be generated"
+          leftButtonText="cancel"
+          rightButtonText="proceed"
+          onClose={() => setConfirmOpen(false)}
+          onSubmit={onProceed}
+          testID="child-pack-list.confirm"
+          panelTestID="child-pack-list.confirm"
         />
-        <Text style={styles.total} testID="child-pack-list.review.total">
-          Total Items: {grnItems.length}
-        </Text>
-        {sendOnTop ? null : send}
-      </Modal>
-      <Dialog
-        isOpen={confirmOpen}
-        modalHeader="Are you sure?"
-        modalSubHeader="GRN will be generated"
-        leftButtonText="cancel"
-        rightButtonText="proceed"
-        onClose={() => setConfirmOpen(false)}
-        onSubmit={onProceed}
-        testID="child-pack-list.confirm"
-      />
-    </>
+      ) : (
+        <>
+          {sendOnTop ? send : null}
+          <TableHead columns={COLUMNS} />
+          <ScrollView style={styles.list} nestedScrollEnabled>
+            {grnItems.map((item, index) => (
+              <View key={`${item.material}-${String(item.dnItem)}-${index}`} style={styles.row}>
+                <Text style={[styles.cell, styles.number]}>{itemNumber(item.dnItem)}</Text>
+                <Text style={[styles.cell, styles.wide]}>{item.material}</Text>
+                <Text style={[styles.cell, styles.wide]}>{item.quantity}</Text>
+              </View>
+            ))}
+          </ScrollView>
+          <Text style={styles.total} testID="child-pack-list.review.total">
+            Total Items: {grnItems.length}
+          </Text>
+          {sendOnTop ? null : send}
+        </>
+      )}
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: "row", backgroundColor: "#7B7890", paddingVertical: 8 },
-  headCell: { color: "white", fontWeight: "bold", textAlign: "center" },
   list: { maxHeight: height * 0.75 },
   row: {
     flexDirection: "row",
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderColor: "#e5e7eb",
-    backgroundColor: "#f3f4f6",
+    borderColor: greys.fill,
+    backgroundColor: greys.wash,
   },
-  cell: { color: "#111827", textAlign: "center" },
+  cell: { color: greys.title, textAlign: "center" },
   number: { flex: 1 },
   wide: { flex: 2 },
-  total: { color: "#111827", fontWeight: "600", marginTop: 10 },
+  total: { color: greys.title, fontWeight: "600", marginTop: 10 },
   send: { marginVertical: 10 },
 });

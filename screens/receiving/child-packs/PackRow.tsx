@@ -2,6 +2,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import type { ChildPackRecord } from "@/screens/receiving/logic";
+import { greys } from "@/ui/theme";
 
 export type PackRowProps = {
   pack: ChildPackRecord;
@@ -21,6 +22,8 @@ export const PackRow = memo(function PackRow({
       style={styles.row}
       disabled={!pressable}
       onPress={() => onPress(pack.barcode)}
+      // A row that takes no taps is plain text to a screen reader.
+      accessibilityRole={pressable ? "button" : undefined}
       testID={`child-pack-list.pack.${pack.barcode}`}
     >
       <Text style={[styles.cell, styles.code]}>{pack.barcode}</Text>
@@ -38,10 +41,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderColor: "#e5e7eb",
+    borderColor: greys.fill,
     backgroundColor: "white",
   },
-  cell: { color: "#111827", fontSize: 15 },
+  cell: { color: greys.title, fontSize: 15 },
   code: { flex: 2, fontWeight: "600" },
   count: { flex: 1, textAlign: "center" },
 });

@@ -10,6 +10,7 @@ import {
 } from "@/screens/receiving/logic";
 import { width } from "@/services/window";
 import { Ribbon } from "@/ui";
+import { accents, greys } from "@/ui/theme";
 
 export type LineRowProps = {
   line: DocumentLine;
@@ -72,6 +73,8 @@ export const LineRow = memo(function LineRow({
       style={styles.article}
       disabled={!pressable}
       onPress={() => onPress(line)}
+      // A row that takes no taps is plain text to a screen reader.
+      accessibilityRole={pressable ? "button" : undefined}
       testID={`${testID}.article`}
     >
       <Text style={styles.code} numberOfLines={1}>
@@ -105,6 +108,8 @@ export const LineRow = memo(function LineRow({
               style={styles.report}
               onPress={() => onReport(line)}
               accessibilityRole="button"
+              accessibilityLabel={`Report ${line.material}`}
+              hitSlop={8}
               testID={`${testID}.report`}
             >
               <Text style={styles.reportText}>report</Text>
@@ -129,20 +134,20 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 16,
     borderWidth: 1,
-    borderColor: "#d1d5db",
+    borderColor: greys.line,
     borderRadius: 6,
     backgroundColor: "white",
   },
-  blocked: { borderColor: "#ef4444" },
+  blocked: { borderColor: accents.red },
   article: { flex: 3, paddingRight: 6 },
-  code: { color: "#111827", fontWeight: "bold", fontSize: wide ? 14 : 12 },
-  otherSite: { color: "#ef4444" },
-  description: { color: "#4b5563", fontSize: wide ? 13 : 11, marginTop: 2 },
-  figure: { flex: 1, color: "#111827", textAlign: "center", fontSize: wide ? 14 : 12 },
-  remaining: { color: "#2563eb", fontWeight: "bold", fontSize: wide ? 18 : 15 },
+  code: { color: greys.title, fontWeight: "bold", fontSize: wide ? 14 : 12 },
+  otherSite: { color: accents.red },
+  description: { color: greys.text, fontSize: wide ? 13 : 11, marginTop: 2 },
+  figure: { flex: 1, color: greys.title, textAlign: "center", fontSize: wide ? 14 : 12 },
+  remaining: { color: accents.blue, fontWeight: "bold", fontSize: wide ? 18 : 15 },
   action: { flex: 1, alignItems: "center" },
   report: {
-    backgroundColor: "#2563eb",
+    backgroundColor: accents.blue,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -24,7 +24,7 @@ export type DocumentLoadOutcome = { ok: true; load: DocumentLoad } | { ok: false
  * worked out without the records or reports would let a line be received twice.
  */
 export async function loadDocument(
-  token: string,
+  token: string | null,
   params: DocumentParams,
 ): Promise<DocumentLoadOutcome> {
   const lines = getDocumentLines(token, documentLinesBody(params));

@@ -39,7 +39,7 @@ export type DocumentLines = {
 export function useDocumentLines(
   params: DocumentParams,
   user: User | null,
-  token: string,
+  token: string | null,
 ): DocumentLines {
   const [lines, setLines] = useState<DocumentLinesState>(emptyDocumentLines);
   const [grn, setGrn] = useState<GrnLines>(NO_GRN_LINES);

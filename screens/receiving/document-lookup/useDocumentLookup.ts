@@ -1,13 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 
 import { useActivity } from "@/app/hooks";
-import {
-  lookupFailureText,
-  MIS_LOGGED_OFF,
-  type DocumentLookupBody,
-  type PackLookupBody,
-} from "@/screens/receiving/logic";
 import { lookUpDocument, type DocumentLookupReply } from "@/services/api/receiving";
+import { isLoggedOff, MIS_LOGGED_OFF } from "@/services/receiving/lookupFailure";
+import type { DocumentLookupBody, PackLookupBody } from "@/services/receiving/requests";
 import { Message } from "@/services/messages";
 
 export type DocumentLookup = {
@@ -51,9 +47,8 @@ export function useDocumentLookup(): DocumentLookup {
       const result = await lookUpDocument(token, body);
       if (result.ok) return result.reply;
       release();
-      const failure = lookupFailureText(result);
-      Message("customError", failure.text);
-      if (failure.logActivity) {
+      Message("customError", result.message);
+      if (isLoggedOff(result)) {
         await createActivity({ user: body.userId, type: "error", activity: MIS_LOGGED_OFF });
       }
       return null;

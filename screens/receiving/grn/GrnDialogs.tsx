@@ -1,9 +1,17 @@
-import { Dialog } from "@/ui";
+import { ConfirmPanel } from "@/ui/ConfirmPanel";
 
-import { StorageLocationAlert } from "./StorageLocationAlert";
+import { ASKS_IN_REVIEW, StorageLocationAlert } from "./StorageLocationAlert";
 import type { GrnRequest } from "./useGrnRequest";
 
-/** The storage-location question and the confirmation of the GRN request, for the lines screen. */
+/** The GRN request asks something the review must give way to. */
+export function grnAsks(grn: GrnRequest): boolean {
+  return grn.confirmOpen || (ASKS_IN_REVIEW && grn.question !== null);
+}
+
+/**
+ * The storage-location question and the confirmation of the GRN request, asked inside the
+ * GRN review in place of its content.
+ */
 export function GrnDialogs({ grn }: { grn: GrnRequest }): React.JSX.Element {
   return (
     <>
@@ -12,16 +20,18 @@ export function GrnDialogs({ grn }: { grn: GrnRequest }): React.JSX.Element {
         onCancel={grn.cancelQuestion}
         onYes={grn.answerYes}
       />
-      <Dialog
-        isOpen={grn.confirmOpen}
-        modalHeader="Are you sure?"
-        modalSubHeader="GRN will be generated"
-        leftButtonText="cancel"
-        rightButtonText="proceed"
-        onClose={() => grn.setConfirmOpen(false)}
-        onSubmit={() => void grn.generateGRN()}
-        testID="grn-confirm"
-      />
+      {grn.confirmOpen ? (
+        <ConfirmPanel
+          header="Are you sure?"
+          subHeader="GRN will be generated"
+          leftButtonText="cancel"
+          rightButtonText="proceed"
+          onClose={() => grn.setConfirmOpen(false)}
+          onSubmit={() => void grn.generateGRN()}
+          testID="grn-confirm"
+          panelTestID="grn-confirm"
+        />
+      ) : null}
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { Camera, Trash } from "@/ui/icons";
+import { accents, greys } from "@/ui/theme";
 
 export type PhotoPreviewProps = {
   uri: string;
@@ -48,7 +49,7 @@ export function PhotoPreview({
 
 const styles = StyleSheet.create({
   box: { marginVertical: 8, paddingBottom: 22 },
-  photo: { width: "100%", height: 240, borderRadius: 6, backgroundColor: "#e5e7eb" },
+  photo: { width: "100%", height: 240, borderRadius: 6, backgroundColor: greys.fill },
   buttons: {
     position: "absolute",
     bottom: 0,
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  remove: { backgroundColor: "#dc2626" },
-  retake: { backgroundColor: "#2563eb" },
+  remove: { backgroundColor: accents.redStrong },
+  retake: { backgroundColor: accents.blue },
 });

@@ -12,6 +12,9 @@ export type StorageLocationAlertProps = {
   onYes: () => void;
 };
 
+/** Android asks with the platform's own alert, which is no window of the app's. */
+export const ASKS_IN_REVIEW = false;
+
 /** Android: the platform's own alert dialog, shown once for each question. */
 export function StorageLocationAlert({
   question,

@@ -1,25 +1,29 @@
-import { Dialog } from "@/ui";
+import { ConfirmPanel } from "@/ui/ConfirmPanel";
 
 import type { StorageLocationAlertProps } from "./StorageLocationAlert";
 
 export type { StorageLocationAlertProps, StorageLocationQuestion } from "./StorageLocationAlert";
 
-/** Browser: the browser's own alert cannot name its buttons, so the kit's dialog asks instead. */
+/** The browser asks inside the GRN review: its own alert cannot name its buttons. */
+export const ASKS_IN_REVIEW = true;
+
+/** Browser: the kit's question panel, drawn in the GRN review in place of its content. */
 export function StorageLocationAlert({
   question,
   onCancel,
   onYes,
-}: StorageLocationAlertProps): React.JSX.Element {
+}: StorageLocationAlertProps): React.JSX.Element | null {
+  if (!question) return null;
   return (
-    <Dialog
-      isOpen={question !== null}
-      modalHeader={question?.title ?? ""}
-      modalSubHeader={question?.message ?? ""}
+    <ConfirmPanel
+      header={question.title}
+      subHeader={question.message}
       leftButtonText="Cancel"
       rightButtonText="YES"
       onClose={onCancel}
       onSubmit={onYes}
       testID="storage-location-alert"
+      panelTestID="storage-location-alert"
     />
   );
 }

@@ -1,4 +1,4 @@
-import { uploadFile, type UploadPhoto } from "@/services/api/upload";
+import { uploadPhoto as upload, type UploadPhoto } from "@/services/api/upload";
 
 /**
  * Uploads one photo of a receiving form and gives its address, or "" after `tell` has shown
@@ -10,16 +10,8 @@ export async function uploadPhoto(
   tell: (text: string) => void,
   onProgress?: (uploading: boolean) => void,
 ): Promise<string> {
-  let address = "";
-  await uploadFile({
-    file,
-    path,
-    onProgress,
-    onSuccess: (reply) => {
-      if (reply.status) address = reply.url;
-      else tell(reply.message);
-    },
-    onError: (error) => tell(error.message),
-  });
-  return address;
+  const result = await upload(file, path, onProgress);
+  if (result.ok) return result.url;
+  tell(result.message);
+  return "";
 }

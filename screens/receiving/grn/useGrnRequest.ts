@@ -1,8 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { useActivity, useAppContext } from "@/app/hooks";
+import { useActivity, useAppContext, useSubmitOnce } from "@/app/hooks";
 import type { StackNavigation } from "@/app/navigation/types";
+import { showFailure } from "@/services/api/failures";
 import { postPendingGrn } from "@/services/api/receiving";
 import { setStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
@@ -69,20 +70,13 @@ export function useGrnRequest(input: GrnRequestInput): GrnRequest {
   const { createActivity } = useActivity();
   const [question, setQuestion] = useState<StorageLocationQuestion | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [isSending, setIsSending] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const send = useSubmitOnce();
+  const { run } = send;
   // The lines as "YES" set them count at once, before the screen has drawn them.
   const latest = useRef({ input, challans });
   useEffect(() => {
     latest.current = { input, challans };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const checkGrn = useCallback(() => {
     const { params, documentStorageLocation, user } = latest.current.input;
@@ -110,58 +104,63 @@ export function useGrnRequest(input: GrnRequestInput): GrnRequest {
     setConfirmOpen(true);
   }, []);
 
-  const generateGRN = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setConfirmOpen(false);
-    setGrnModal(false);
-    const { input: current, challans: currentChallans } = latest.current;
-    const { params } = current;
-    const grnObj = buildGrnObj({
-      params,
-      supplyingPlant: current.supplyingPlant,
-      grnItems: current.grnItems,
-      vendorDetails: current.vendorDetails,
-      challans: currentChallans,
-    });
-    setIsSending(true);
-    let movedOn = false;
-    try {
-      const result = await postPendingGrn(current.token, { tempId: current.tempId, grnObj });
-      if (!result.ok) {
-        Message("customError", result.message);
-        return;
-      }
-      Message("customSuccess", result.reply.message);
-      await createActivity({
-        user: current.user?._id ?? params.userId,
-        type: "grn_request",
-        activity: grnActivityText(params.userName, documentNumber(params)),
-      });
-      current.setVendorDetails(null);
-      await setStorage("vendorDetails", null);
-      setChallans([]);
-      setEnableGrnReview(false);
-      setChallanModal(false);
-      if (latest.current.input.linesLeft === 0) {
-        movedOn = true;
-        navigation.replace("Receiving");
-      } else {
+  const generateGRN = useCallback(
+    () =>
+      run(async () => {
+        setConfirmOpen(false);
+        setGrnModal(false);
+        const { input: current, challans: currentChallans } = latest.current;
+        const { params } = current;
+        const grnObj = buildGrnObj({
+          params,
+          supplyingPlant: current.supplyingPlant,
+          grnItems: current.grnItems,
+          vendorDetails: current.vendorDetails,
+          challans: currentChallans,
+        });
+        const result = await postPendingGrn(current.token, { tempId: current.tempId, grnObj });
+        if (!result.ok) {
+          showFailure(result);
+          return "stay";
+        }
+        // With no line left the screen goes at once: the message goes on to Receiving.
+        Message("customSuccess", result.reply, { carried: latest.current.input.linesLeft === 0 });
+        await createActivity(
+          {
+            user: current.user?._id ?? params.userId,
+            type: "grn_request",
+            activity: grnActivityText(params.userName, documentNumber(params)),
+          },
+          current.token,
+        );
+        current.setVendorDetails(null);
+        await setStorage("vendorDetails", null);
+        setChallans([]);
+        setEnableGrnReview(false);
+        setChallanModal(false);
+        if (latest.current.input.linesLeft === 0) {
+          // Once the screen moves on it stays busy: nothing is left to send from it.
+          navigation.replace("Receiving");
+          return "leave";
+        }
         void current.onRefresh();
-      }
-    } finally {
-      // Once the screen moves on it stays busy: nothing is left to send from it.
-      if (!movedOn) {
-        sending.current = false;
-        if (mounted.current) setIsSending(false);
-      }
-    }
-  }, [createActivity, navigation, setChallanModal, setChallans, setEnableGrnReview, setGrnModal]);
+        return "stay";
+      }),
+    [
+      run,
+      createActivity,
+      navigation,
+      setChallanModal,
+      setChallans,
+      setEnableGrnReview,
+      setGrnModal,
+    ],
+  );
 
   return {
     checkGrn,
     generateGRN,
-    isSending,
+    isSending: send.busy,
     question,
     cancelQuestion,
     answerYes,

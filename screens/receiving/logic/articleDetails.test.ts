@@ -13,7 +13,6 @@ import {
   shelfLifeVariant,
   shelvingActivityText,
   showsShelfPrices,
-  toBinRefs,
   vatGap,
   vatText,
   type ReceiptEntries,
@@ -369,15 +368,5 @@ describe("what the screen loads and shows", () => {
     const same = mine({ po: "4500012345", batch: "same" });
     expect(findPrefill({ ...poLine, receivedHistory: [other, same] })?.batch).toBe("same");
     expect(findPrefill({ ...poLine, receivedHistory: [other] })).toBeUndefined();
-  });
-
-  it("turns the shelves back-end's bins into bin references", () => {
-    expect(
-      toBinRefs([{ bin_ID: "B1", gondola_ID: "G1" }, { bin_ID: "B2", gondola_ID: "" }, null]),
-    ).toEqual([
-      { bin_id: "B1", gondola_id: "G1" },
-      { bin_id: "B2", gondola_id: "NA" },
-    ]);
-    expect(toBinRefs(undefined)).toEqual([]);
   });
 });

@@ -1,25 +1,32 @@
-import { deShelveRange, materialCategory } from "@/services/dataLists";
-import type { DateEntry } from "@/services/dates";
-import { sapStorageLocation } from "@/services/siteKind";
-import { quantityRegex } from "@/services/validators";
-
-import { withoutLeadingZeros } from "./documentLines";
+import { materialCategory } from "@/services/dataLists";
+import {
+  buildGrnTempItem,
+  buildShelvingRecord,
+  lineKind,
+  quantityValue,
+  type ReceiptEntries,
+} from "@/services/receiving/records";
+import type { ReceiptBody } from "@/services/receiving/requests";
 import type {
   ArticleLineParams,
-  BinRef,
   DocumentLine,
   DocumentParams,
-  GrnTempItem,
   PriceRow,
   ShelvingRecord,
 } from "@/services/receiving/types";
+import { sapStorageLocation } from "@/services/siteKind";
+import { quantityRegex } from "@/services/validators";
 
-export type LineKind = "po" | "dn";
-
-/** A line of a PO carries `po`; a DN line carries `dn` and `sto` instead. */
-export function lineKind(line: Pick<DocumentLine, "po">): LineKind {
-  return line.po ? "po" : "dn";
-}
+export {
+  buildGrnTempItem,
+  buildShelvingRecord,
+  itemVatAmount,
+  lineKind,
+  vatGap,
+  type LineKind,
+  type ReceiptEntries,
+} from "@/services/receiving/records";
+export { toBinRefs, type ReceiptBody } from "@/services/receiving/requests";
 
 export { sapStorageLocation };
 
@@ -52,26 +59,6 @@ export function initialQuantityText(line: ArticleLineParams): string {
   return lineKind(line) === "dn" ? String(line.remainingQuantity ?? "") : "";
 }
 
-function quantityValue(text: string): number {
-  const value = Number(text.trim());
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The VAT of the typed quantity: the lower of the two VATs per unit counts. */
-export function itemVatAmount(
-  line: Pick<DocumentLine, "unitVat" | "logicVat">,
-  quantityText: string,
-): number {
-  const unitVat = line.unitVat ?? 0;
-  if (unitVat === 0) return 0;
-  const perUnit = line.logicVat == null ? unitVat : Math.min(unitVat, line.logicVat);
-  return perUnit * quantityValue(quantityText);
-}
-
-export function vatGap(line: Pick<DocumentLine, "unitVat" | "logicVat">): number {
-  return line.logicVat == null ? 0 : (line.unitVat ?? 0) - line.logicVat;
-}
-
 /** "7.5%" and, while the amount is above 0, " (30.00)". */
 export function vatText(line: Pick<DocumentLine, "vatPercentage">, amount: number): string {
   const rate =
@@ -100,32 +87,10 @@ export function shelfLifeVariant(
   return percent >= (isLocal ? 75 : 50) ? "success" : "danger";
 }
 
-/** The bins of the shelves back-end's reply; a bin without gondola shows "NA". */
-export function toBinRefs(bins: unknown): BinRef[] {
-  if (!Array.isArray(bins)) return [];
-  return bins
-    .filter((bin): bin is Record<string, unknown> => bin !== null && typeof bin === "object")
-    .map((bin) => ({
-      bin_id: String(bin.bin_ID ?? ""),
-      gondola_id: bin.gondola_ID ? String(bin.gondola_ID) : "NA",
-    }));
-}
-
 /** One price row as shown: the unit price and, in brackets, the quantity it counts. */
 export function priceText(row: PriceRow): string {
   return `${Number(row.UnitPrice)} (${Number(row.Qty)})`;
 }
-
-/** What the user typed and what the screen loaded for one receipt. */
-export type ReceiptEntries = {
-  quantity: string;
-  challanQuantity: string;
-  mfgDate: DateEntry;
-  expiryDate: DateEntry;
-  batch: string;
-  mrp: string;
-  bins: BinRef[];
-};
 
 const WHOLE_NUMBER = /^\d+$/;
 const NUMBER = /^\d+(\.\d+)?$/;
@@ -160,90 +125,6 @@ export function receiptCheck(params: ArticleLineParams, entries: ReceiptEntries)
   if (!isNumberOrEmpty(entries.mrp)) return "Please enter a valid MRP";
   return null;
 }
-
-function isoDate(entry: DateEntry): string | null {
-  return entry.date === "" ? null : entry.date.toISOString();
-}
-
-/** The received-article record of one receipt, in the back-end's field order. */
-export function buildShelvingRecord(
-  params: ArticleLineParams,
-  entries: ReceiptEntries,
-): ShelvingRecord {
-  const kind = lineKind(params);
-  const range = deShelveRange(params.material);
-  const record: ShelvingRecord = {
-    barcode: params.barcode,
-    code: params.material,
-    documentItem: (kind === "po" ? params.poItem : params.dnItem) ?? "",
-    description: params.description || "NA",
-    userId: params.userId,
-    site: params.receivingPlant,
-    supplyingSite: params.supplyingPlant,
-    netPrice: params.netPrice ?? 0,
-    quantity: params.quantity,
-    receivedQuantity: quantityValue(entries.quantity),
-    receivedBy: params.userName,
-    bins: entries.bins,
-    mfgDate: isoDate(entries.mfgDate),
-    expiryDate: isoDate(entries.expiryDate),
-    expiryRange: range === "" ? null : range,
-    batch: entries.batch,
-    mrp: quantityValue(entries.mrp),
-    unit: params.unit,
-  };
-  if (kind === "po") record.po = params.po;
-  else record.dn = params.dn;
-  return record;
-}
-
-/**
- * The line of the user's pending GRN for one receipt, in the back-end's field order. A DN line
- * has no VAT or prices; its STO stands in as the `po` of the goods receipt.
- */
-export function buildGrnTempItem(params: ArticleLineParams, entries: ReceiptEntries): GrnTempItem {
-  const kind = lineKind(params);
-  const head = {
-    userId: params.userId,
-    type: "grn data" as const,
-    movementType: "101" as const,
-    movementIndicator: "B" as const,
-    storageLocation: params.storageLocation,
-    material: params.material,
-    plant: params.receivingPlant,
-    poQuantity: params.quantity,
-    quantity: quantityValue(entries.quantity),
-    challanQuantity: quantityValue(entries.challanQuantity),
-    netPrice: params.netPrice ?? 0,
-    uom: params.unit,
-    uomIso: params.unit,
-  };
-  if (kind === "dn") {
-    return {
-      ...head,
-      itemVatAmount: 0,
-      vatGap: 0,
-      po: params.sto ?? "",
-      poItem: withoutLeadingZeros(params.stoItem),
-      dn: params.dn ?? "",
-      dnItem: withoutLeadingZeros(params.dnItem),
-    };
-  }
-  return {
-    ...head,
-    itemVatAmount: itemVatAmount(params, entries.quantity),
-    logicVat: params.logicVat ?? null,
-    unitVat: params.unitVat ?? 0,
-    vatGap: vatGap(params),
-    unitPrice: params.unitPrice ?? 0,
-    totalPrice: params.totalPrice ?? 0,
-    taxPercent: params.vatPercentage,
-    po: params.po ?? "",
-    poItem: withoutLeadingZeros(params.poItem),
-  };
-}
-
-export type ReceiptBody = { shelvingObj: ShelvingRecord; tempObj: GrnTempItem };
 
 /** The checks of "Mark as Received", then the receipt to post. */
 export function readyForShelve(

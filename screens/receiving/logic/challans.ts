@@ -1,6 +1,9 @@
 import { quantityRegex } from "@/services/validators";
 
+import { challanVatTotal } from "@/services/receiving/records";
 import type { ChallanEntry } from "@/services/receiving/types";
+
+export { challanVatTotal, vatAmountValue } from "@/services/receiving/records";
 
 /** The date field keeps digits only and writes them as DD/MM/YY, cutting a longer year. */
 export function formatDateText(typed: string): string {
@@ -176,17 +179,6 @@ export function deleteChallan(
     closeGrnReview: challans.length === 1,
     message: "Challan deleted successfully",
   };
-}
-
-/** The leading decimal number of a VAT amount text; a text without one counts 0. */
-export function vatAmountValue(text: string): number {
-  const value = parseFloat(text);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The VAT of all challans. */
-export function challanVatTotal(challans: readonly ChallanEntry[]): number {
-  return challans.reduce((sum, challan) => sum + vatAmountValue(challan.vatAmount), 0);
 }
 
 type FormatNumber = (value: number) => string;

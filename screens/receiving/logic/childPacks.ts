@@ -1,5 +1,6 @@
 import type { RequestResult } from "@/services/api/request";
 
+import type { PackListingReply } from "@/services/receiving/requests";
 import type { ChildPackRecord, DocumentParams } from "@/services/receiving/types";
 
 /** A pack is pending while not all of its distinct items are received. */
@@ -11,7 +12,7 @@ export function isPendingPack(
 
 export type PackListing = { totalPacks: number; pendingPacks: ChildPackRecord[] };
 
-export type PackListingReply = { status?: boolean; data?: ChildPackRecord[] };
+export type { PackListingReply } from "@/services/receiving/requests";
 
 /**
  * The pack list after a listing. A listing that failed or was refused says so, rather than

@@ -355,6 +355,30 @@ describe("DN remaining quantities", () => {
       ],
       [["2100080", 3]],
     ],
+    [
+      // Counting the first record alone would show 4 left to this user, who could then
+      // receive the other user's 4 a second time.
+      "hides a line two users received between them",
+      [dnLine()],
+      [
+        record({ documentItem: "000010", receivedQuantity: 8 }),
+        record({ documentItem: "000010", receivedQuantity: 4, userId: "u-other" }),
+      ],
+      [],
+    ],
+    [
+      "counts every user's receipt less what each has on a shelf",
+      [dnLine()],
+      [
+        record({
+          documentItem: "000010",
+          receivedQuantity: 5,
+          inShelf: [{ bin: "B1", gondola: "G1", quantity: 2 }],
+        }),
+        record({ documentItem: "000010", receivedQuantity: 4, userId: "u-other" }),
+      ],
+      [["2100080", 5]],
+    ],
   ])("%s", (_case, lines, records, expected) => {
     expect(dnRemaining(lines, records)).toEqual(expected);
   });
@@ -412,6 +436,33 @@ describe("DN remaining quantities", () => {
         ],
         3,
       ],
+      [
+        "this pack's record counts less what is on a shelf",
+        [
+          record({
+            documentItem: "000010",
+            receivedQuantity: 5,
+            receivingInfo: [{ barcode: pack, receivedQuantity: 5 }],
+            inShelf: [{ bin: "B1", gondola: "G1", quantity: 2 }],
+          }),
+        ],
+        3,
+      ],
+      [
+        "a record of two packs counts at most this pack's receipts, less what is on a shelf",
+        [
+          record({
+            documentItem: "000010",
+            receivedQuantity: 7,
+            receivingInfo: [
+              { barcode: pack, receivedQuantity: 3 },
+              { barcode: "PK-D001-00002", receivedQuantity: 4 },
+            ],
+            inShelf: [{ bin: "B1", gondola: "G1", quantity: 5 }],
+          }),
+        ],
+        4,
+      ],
     ])("%s", (_case, records, remaining) => {
       expect(dnRemaining([packLine], records, [], packParams)).toEqual([["2100080", remaining]]);
     });
@@ -431,7 +482,7 @@ describe("DN remaining quantities", () => {
 
 describe("applyGrnTempResult", () => {
   const current = { grnItems: [{ material: "1" } as never], tempId: "t-1" };
-  it.each<[string, RequestResult<{ _id?: string; items?: never[] }>, unknown]>([
+  it.each<[string, RequestResult<{ _id: string; items: never[] }>, unknown]>([
     [
       "takes the temp document",
       { ok: true, reply: { _id: "t-2", items: [] }, httpStatus: 200 },

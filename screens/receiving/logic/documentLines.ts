@@ -1,4 +1,6 @@
 import type { RequestResult } from "@/services/api/request";
+import { documentKind, withoutLeadingZeros, type DocumentKind } from "@/services/receiving/records";
+import { FAILED_TO_FETCH, type GrnTempReply } from "@/services/receiving/requests";
 import { isLocalArticle, isLowSale, isSpecialCode } from "@/services/dataLists";
 import { mergeObjects, sortArray } from "@/services/lists";
 import { type MessageKind } from "@/services/messages";
@@ -17,65 +19,23 @@ import type {
   TpnRecord,
 } from "@/services/receiving/types";
 
-export const FAILED_TO_FETCH = "Failed to fetch data from APIs";
-
-export type DocumentKind = "po" | "dn";
-
-/** DocumentDetails tells a PO from a DN by the presence of `po`. */
-export function documentKind(params: Pick<DocumentParams, "po">): DocumentKind {
-  return params.po ? "po" : "dn";
-}
+export {
+  discrepancyReportsQuery,
+  documentLinesBody,
+  FAILED_TO_FETCH,
+  grnTempQuery,
+  packGrnTempQuery,
+  receivedRecordsQuery,
+  type DocumentLinesBody,
+  type GrnTempQuery,
+  type GrnTempReply,
+  type ListQuery,
+} from "@/services/receiving/requests";
+export { documentKind, withoutLeadingZeros, type DocumentKind } from "@/services/receiving/records";
 
 /** The number that stands for the document: the PO, or the DN (also for a pack). */
 export function documentNumber(params: Pick<DocumentParams, "po" | "dn">): string {
   return params.po || params.dn || "";
-}
-
-/** Item numbers are sent to SAP as whole numbers: "00010" becomes "10". */
-export function withoutLeadingZeros(item: string | number | undefined): string {
-  return String(item ?? "").replace(/^0+(?=\d)/, "");
-}
-
-// ---------------------------------------------------------------------------------------
-// The requests of the lines screen
-
-export type DocumentLinesBody = { po: string; type: "po data" } | { dn: string; type: "dn data" };
-
-/** A pack's lines are asked for by the pack code, a DN's by its number. */
-export function documentLinesBody(params: DocumentParams): DocumentLinesBody {
-  if (params.po) return { po: params.po, type: "po data" };
-  return { dn: params.packBarcode || params.dn || "", type: "dn data" };
-}
-
-/** A list asked for by one field; the app asks for one page of 500 or 1000 records. */
-export type ListQuery = { filterBy: string; value: string; pageSize: 500 | 1000 };
-
-/** The received-article records of the document, of every user (also for a pack: by the DN). */
-export function receivedRecordsQuery(params: DocumentParams): ListQuery {
-  return params.po
-    ? { filterBy: "po", value: params.po, pageSize: 500 }
-    : { filterBy: "dn", value: params.dn ?? "", pageSize: 500 };
-}
-
-export function discrepancyReportsQuery(params: DocumentParams): ListQuery {
-  return { filterBy: "dn", value: params.dn ?? "", pageSize: 500 };
-}
-
-export type GrnTempQuery =
-  | { userId: string; type: "grn data"; po: string }
-  | { userId: string; type: "grn data"; dn: string }
-  | { dn: string; userId: string; type: "grn data" };
-
-/** The user's temp document of the PO, or of the DN (also for a pack). */
-export function grnTempQuery(params: DocumentParams): GrnTempQuery {
-  return params.po
-    ? { userId: params.userId, type: "grn data", po: params.po }
-    : { userId: params.userId, type: "grn data", dn: params.dn ?? "" };
-}
-
-/** The pack list asks for the same temp document with its fields in its own order. */
-export function packGrnTempQuery(params: DocumentParams): GrnTempQuery {
-  return { dn: params.dn ?? "", userId: params.userId, type: "grn data" };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -266,18 +226,22 @@ function receivedOnShelf(record: ShelvingRecord): number {
 }
 
 /**
- * What a record counts as received for the lines shown. For a pack, a record that names
- * receipts of this pack counts those receipts only, so that a line split over two packs is not
- * taken off one pack with the other's quantity; a record naming only other packs counts 0.
+ * What a record counts as received for the lines shown: its received quantity less what is
+ * already on a shelf. For a pack, a record that names receipts of packs counts no more than
+ * this pack's own receipts, so that a line split over two packs is not taken off one pack with
+ * the other's quantity (which would leave the rest of this pack impossible to receive); a
+ * record naming only other packs counts 0.
  */
 function countedQuantity(record: ShelvingRecord, packBarcode: string): number {
+  const counted = record.receivedQuantity - receivedOnShelf(record);
   const receipts = record.receivingInfo ?? [];
   if (packBarcode && receipts.length > 0) {
-    return receipts
+    const ownReceipts = receipts
       .filter((receipt) => receipt.barcode === packBarcode)
       .reduce((sum, receipt) => sum + (Number(receipt.receivedQuantity) || 0), 0);
+    return Math.min(ownReceipts, counted);
   }
-  return record.receivedQuantity - receivedOnShelf(record);
+  return counted;
 }
 
 function dnLines(
@@ -305,7 +269,8 @@ function dnLines(
   );
 
   const computed = merged.map((line): DocumentLine => {
-    // Every user's receipts of the line count, so that two users cannot both receive it in full.
+    // Every user's receipts of the line count, not only the first record's: two users who each
+    // received part of a line would otherwise see the other's part as still to receive.
     const received = kept
       .filter((r) => r.code === line.material && r.documentItem === String(line.dnItem))
       .reduce((sum, record) => sum + countedQuantity(record, packBarcode), 0);
@@ -345,8 +310,6 @@ export function historyItems(
 // GRN temp lines
 
 export type GrnLines = { grnItems: GrnTempItem[]; tempId: string };
-
-export type GrnTempReply = { status?: boolean; _id?: string; items?: GrnTempItem[] };
 
 /**
  * The user's GRN temp lines after a load. A refused reply means there is no temp document any

@@ -8,8 +8,6 @@ import {
   grnInfo,
   grnReviewButtons,
   isVendorVatShort,
-  removeAllBody,
-  removeLineBody,
   checkStorageLocation,
   vendorDetailsFor,
   vendorFormResult,
@@ -348,31 +346,6 @@ describe("storage location", () => {
     ).toEqual({
       ok: false,
       message: "You have no receiving storage location",
-    });
-  });
-});
-
-describe("removals", () => {
-  it("take one PO line, or all lines of the document, PO or DN", () => {
-    expect(Object.entries(removeLineBody(item(), user))).toEqual(
-      Object.entries({
-        po: "4500012345",
-        documentItem: "10",
-        material: "2100080",
-        quantity: 4,
-        userId: "u-me",
-        userName: "Me",
-      }),
-    );
-    expect(removeAllBody(poParams, user)).toEqual({
-      po: "4500012345",
-      userId: "u-me",
-      userName: "Me",
-    });
-    expect(removeAllBody(dnParams, user)).toEqual({
-      dn: "0123456789",
-      userId: "u-me",
-      userName: "Me",
     });
   });
 });

@@ -1,80 +1,43 @@
 import { safePathPart } from "@/services/api/upload";
 
-import { challanVatTotal } from "./challans";
-import { documentKind, receivingStorageLocation, type DocumentKind } from "./documentLines";
+import {
+  challanVatTotal,
+  documentKind,
+  grnInfo,
+  hasVendorDetails,
+  isVendorVatShort,
+  type DocumentKind,
+} from "@/services/receiving/records";
 import type {
   ChallanEntry,
-  ChildPackGrnObj,
   DocumentParams,
-  GrnObj,
   GrnTempItem,
   ReceivingUser,
-  SentChallan,
   VendorDetails,
 } from "@/services/receiving/types";
 
-/** The totals of the user's GRN lines. */
-export type GrnInfo = {
-  totalItems: number;
-  totalPrice: number;
-  totalVatAmount: number;
-  totalNetAmount: number;
-};
+import { receivingStorageLocation } from "./documentLines";
 
-function amount(value: unknown): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
-/** A line's net amount: its VAT per unit (the logic VAT when there is one) plus its unit price. */
-export function lineNetAmount(item: GrnTempItem): number {
-  const vat = item.logicVat ?? item.unitVat;
-  return (amount(vat) + amount(item.unitPrice)) * amount(item.quantity);
-}
-
-export function grnInfo(items: readonly GrnTempItem[]): GrnInfo {
-  return items.reduce<GrnInfo>(
-    (totals, item) => ({
-      totalItems: totals.totalItems + 1,
-      totalPrice: totals.totalPrice + amount(item.quantity) * amount(item.unitPrice),
-      totalVatAmount: totals.totalVatAmount + amount(item.itemVatAmount),
-      totalNetAmount: totals.totalNetAmount + lineNetAmount(item),
-    }),
-    { totalItems: 0, totalPrice: 0, totalVatAmount: 0, totalNetAmount: 0 },
-  );
-}
-
-/** The challans' VAT may fall short of or exceed the calculated VAT by 2 %. */
-export const VAT_TOLERANCE = 0.02;
-// Sums of decimal amounts are not exact; a difference below this is no difference.
-const EPSILON = 1e-9;
-
-export function minGrnVatAmount(totalVatAmount: number): number {
-  return totalVatAmount - totalVatAmount * VAT_TOLERANCE;
-}
-
-export function maxGrnVatAmount(totalVatAmount: number): number {
-  return totalVatAmount + totalVatAmount * VAT_TOLERANCE;
-}
-
-/** Challans below the lower bound: the review says the vendor's VAT is short. */
-export function isVendorVatShort(challanTotal: number, totalVatAmount: number): boolean {
-  return challanTotal < minGrnVatAmount(totalVatAmount) - EPSILON;
-}
-
-export const VAT_EXCEEDED_REMARK = "vat amount exceeded 2% of calculated vat amount";
-
-/** Challans more than 2 % over the calculated VAT are sent with a remark. */
-export function challanRemarks(challanTotal: number, totalVatAmount: number): string {
-  return challanTotal > maxGrnVatAmount(totalVatAmount) + EPSILON ? VAT_EXCEEDED_REMARK : "";
-}
-
-/** Vendor details count only when both the signature and the photo were uploaded. */
-export function hasVendorDetails(
-  details: VendorDetails | null | undefined,
-): details is VendorDetails {
-  return Boolean(details && details.vendorSign && details.vendorPhoto);
-}
+export {
+  buildChildPackGrnObj,
+  buildGrnObj,
+  challanRemarks,
+  grnInfo,
+  hasVendorDetails,
+  isVendorVatShort,
+  lineNetAmount,
+  maxGrnVatAmount,
+  minGrnVatAmount,
+  VAT_EXCEEDED_REMARK,
+  VAT_TOLERANCE,
+  type GrnInfo,
+} from "@/services/receiving/records";
+export {
+  removeAllBody,
+  removeLineBody,
+  type RemoveAllBody,
+  type RemoveLineBody,
+} from "@/services/receiving/requests";
 
 /**
  * The stored vendor details as far as they belong to the document at hand: details taken
@@ -147,64 +110,6 @@ export function grnChallanTitle(
   return `${challans.length} Challan:- ৳ ${format(challanVatTotal(challans))}   CV:- ৳ ${format(totalVatAmount)}`;
 }
 
-function isoText(date: unknown): string {
-  // Challans that went through storage carry their date as text already.
-  return date instanceof Date ? date.toISOString() : String(date);
-}
-
-function sentChallan(challan: ChallanEntry): SentChallan {
-  return {
-    challanNum: challan.challanNum,
-    challanDate: isoText(challan.challanDate.date),
-    vatAmount: challan.vatAmount,
-    image: challan.image,
-  };
-}
-
-/**
- * The GRN request of the lines screen, in the back-end's key order. A DN's request carries
- * the DN number as `po` too, as the pack list's request does.
- */
-export function buildGrnObj(input: {
-  params: DocumentParams;
-  supplyingPlant: string;
-  grnItems: GrnTempItem[];
-  vendorDetails: VendorDetails | null;
-  challans: readonly ChallanEntry[];
-}): GrnObj {
-  const { params, challans } = input;
-  const first = challans[0];
-  const { totalVatAmount } = grnInfo(input.grnItems);
-  const firstVat = first?.vatAmount.trim() ?? "";
-  const grnObj: GrnObj = {
-    status: "pending for grn",
-    createdBy: params.userId,
-    supplyingPlant: input.supplyingPlant,
-    receivingPlant: params.site,
-    grnData: input.grnItems,
-    vendorDetails: hasVendorDetails(input.vendorDetails) ? input.vendorDetails : null,
-    challanRemarks: challanRemarks(challanVatTotal(challans), totalVatAmount),
-    challanNum: first?.challanNum ?? "",
-    challanDate: first ? isoText(first.challanDate.date) : null,
-    calculatedVatAmount: totalVatAmount,
-    vatAmount: firstVat === "" ? 0 : firstVat,
-    challanImageURL: first?.image ?? "",
-    challans: challans.map(sentChallan),
-    po: params.po || params.dn || "",
-  };
-  if (documentKind(params) === "dn") grnObj.dn = params.dn ?? "";
-  return grnObj;
-}
-
-/** The pack list's request for the whole DN. */
-export function buildChildPackGrnObj(
-  params: Pick<DocumentParams, "dn" | "userId">,
-  grnItems: GrnTempItem[],
-): ChildPackGrnObj {
-  const dn = params.dn ?? "";
-  return { po: dn, dn, status: "pending for grn", createdBy: params.userId, grnData: grnItems };
-}
-
 export function grnActivityText(userName: string, document: string): string {
   return `${userName} send request for grn with document ${document}`;
 }
@@ -245,43 +150,6 @@ export function withUserStorageLocation(
   const code = receivingStorageLocation(user);
   if (!code) return { ok: false, message: NO_RECEIVING_LOCATION };
   return { ok: true, items: items.map((item) => ({ ...item, storageLocation: code })) };
-}
-
-export type RemoveLineBody = {
-  po: string;
-  documentItem: string;
-  material: string;
-  quantity: number;
-  userId: string;
-  userName: string;
-};
-
-export function removeLineBody(
-  item: GrnTempItem,
-  user: Pick<ReceivingUser, "_id" | "name">,
-): RemoveLineBody {
-  return {
-    po: item.po,
-    documentItem: item.poItem,
-    material: item.material,
-    quantity: item.quantity,
-    userId: user._id,
-    userName: user.name,
-  };
-}
-
-export type RemoveAllBody =
-  | { po: string; userId: string; userName: string }
-  | { dn: string; userId: string; userName: string };
-
-/** "remove all" names its document, so the user's lines of other documents stay. */
-export function removeAllBody(
-  params: Pick<DocumentParams, "po" | "dn">,
-  user: Pick<ReceivingUser, "_id" | "name">,
-): RemoveAllBody {
-  return params.po
-    ? { po: params.po, userId: user._id, userName: user.name }
-    : { dn: params.dn ?? "", userId: user._id, userName: user.name };
 }
 
 function dottedDate(now: Date): string {

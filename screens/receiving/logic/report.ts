@@ -1,16 +1,13 @@
 import { safePathPart } from "@/services/api/upload";
-import type {
-  DocumentLine,
-  DocumentParams,
-  GrnTempItem,
-  ReportParams,
-  TpnRecord,
-  TpnReportType,
-} from "@/services/receiving/types";
+import type { ReportTypeLabel } from "@/services/receiving/records";
+import type { DocumentLine, DocumentParams, ReportParams } from "@/services/receiving/types";
 
-import { withoutLeadingZeros } from "./documentLines";
-
-export type ReportTypeLabel = "Damage" | "Low Sales and GP" | "Missing";
+export {
+  buildReportGrnLine,
+  buildTpnRecord,
+  reportTypeValue,
+  type ReportTypeLabel,
+} from "@/services/receiving/records";
 
 /** The report types in the order they are offered. */
 export const REPORT_TYPES: readonly ReportTypeLabel[] = ["Damage", "Low Sales and GP", "Missing"];
@@ -27,10 +24,6 @@ export const DAMAGE_REASONS: readonly string[] = [
   "Torn Package",
 ];
 
-export function reportTypeValue(label: ReportTypeLabel): TpnReportType {
-  return label.toLowerCase() as TpnReportType;
-}
-
 /** The first failing check of a report, or null. Reports are whole numbers, also for loose articles. */
 export function reportCheck(input: {
   quantity: string;
@@ -46,73 +39,9 @@ export function reportCheck(input: {
   return null;
 }
 
-/**
- * The discrepancy report of a DN line in the back-end's field order. Only a damage report
- * carries its reason and photo.
- */
-export function buildTpnRecord(
-  line: ReportParams,
-  report: { reportType: ReportTypeLabel; quantity: number; damageReason?: string; image?: string },
-): TpnRecord {
-  const dn = line.dn ?? "";
-  const record: TpnRecord = {
-    po: dn,
-    dn,
-    supplyingPlant: line.supplyingPlant,
-    receivingPlant: line.receivingPlant,
-    createdBy: line.userId,
-    reportType: reportTypeValue(report.reportType),
-    tpnData: {
-      po: line.sto ?? "",
-      poItem: withoutLeadingZeros(line.stoItem),
-      dn,
-      dnItem: withoutLeadingZeros(line.dnItem),
-      movementType: "101",
-      movementIndicator: "B",
-      storageLocation: line.storageLocation,
-      material: line.material,
-      plant: line.receivingPlant,
-      netPrice: line.netPrice ?? 0,
-      uom: line.unit,
-      uomIso: line.unit,
-      barcode: line.barcode,
-      quantity: report.quantity,
-      documentQuantity: line.quantity,
-      tpnQuantity: report.quantity,
-    },
-  };
-  if (report.reportType === "Damage") {
-    record.damageType = (report.damageReason ?? "").toLowerCase();
-    record.image = report.image ?? "";
-  }
-  return record;
-}
-
 /** A report of the line's whole DN quantity also puts a GRN line of 0 for it. */
 export function isWholeLineReport(line: Pick<DocumentLine, "quantity">, quantity: number): boolean {
   return quantity === line.quantity;
-}
-
-/** The zero-quantity GRN line of a whole-line report, in the back-end's field order. */
-export function buildReportGrnLine(line: ReportParams): GrnTempItem {
-  const { tpnData } = buildTpnRecord(line, { reportType: "Missing", quantity: 0 });
-  return {
-    po: tpnData.po,
-    poItem: tpnData.poItem,
-    dn: tpnData.dn,
-    dnItem: tpnData.dnItem,
-    movementType: tpnData.movementType,
-    movementIndicator: tpnData.movementIndicator,
-    storageLocation: tpnData.storageLocation,
-    material: tpnData.material,
-    plant: tpnData.plant,
-    netPrice: tpnData.netPrice,
-    uom: tpnData.uom,
-    uomIso: tpnData.uomIso,
-    quantity: 0,
-    userId: line.userId,
-    type: "grn data",
-  };
 }
 
 function dottedDate(now: Date): string {

@@ -17,7 +17,7 @@ export function ReturnTabs<Key extends string>({
   testID: string;
 }): React.JSX.Element {
   return (
-    <View style={styles.strip} testID={testID}>
+    <View style={styles.strip} testID={testID} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const on = tab.key === active;
         return (

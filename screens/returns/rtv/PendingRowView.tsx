@@ -31,7 +31,9 @@ export const PendingRowView = memo(function PendingRowView({
     <View
       style={[styles.row, { borderColor: row.selected ? "#22c55e" : greys.line }]}
       testID={testID}
-      accessibilityState={{ selected: row.selected }}
+      // A scanned report is in the RTV: a screen reader hears it as ticked.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: row.selected }}
     >
       <View style={{ flex: PENDING_COLUMNS[0].flex }}>
         <Text style={styles.code}>{row.material}</Text>

@@ -30,7 +30,9 @@ export const ArticleRowView = memo(function ArticleRowView({
     <View
       style={[styles.row, { borderColor: row.selected ? "#22c55e" : greys.line }]}
       testID={testID}
-      accessibilityState={{ selected: row.selected }}
+      // A scanned article is in the list: a screen reader hears it as ticked.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: row.selected }}
     >
       <View style={{ flex: ARTICLE_COLUMNS[0].flex }}>
         <Text style={styles.code}>{`(${row.id}) ${row.material}`}</Text>

@@ -58,7 +58,7 @@ describe("a scan in the audit views", () => {
 
   it.each([
     ["material", "2302858", "a"],
-    ["material", "8901000000080", undefined],
+    ["material", "8901000000088", undefined],
     ["bin", "D001-G02-L1B03", "b"],
     ["bin", "G2-L1-B3", undefined],
   ] as const)("by %s %j finds the first record: %s", (by, scanned, id) => {

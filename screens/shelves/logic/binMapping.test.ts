@@ -48,7 +48,7 @@ describe("a typed bin quantity", () => {
 
 describe("a scanned product", () => {
   const found = {
-    barcode: "8901000000028",
+    barcode: "8901000000026",
     material: "2818353",
     description: "Chocolate Biscuit 100g",
   };

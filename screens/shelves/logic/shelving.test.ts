@@ -17,7 +17,7 @@ import {
 function record(fields: Partial<ShelvingRecord> = {}): ShelvingRecord {
   return {
     _id: "ps-1",
-    barcode: "8901000000028",
+    barcode: "8901000000026",
     code: "2818353",
     documentItem: "00010",
     description: "Chocolate Biscuit 100g",

@@ -50,9 +50,9 @@ describe("the search card", () => {
 
   it("shows each barcode's text as given: leading zeros and long codes stay whole", () => {
     const card = info({
-      barcodes: [{ barcode: "0089010000000112" }, { barcode: "00000000000000000012345678901" }],
+      barcodes: [{ barcode: "0089010000000192" }, { barcode: "00000000000000000012345678901" }],
     });
-    expect(barcodeTexts(card)).toEqual(["0089010000000112", "00000000000000000012345678901"]);
+    expect(barcodeTexts(card)).toEqual(["0089010000000192", "00000000000000000012345678901"]);
   });
 
   it.each([

@@ -44,8 +44,8 @@ describe("the TPN rows", () => {
   it("selects every row of a scanned article and moves them up, in order", () => {
     const outcome = selectScanned(rows(), {
       material: "2818353",
-      barcode: "8901000000028",
-      scanCode: "8901000000028",
+      barcode: "8901000000026",
+      scanCode: "8901000000026",
     });
     expect(outcome.ok && outcome.rows.map((row) => [row._id, row.selected])).toEqual([
       ["a", true],

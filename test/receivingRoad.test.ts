@@ -1,23 +1,33 @@
-import {
-  buildGrnTempItem,
-  buildShelvingRecord,
-  type ReceiptEntries,
-} from "@/screens/receiving/logic/articleDetails";
+/**
+ * The receiving endpoints against the stand-in, driven as the screens drive them: their
+ * bodies and records, then the screens' own computations over the replies.
+ */
 import {
   applyDocumentLoad,
   applyGrnTempResult,
   articleLineParams,
   combineLoads,
-  discrepancyReportsQuery,
-  documentLinesBody,
   emptyDocumentLines,
-  grnTempQuery,
-  receivedRecordsQuery,
   reportParams,
 } from "@/screens/receiving/logic/documentLines";
-import { buildGrnObj, removeAllBody, removeLineBody } from "@/screens/receiving/logic/grn";
-import { lookupBody, lookupFailureText, packLookupBody } from "@/screens/receiving/logic/lookup";
-import { buildTpnRecord } from "@/screens/receiving/logic/report";
+import {
+  buildGrnObj,
+  buildGrnTempItem,
+  buildShelvingRecord,
+  buildTpnRecord,
+  type ReceiptEntries,
+} from "@/services/receiving/records";
+import {
+  discrepancyReportsQuery,
+  documentLinesBody,
+  grnTempQuery,
+  lookupBody,
+  packLookupBody,
+  receivedRecordsQuery,
+  removeAllBody,
+  removeLineBody,
+} from "@/services/receiving/requests";
+import { isLoggedOff } from "@/services/receiving/lookupFailure";
 import type { DocumentParams, GrnTempItem } from "@/services/receiving/types";
 import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
@@ -36,7 +46,7 @@ import {
   removeFullShelvingTempData,
   removeShelvingTempData,
   upsertShelving,
-} from "./receiving";
+} from "@/services/api/receiving";
 
 const standin = withStandin();
 const user = {
@@ -145,13 +155,15 @@ describe("document look-up", () => {
 
   it.each([
     ["4100000098", "Server is off 🙁", false],
-    ["4100000099", "Server is offline", false],
+    ["4100000099", "Server is off 🙁", false],
     ["4100000097", "MIS Logged Off the PC where BAPI is Hosted", true],
     ["4100000096", "Document not found", false],
   ])("translates the refusal of %s", async (code, text, logActivity) => {
     const result = await lookUpDocument(token, lookupBody(code, fields));
     if (result.ok) throw new Error("the look-up should fail");
-    expect(lookupFailureText(result)).toEqual({ text, logActivity });
+    // The endpoint gives the text as the user reads it.
+    expect(result.message).toBe(text);
+    expect(isLoggedOff(result)).toBe(logActivity);
   });
 
   it("refuses a document of another site and a call without token", async () => {
@@ -283,7 +295,7 @@ describe("receiving a pack line", () => {
 
     expect(await upsertShelving(token, { shelvingObj, tempObj })).toEqual({
       ok: true,
-      reply: { status: true, message: "Article is ready for shelving" },
+      reply: "Article is ready for shelving",
       httpStatus: 200,
     });
     expect(sent()).toMatchObject({
@@ -404,7 +416,7 @@ describe("the GRN request", () => {
     standin.log().length = 0;
     expect(await postPendingGrn(token, { tempId: lines.tempId, grnObj })).toMatchObject({
       ok: true,
-      reply: { message: "GRN request sent successfully" },
+      reply: "GRN request sent successfully",
     });
     expect(sent()).toMatchObject({
       method: "POST",
@@ -487,6 +499,20 @@ describe("removals", () => {
 });
 
 describe("discrepancy reports", () => {
+  it("tells a report refused with a page that is not JSON by the parse error's own text", async () => {
+    const loaded = await loadDocument(dn);
+    if (!loaded.ok) throw new Error(loaded.message);
+    const record = buildTpnRecord(reportParams(loaded.state.data[0]!, dn), {
+      reportType: "Missing",
+      quantity: 1,
+    });
+    await standin.fault({ method: "POST", path: "/main/api/tpn", kind: "html" });
+    const result = await postDiscrepancyReport(token, record);
+    const text = result.ok ? "" : result.message;
+    expect(text).not.toBe("Server is down");
+    expect(text).toMatch(/JSON|token/i);
+  });
+
   it("raises a report that the DN's lines then take off", async () => {
     const loaded = await loadDocument(dn);
     if (!loaded.ok) throw new Error(loaded.message);
@@ -496,7 +522,7 @@ describe("discrepancy reports", () => {
 
     expect(await postDiscrepancyReport(token, record)).toMatchObject({
       ok: true,
-      reply: { message: "Report submitted successfully" },
+      reply: "Report submitted successfully",
     });
     expect(sent()).toMatchObject({
       method: "POST",

@@ -1,4 +1,4 @@
-import { isPressModeOn, useScanEvents } from "@/app/hooks/scanEvents";
+import { isPressModeOn, useScanEvents } from "./scanEvents";
 import { Message } from "@/services/messages";
 
 /**
