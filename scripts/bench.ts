@@ -113,15 +113,17 @@ async function main(): Promise<void> {
     },
   };
 
+  // Each figure is shown as it comes: a whole run takes a quarter of an hour.
+  const add = (...measured: Figure[]) => {
+    for (const f of measured) console.log(`  ${f.name}: ${f.value} ${f.unit}`.trimEnd());
+    figures.push(...measured);
+  };
   try {
-    if (runs("start")) figures.push(await startFigure(context));
-    if (runs("loads"))
-      for (const road of LOAD_ROADS) figures.push(await delayFigure(context, road));
-    if (runs("scans"))
-      for (const road of SCAN_ROADS) figures.push(await delayFigure(context, road));
-    if (runs("lists"))
-      for (const road of LIST_ROADS) figures.push(...(await listFigures(context, road)));
-    if (runs("heap")) figures.push(await heapFigure(context));
+    if (runs("start")) add(await startFigure(context));
+    if (runs("loads")) for (const road of LOAD_ROADS) add(await delayFigure(context, road));
+    if (runs("scans")) for (const road of SCAN_ROADS) add(await delayFigure(context, road));
+    if (runs("lists")) for (const road of LIST_ROADS) add(...(await listFigures(context, road)));
+    if (runs("heap")) add(await heapFigure(context));
   } finally {
     await browser.close();
     await web.close();

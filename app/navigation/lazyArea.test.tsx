@@ -18,7 +18,7 @@ describe("lazyArea", () => {
     const load = jest.fn(() => Promise.resolve(area));
     const screenOf = lazyArea(load);
     const FirstScreen = screenOf("First") as React.ComponentType<{ label: string }>;
-    const SecondScreen = screenOf("Second");
+    const SecondScreen = screenOf("Second") as React.ComponentType;
     expect(load).not.toHaveBeenCalled();
 
     const first = await render(<FirstScreen label="props reach the screen" />);
@@ -42,7 +42,7 @@ describe("lazyArea", () => {
     const load = jest.fn(() => new Promise<typeof area>((resolve) => (arrive = resolve)));
     const screenOf = lazyArea(load);
     const FirstScreen = screenOf("First") as React.ComponentType<{ label: string }>;
-    const SecondScreen = screenOf("Second");
+    const SecondScreen = screenOf("Second") as React.ComponentType;
 
     await render(
       <>
@@ -64,7 +64,7 @@ describe("lazyArea", () => {
       .mockRejectedValueOnce(new Error("network gone"))
       .mockRejectedValueOnce(new Error("network gone"))
       .mockResolvedValue(area);
-    const SecondScreen = lazyArea(load)("Second");
+    const SecondScreen = lazyArea(load)("Second") as React.ComponentType;
 
     await render(<SecondScreen />);
     expect(screen.getByTestId("screen.opening")).toBeTruthy();
