@@ -50,8 +50,9 @@ type ListRun = {
   longestExtra: number;
 };
 
+// What the page records: the first row's arrival and the long tasks. Functions passed to
+// page.evaluate run in the page and can reach only its globals, so each one names the probe.
 type Probe = { firstRowAt: number; tasks: number[] };
-const probe = (): Probe => (globalThis as unknown as { __bench: Probe }).__bench;
 
 async function installProbe(page: Page, rowSelector: string): Promise<void> {
   await page.evaluate((selector) => {
@@ -128,7 +129,10 @@ async function listRun(context: BenchContext, road: ListRoad): Promise<ListRun> 
         .getEntriesByType("resource")
         .filter((e) => e.name.includes(resource))
         .pop() as PerformanceResourceTiming | undefined;
-      return { dataAt: entry?.responseEnd ?? 0, firstRowAt: probe().firstRowAt };
+      return {
+        dataAt: entry?.responseEnd ?? 0,
+        firstRowAt: (globalThis as unknown as { __bench: Probe }).__bench.firstRowAt,
+      };
     }, road.data);
     if (!timing.dataAt) throw new Error(`${road.label}: no request to ${road.data} was seen`);
 
@@ -141,7 +145,11 @@ async function listRun(context: BenchContext, road: ListRoad): Promise<ListRun> 
       }
     });
     await page.waitForTimeout(100);
-    if ((await page.evaluate(() => probe().tasks.length)) === 0)
+    if (
+      (await page.evaluate(
+        () => (globalThis as unknown as { __bench: Probe }).__bench.tasks.length,
+      )) === 0
+    )
       throw new Error("the long-task observer records nothing in this browser");
 
     await clearTasks(page);
@@ -149,9 +157,7 @@ async function listRun(context: BenchContext, road: ListRoad): Promise<ListRun> 
     let longest = await longestTask(page);
     if (road.search) {
       await clearTasks(page);
-      await page
-        .getByTestId(road.search.testId)
-        .pressSequentially(road.search.text, { delay: 80 });
+      await page.getByTestId(road.search.testId).pressSequentially(road.search.text, { delay: 80 });
       longest = Math.max(longest, await longestTask(page));
       maxRows = Math.max(maxRows, await countRows(page, road.row));
     }
