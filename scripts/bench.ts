@@ -105,6 +105,9 @@ async function main(): Promise<void> {
     async newPage(options = {}) {
       const browserContext = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await browserContext.newPage();
+      // tsx keeps function names with a helper of its own, which the functions handed to
+      // page.evaluate carry into the page: the page gets a stand-in for it.
+      await page.addInitScript({ content: "globalThis.__name = (target) => target;" });
       if (options.cpuThrottling) {
         const cdp = await browserContext.newCDPSession(page);
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpuThrottling });
