@@ -3,7 +3,7 @@ import path from "node:path";
 
 import fastifyStatic from "@fastify/static";
 import Fastify from "fastify";
-import { chromium } from "playwright-core";
+import { chromium, type Browser } from "playwright-core";
 
 import { startStandin } from "../standin/server";
 import { delayFigure, LOAD_ROADS, SCAN_ROADS } from "./bench/delays";
@@ -88,17 +88,18 @@ async function main(): Promise<void> {
   await web.register(fastifyStatic, { root: OUT_DIR });
   web.setNotFoundHandler((_request, reply) => reply.sendFile("index.html"));
   const webUrl = await web.listen({ port: WEB_PORT, host: "127.0.0.1" });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
-
-  const context: BenchContext = {
+  const launch = (extraArgs: string[] = []) =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        ...extraArgs,
+      ],
+    });
+  const contextOf = (browser: Browser): BenchContext => ({
     browser,
     standin,
     webUrl,
@@ -114,7 +115,9 @@ async function main(): Promise<void> {
       }
       return page;
     },
-  };
+  });
+  const browser = await launch();
+  const context = contextOf(browser);
 
   // Each figure is shown as it comes: a whole run takes a quarter of an hour.
   const add = (...measured: Figure[]) => {
@@ -122,11 +125,21 @@ async function main(): Promise<void> {
     figures.push(...measured);
   };
   try {
-    if (runs("start")) add(await startFigure(context));
+    if (runs("start")) add(await startFigure(context, OUT_DIR));
     if (runs("loads")) for (const road of LOAD_ROADS) add(await delayFigure(context, road));
     if (runs("scans")) for (const road of SCAN_ROADS) add(await delayFigure(context, road));
     if (runs("lists")) for (const road of LIST_ROADS) add(...(await listFigures(context, road)));
-    if (runs("heap")) add(await heapFigure(context));
+    if (runs("heap")) {
+      // The heap is weighed with V8 interpreting only, as Hermes runs the app on the handheld:
+      // with its compilers on, the machine code they add as the scan path warms up (about
+      // 1 MB over 500 scans, none of it the app's) would count as growth.
+      const interpreting = await launch(["--js-flags=--jitless"]);
+      try {
+        add(await heapFigure(contextOf(interpreting)));
+      } finally {
+        await interpreting.close();
+      }
+    }
   } finally {
     await browser.close();
     await web.close();

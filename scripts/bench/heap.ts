@@ -16,7 +16,9 @@ import {
  * leave the list in place (another site's line, a line without tax code: each gives its
  * message). The JavaScript heap after a forced garbage collection is taken after the first 50
  * scans and after all 500; what a screen keeps of earlier scans (listeners, timers, rows,
- * messages) shows as growth.
+ * messages) shows as growth. The browser runs V8 without its compilers (bench.ts): a screen
+ * that kept a kilobyte of every scan grows the heap by 7 % there, while the machine code of a
+ * warming JIT alone adds 11 %.
  */
 
 const PO = "4100000001";

@@ -63,8 +63,13 @@ export function sizeFigure(outDir: string): { figure: Figure; packages: [string,
   };
 }
 
-/** Navigation start to the Login screen shown, 4x CPU throttling, empty cache. */
-export async function startFigure(context: BenchContext): Promise<Figure> {
+/**
+ * Navigation start to the Login screen shown, 4x CPU throttling, empty cache. Every run also
+ * checks that the page fetched no script but the initial ones before Login showed: one
+ * fetched on the way would be missing from the size figure.
+ */
+export async function startFigure(context: BenchContext, outDir: string): Promise<Figure> {
+  const initial = new Set(initialScripts(outDir).map((file) => path.basename(file)));
   const value = await repeat(RUNS, async () => {
     const page = await context.newPage({ cpuThrottling: 4 });
     try {
@@ -83,11 +88,20 @@ export async function startFigure(context: BenchContext): Promise<Figure> {
       });
       await page.goto(context.webUrl, { waitUntil: "commit" });
       await page.getByTestId("login.user-id").waitFor({ state: "attached", timeout: 30_000 });
-      return await page.evaluate(
-        () =>
+      const { shownAt, scripts } = await page.evaluate(() => {
+        const at =
           (globalThis as unknown as { __loginShownAt?: number }).__loginShownAt ??
-          performance.now(),
-      );
+          performance.now();
+        const fetched = performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < at && /\.js(\?|$)/.test(entry.name))
+          .map((entry) => entry.name);
+        return { shownAt: at, scripts: fetched };
+      });
+      const further = scripts.filter((url) => !initial.has(path.basename(new URL(url).pathname)));
+      if (further.length > 0)
+        throw new Error(`Login waits for scripts beyond the initial ones: ${further.join(", ")}`);
+      return shownAt;
     } finally {
       await page.context().close();
     }
