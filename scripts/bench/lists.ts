@@ -3,7 +3,9 @@ import type { Page } from "playwright-core";
 import { largePickingDn, manyChildPacks } from "../../standin/largePicking";
 import { LARGE_PO_NUMBER } from "../../standin/largePurchaseOrder";
 import type { Row } from "../../standin/state";
+import { LOAD_DELAY_MS } from "./delays";
 import {
+  addFault,
   DC_STAFF,
   median,
   RECEIVER,
@@ -19,7 +21,8 @@ import {
 /**
  * The long lists of the app under 4x CPU throttling: how many rows are mounted at most while
  * the whole list is scrolled through (and searched), how long the first rows take once the
- * data has arrived, and the longest task of the main thread while scrolling or typing.
+ * data has arrived (its request delayed by L), and the longest task of the main thread while
+ * scrolling or typing.
  */
 
 export const LIST_BOUNDS = { rows: 150, firstRowsMs: 150, longestTaskMs: 100 };
@@ -37,6 +40,8 @@ export type ListRoad = {
   list: string;
   /** A part of the address of the request that brings the rows. */
   data: string;
+  /** That request as the stand-in's faults name it, to delay it by L. */
+  dataCall: { method?: string; path: string };
   /** A search typed once the list is scrolled through. */
   search?: { testId: string; text: string };
   /** Another interaction whose longest task is a figure of its own. */
@@ -122,6 +127,10 @@ async function listRun(context: BenchContext, road: ListRoad): Promise<ListRun> 
     await road.open(page);
     const rowSelector = `[data-testid^="${road.row}."]`;
     await installProbe(page, rowSelector);
+    // The stand-in answers within milliseconds, while the screen is still opening: its rows
+    // would wait for the opening's own work. Delayed by L, as over a network, the data comes
+    // to a screen that has opened, and the figure is the rows' own cost.
+    addFault(context, { ...road.dataCall, kind: "delay", delayMs: LOAD_DELAY_MS });
     await road.press(page);
     await page.locator(rowSelector).first().waitFor({ timeout: 60_000 });
     const timing = await page.evaluate((resource) => {
@@ -131,10 +140,13 @@ async function listRun(context: BenchContext, road: ListRoad): Promise<ListRun> 
         .pop() as PerformanceResourceTiming | undefined;
       return {
         dataAt: entry?.responseEnd ?? 0,
+        sentAt: entry?.startTime ?? 0,
         firstRowAt: (globalThis as unknown as { __bench: Probe }).__bench.firstRowAt,
       };
     }, road.data);
     if (!timing.dataAt) throw new Error(`${road.label}: no request to ${road.data} was seen`);
+    if (timing.dataAt - timing.sentAt < LOAD_DELAY_MS)
+      throw new Error(`${road.label}: the stand-in did not delay ${road.dataCall.path}`);
 
     // The observer must see a task it is shown, else a quiet result would mean nothing.
     await page.waitForTimeout(300);
@@ -259,6 +271,7 @@ export const LIST_ROADS: ListRoad[] = [
     row: "document-details.line",
     list: "document-details.list",
     data: "/api/service/documentDetails/get",
+    dataCall: { path: "/main/api/service/documentDetails/get" },
   },
   {
     label: "1,000-record shelving list",
@@ -269,6 +282,7 @@ export const LIST_ROADS: ListRoad[] = [
     row: "shelving.row",
     list: "shelving.list",
     data: "/api/product-shelving/",
+    dataCall: { path: "/main/api/product-shelving/" },
   },
   {
     label: "500-line DN picking",
@@ -286,6 +300,7 @@ export const LIST_ROADS: ListRoad[] = [
     row: "picking-dn.row",
     list: "picking-dn.list",
     data: "/api/service/sto-picking",
+    dataCall: { path: "/main/api/service/sto-picking" },
     search: { testId: "picking-dn.search", text: "article 21" },
   },
   {
@@ -297,6 +312,7 @@ export const LIST_ROADS: ListRoad[] = [
     row: "dn-update.dn",
     list: "dn-update.list",
     data: "/api/child-packing/get",
+    dataCall: { path: "/main/api/child-packing/get" },
     extra: {
       name: "selecting all",
       act: async (page) => {
