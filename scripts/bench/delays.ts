@@ -181,7 +181,11 @@ export const SCAN_ROADS: DelayedRoad[] = [
 ];
 
 /** The press to the road's arrival, with each of its calls delayed by delayMs. */
-async function timeRoad(context: BenchContext, road: DelayedRoad, delayMs: number): Promise<number> {
+async function timeRoad(
+  context: BenchContext,
+  road: DelayedRoad,
+  delayMs: number,
+): Promise<number> {
   await resetStandin(context);
   road.seed?.(context);
   const page = await context.newPage();

@@ -108,8 +108,9 @@ export async function signIn(page: Page, context: BenchContext, account: Account
 /** A camera scan through the test build's device hook. */
 export async function cameraScan(page: Page, code: string): Promise<void> {
   await page.evaluate((text) => {
-    (globalThis as unknown as { __device: { cameraScan: (code: string) => void } }).__device
-      .cameraScan(text);
+    (
+      globalThis as unknown as { __device: { cameraScan: (code: string) => void } }
+    ).__device.cameraScan(text);
   }, code);
 }
 
