@@ -10,9 +10,10 @@ export const AREA_RETRY_MS = 1000;
 /**
  * The screens of one area, loaded together the first time one of them opens. The web build
  * fetches each dynamic `import()` as a file of its own, so the start carries only sign-in; the
- * Android bundle holds every module and resolves the import at once. A failed fetch (the
- * network gone) is tried again until it succeeds, as a handheld gets its network back; the
- * screen stays blank meanwhile and its header's back still works.
+ * Android bundle holds every module, and its import resolves without a fetch (still a moment
+ * after the first drawing, which is blank). A failed fetch (the network gone) is tried again
+ * until it succeeds, as a handheld gets its network back; the screen stays blank meanwhile and
+ * its header's back still works.
  */
 export function lazyArea<Screens extends AreaScreens>(
   load: () => Promise<Screens>,
