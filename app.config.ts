@@ -29,6 +29,7 @@ const config: ExpoConfig = {
     ["expo-image-picker", { microphonePermission: false }],
   ],
   web: { bundler: "metro", output: "single" },
+  experiments: { chunking: { mode: "granular" } },
   extra: {
     API_BASE_URL: process.env.API_BASE_URL ?? `${STANDIN}/main`,
     SHELVES_BASE_URL: process.env.SHELVES_BASE_URL ?? `${STANDIN}/shelves`,

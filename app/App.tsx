@@ -7,7 +7,7 @@ import { API_BASE_URL } from "@/services/config";
 import { CameraScanView } from "@/services/device/CameraScanView";
 import { PlatformToastHost } from "@/services/device/platformToast";
 import { installDeviceTestHook } from "@/services/device/testHook";
-import { NetInfoModal } from "@/ui";
+import { NetInfoModal } from "@/ui/NetInfoModal";
 import { toastConfig } from "@/ui/CustomToast";
 
 import { AppNavigation } from "./AppNavigation";

@@ -220,7 +220,7 @@ function checkPrinter(): void {
   ]);
 }
 
-/** The Android export: Metro bundles the app for Android and Hermes compiles it. */
+/** The Android export: Metro bundles the whole app for Android and Hermes compiles it. */
 function exportBundle(into: string): Promise<string[]> {
   return new Promise((resolve) => {
     const child = spawn("expo", ["export", "--platform", "android", "--output-dir", into], {
@@ -234,10 +234,14 @@ function exportBundle(into: string): Promise<string[]> {
     child.on("close", (status) => {
       if (status !== 0) return resolve([`expo export failed (${status}):`, output.slice(-3000)]);
       const bundles = path.join(into, "_expo/static/js/android");
-      const hermes = existsSync(bundles)
-        ? readdirSync(bundles).filter((name) => name.endsWith(".hbc"))
-        : [];
-      resolve(hermes.length > 0 ? [] : [`no Hermes bundle in ${bundles}`]);
+      const files = existsSync(bundles) ? readdirSync(bundles) : [];
+      const hermes = files.filter((name) => name.endsWith(".hbc"));
+      // The web build loads each area's screens as a file of its own; the handheld keeps one.
+      resolve(
+        hermes.length === 1 && files.length === 1
+          ? []
+          : [`not one Hermes bundle in ${bundles}: ${files.join(", ") || "nothing"}`],
+      );
     });
   });
 }
@@ -258,7 +262,7 @@ async function main(): Promise<void> {
     checkBuildFromSource(resolved.modules, resolved.configuration?.buildFromSource ?? []);
     checkPrinter();
 
-    check("export: the app bundles for Android, compiled by Hermes", await exported);
+    check("export: the app bundles for Android into one file, compiled by Hermes", await exported);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -1,30 +1,21 @@
 import type { User } from "@/app/context/types";
-import { ForgotPassword } from "@/screens/account/ForgotPassword";
-import { PersonalInfo } from "@/screens/account/PersonalInfo";
-import { Profile } from "@/screens/account/Profile";
-import { Register } from "@/screens/account/Register";
-import { ResetPassword } from "@/screens/account/ResetPassword";
-import { AdHoc } from "@/screens/core/AdHoc";
-import { History } from "@/screens/core/History";
-import { Home } from "@/screens/core/Home";
 import Login from "@/screens/core/Login";
-import { SiteChoose } from "@/screens/core/SiteChoose";
-import { ArticleDetails } from "@/screens/receiving/ArticleDetails";
-import { ArticleReport } from "@/screens/receiving/ArticleReport";
-import { ChildPackList } from "@/screens/receiving/ChildPackList";
-import { DocumentDetails } from "@/screens/receiving/DocumentDetails";
-import { Receiving } from "@/screens/receiving/Receiving";
 import { OPTIONS } from "@/ui/theme";
 
-import { accountRoutes } from "./areaRoutes/account";
+import { accountRoutes, accountScreen } from "./areaRoutes/account";
 import { pickingRoutes } from "./areaRoutes/picking";
+import { receivingRoutes } from "./areaRoutes/receiving";
 import { returnsRoutes } from "./areaRoutes/returns";
 import { shelvesRoutes } from "./areaRoutes/shelves";
 import { surveysRoutes } from "./areaRoutes/surveys";
 import { transfersRoutes } from "./areaRoutes/transfers";
+import { lazyArea } from "./lazyArea";
 import { titled, type RouteEntry } from "./routeEntry";
 
 export { titled, type RouteEntry };
+
+// Only Login is in the first file of the web build; every other screen loads with its area.
+const core = lazyArea(() => import("./areaScreens/core"));
 
 /** The signed-out stack, first route first. */
 export const authRoutes: readonly RouteEntry[] = [
@@ -32,26 +23,26 @@ export const authRoutes: readonly RouteEntry[] = [
   {
     id: "forgot-password",
     name: "ForgotPassword",
-    component: ForgotPassword,
+    component: accountScreen("ForgotPassword"),
     options: { headerShown: false },
   },
   {
     id: "reset-password",
     name: "ResetPassword",
-    component: ResetPassword,
+    component: accountScreen("ResetPassword"),
     options: { headerShown: false },
   },
   {
     id: "register",
     name: "Register",
-    component: Register,
+    component: accountScreen("Register"),
     options: { title: "Registration", headerTitleAlign: "center", headerShadowVisible: false },
   },
 ];
 
 /** Registered ahead of all others, only while the user still has to choose a site. */
 export const siteChooseRoutes: readonly RouteEntry[] = [
-  { name: "SiteChoose", component: SiteChoose, options: OPTIONS },
+  { name: "SiteChoose", component: core("SiteChoose"), options: OPTIONS },
 ];
 
 /** The signed-in stack; its first route opens when "SiteChoose" is not registered. */
@@ -59,24 +50,20 @@ export const appRoutes: readonly RouteEntry[] = [
   {
     id: "home",
     name: "Home",
-    component: Home,
+    component: core("Home"),
     options: { ...OPTIONS, headerTitleAlign: "left" },
   },
-  { id: "ad-hoc", name: "AdHoc", component: AdHoc, options: titled("Ad Hoc") },
-  { id: "article-details", name: "ArticleDetails", component: ArticleDetails, options: OPTIONS },
-  { id: "article-report", name: "ArticleReport", component: ArticleReport, options: OPTIONS },
-  { id: "child-pack-list", name: "ChildPackList", component: ChildPackList, options: OPTIONS },
-  { id: "history", name: "History", component: History, options: OPTIONS },
-  { id: "po-dn-details", name: "DocumentDetails", component: DocumentDetails, options: OPTIONS },
+  { id: "ad-hoc", name: "AdHoc", component: core("AdHoc"), options: titled("Ad Hoc") },
+  { id: "history", name: "History", component: core("History"), options: OPTIONS },
   {
     id: "personal-info",
     name: "PersonalInfo",
-    component: PersonalInfo,
+    component: accountScreen("PersonalInfo"),
     options: titled("Personal Info"),
   },
-  { id: "profile", name: "Profile", component: Profile, options: OPTIONS },
-  { id: "receiving", name: "Receiving", component: Receiving, options: OPTIONS },
-  // Each area lists its own routes.
+  { id: "profile", name: "Profile", component: accountScreen("Profile"), options: OPTIONS },
+  // Each area lists its own routes; its screens load when the first of them opens.
+  ...receivingRoutes,
   ...shelvesRoutes,
   ...pickingRoutes,
   ...returnsRoutes,

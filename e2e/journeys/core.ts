@@ -44,11 +44,19 @@ export async function signInAs(page: Page, account: Account): Promise<void> {
 
 export type SignIn = Account & { _id: string };
 
-/** From Home, a tile of Home or, with `adHoc`, of the Ad Hoc menu. */
+/**
+ * From Home, a tile of Home or, with `adHoc`, of the Ad Hoc menu. It returns once the tile's
+ * screen is drawn: the web build fetches an area's screens the first time one of them opens,
+ * and a scan sent before that would find no screen listening.
+ */
 export async function openTile(page: Page, tile: string, adHoc = false): Promise<void> {
   if (adHoc) await page.getByTestId("menu.AdHoc").click();
   await page.getByTestId(`menu.${tile}`).click();
+  await expect(page.getByTestId(AREA_OPENING)).toHaveCount(0);
 }
+
+/** What a screen shows while its area's screens are fetched (app/navigation/lazyArea.tsx). */
+export const AREA_OPENING = "screen.opening";
 
 /**
  * Gives the seeded receiving user (USER) other keys and sites before signing in, for suites

@@ -20,7 +20,12 @@ import { errorText } from "@/services/api/request";
 import { getStorage } from "@/services/storage";
 import { height, width } from "@/services/window";
 import { Message } from "@/services/messages";
-import { Button, CustomToast, Input, Modal, ProgressBar } from "@/ui";
+// The kit's modules one by one: the start of the app loads this screen before any other.
+import { Button } from "@/ui/Button";
+import { CustomToast } from "@/ui/CustomToast";
+import { Input } from "@/ui/Input";
+import { Modal } from "@/ui/Modal";
+import { ProgressBar } from "@/ui/ProgressBar";
 import { Download, LogIn } from "@/ui/icons";
 import { LogoImage } from "@/ui/images";
 import { accents, colors, greys, mainButtonSize, variants } from "@/ui/theme";

@@ -181,6 +181,9 @@ function FinalDnUpdate({
       loadingText="Loading DN data. Please wait......"
       status={{ animation: ServerError, text: "No DN data found", testID: "dn-update.empty" }}
       head={groups.length > 0 ? <DnHead allSelected={allSelected} onInvert={onInvert} /> : null}
+      // Hundreds of DNs: the tick box in the head redraws every mounted row, so few are kept
+      // mounted beyond the screen.
+      listProps={{ maxToRenderPerBatch: 10, windowSize: 5, removeClippedSubviews: true }}
       foot={
         selected.length > 0 || busy ? (
           <View style={styles.footer}>

@@ -151,7 +151,13 @@ export function GrnReview({
 
   const removingAll = removingLine === ALL_LINES;
 
-  const content = (
+  // The review's content is drawn from its first opening on, not on every drawing of the lines
+  // screen behind it: its first number formatting alone costs a slow handheld tens of
+  // milliseconds, and a closed review would put them between the lines' arrival and their rows.
+  const [opened, setOpened] = useState(grnModal);
+  if (grnModal && !opened) setOpened(true);
+
+  const content = opened ? (
     <>
       <Text style={styles.po} testID="grn-review.po">
         PO: <Text style={styles.strong}>{po ?? ""}</Text>
@@ -253,7 +259,7 @@ export function GrnReview({
         ))}
       </View>
     </>
-  );
+  ) : null;
 
   return (
     <Modal

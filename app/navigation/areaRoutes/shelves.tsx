@@ -1,87 +1,85 @@
-import { Audit } from "@/screens/shelves/Audit";
-import { AuditArticleDetails } from "@/screens/shelves/AuditArticleDetails";
-import { AuditBatchDetails } from "@/screens/shelves/AuditBatchDetails";
-import { AuditBatchList } from "@/screens/shelves/AuditBatchList";
-import { AuditBinDetails } from "@/screens/shelves/AuditBinDetails";
-import { BinMapping } from "@/screens/shelves/BinMapping";
-import { BinMappingAddNewProduct } from "@/screens/shelves/BinMappingAddNewProduct";
-import { BinMappingDetails } from "@/screens/shelves/BinMappingDetails";
-import { DeShelveArticleDetails } from "@/screens/shelves/DeShelveArticleDetails";
-import { DeShelving } from "@/screens/shelves/DeShelving";
-import { NczArticleDetails } from "@/screens/shelves/NczArticleDetails";
-import { NonConforming } from "@/screens/shelves/NonConforming";
-import { ShelveArticleDetails } from "@/screens/shelves/ShelveArticleDetails";
-import { ShelveBinList } from "@/screens/shelves/ShelveBinList";
-import { Shelving } from "@/screens/shelves/Shelving";
 import { OPTIONS } from "@/ui/theme";
 
+import { lazyArea } from "../lazyArea";
 import { titled, type AppRouteEntry } from "../routeEntry";
+
+const screen = lazyArea(() => import("../areaScreens/shelves"));
 
 /** The signed-in routes of shelf management: shelving, bins, audit, de-shelving and the NCZ. */
 export const shelvesRoutes: readonly AppRouteEntry[] = [
-  { id: "shelving", name: "Shelving", component: Shelving, options: OPTIONS },
+  { id: "shelving", name: "Shelving", component: screen("Shelving"), options: OPTIONS },
   {
     id: "shelve-article-bin-details",
     name: "ShelveBinList",
-    component: ShelveBinList,
+    component: screen("ShelveBinList"),
     options: OPTIONS,
   },
   {
     id: "shelve-article-details",
     name: "ShelveArticleDetails",
-    component: ShelveArticleDetails,
+    component: screen("ShelveArticleDetails"),
     options: OPTIONS,
   },
-  { id: "bin-mapping", name: "BinMapping", component: BinMapping, options: OPTIONS },
+  { id: "bin-mapping", name: "BinMapping", component: screen("BinMapping"), options: OPTIONS },
   {
     id: "bin-mapping-details",
     name: "BinMappingDetails",
-    component: BinMappingDetails,
+    component: screen("BinMappingDetails"),
     options: OPTIONS,
   },
   {
     id: "bin-mapping-add-product",
     name: "BinMappingAddNewProduct",
-    component: BinMappingAddNewProduct,
+    component: screen("BinMappingAddNewProduct"),
     options: OPTIONS,
   },
-  { id: "audit", name: "Audit", component: Audit, options: OPTIONS },
+  { id: "audit", name: "Audit", component: screen("Audit"), options: OPTIONS },
   {
     id: "audit-bin-details",
     name: "AuditBinDetails",
-    component: AuditBinDetails,
+    component: screen("AuditBinDetails"),
     options: OPTIONS,
   },
   {
     id: "audit-article-details",
     name: "AuditArticleDetails",
-    component: AuditArticleDetails,
+    component: screen("AuditArticleDetails"),
     options: OPTIONS,
   },
-  { id: "audit-batch-list", name: "AuditBatchList", component: AuditBatchList, options: OPTIONS },
+  {
+    id: "audit-batch-list",
+    name: "AuditBatchList",
+    component: screen("AuditBatchList"),
+    options: OPTIONS,
+  },
   {
     id: "audit-batch-details",
     name: "AuditBatchDetails",
-    component: AuditBatchDetails,
+    component: screen("AuditBatchDetails"),
     options: OPTIONS,
   },
-  { id: "DeShelving", name: "DeShelving", component: DeShelving, options: titled("DeShelving") },
+  {
+    id: "DeShelving",
+    name: "DeShelving",
+    component: screen("DeShelving"),
+    options: titled("DeShelving"),
+  },
   {
     id: "de-shelve-article-details",
     name: "DeShelveArticleDetails",
-    component: DeShelveArticleDetails,
+    component: screen("DeShelveArticleDetails"),
     options: OPTIONS,
   },
   {
     id: "non-confirming",
     name: "NonConforming",
-    component: NonConforming,
+    component: screen("NonConforming"),
     options: titled("Non Confirming Zone"),
   },
   {
     id: "ncz-article-details",
     name: "NczArticleDetails",
-    component: NczArticleDetails,
+    component: screen("NczArticleDetails"),
     options: OPTIONS,
   },
 ];
