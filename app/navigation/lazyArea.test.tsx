@@ -75,4 +75,24 @@ describe("lazyArea", () => {
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId("second")).toBeTruthy();
   });
+
+  it("stops trying once no screen of the area waits, and tries again at the next opening", async () => {
+    jest.useFakeTimers();
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn<Promise<typeof area>, []>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(area);
+    const SecondScreen = lazyArea(load)("Second") as React.ComponentType;
+
+    const opened = await render(<SecondScreen />);
+    await opened.unmount();
+    await act(async () => fail(new Error("network gone")));
+    await act(async () => jest.advanceTimersByTimeAsync(3 * AREA_RETRY_MS));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await render(<SecondScreen />);
+    expect(await screen.findByTestId("second")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

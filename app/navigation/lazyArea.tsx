@@ -1,6 +1,9 @@
 import { useEffect, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { errorText } from "@/services/api/request";
+import { logger } from "@/services/logger";
+
 /** What an area's screen module exports: its route screens by name. */
 type AreaScreens = Record<string, ComponentType<never>>;
 
@@ -12,14 +15,16 @@ export const AREA_RETRY_MS = 1000;
  * fetches each dynamic `import()` as a file of its own, so the start carries only sign-in; the
  * Android bundle holds every module, and its import resolves without a fetch (still a moment
  * after the first drawing, which is blank). A failed fetch (the network gone) is tried again
- * until it succeeds, as a handheld gets its network back; the screen stays blank meanwhile and
- * its header's back still works.
+ * until it succeeds while one of its screens is open, as a handheld gets its network back;
+ * the screen stays blank meanwhile and its header's back still works. Once no screen of the
+ * area waits any more the tries stop, and the next opening starts them again.
  */
 export function lazyArea<Screens extends AreaScreens>(
   load: () => Promise<Screens>,
 ): (name: keyof Screens & string) => ComponentType<never> {
   let loaded: Screens | null = null;
   let loading: Promise<Screens> | null = null;
+  let waiting = 0;
 
   const loadOnce = (): Promise<Screens> => {
     loading ??= (async () => {
@@ -27,7 +32,12 @@ export function lazyArea<Screens extends AreaScreens>(
         try {
           loaded = await load();
           return loaded;
-        } catch {
+        } catch (error) {
+          logger.warn(`An area's screens did not load: ${errorText(error)}`);
+          if (waiting === 0) {
+            loading = null;
+            throw error;
+          }
           await new Promise((resolve) => setTimeout(resolve, AREA_RETRY_MS));
         }
       }
@@ -42,11 +52,17 @@ export function lazyArea<Screens extends AreaScreens>(
       useEffect(() => {
         if (screens) return;
         let mounted = true;
-        void loadOnce().then((area) => {
-          if (mounted) setScreens(area);
-        });
+        waiting += 1;
+        loadOnce().then(
+          (area) => {
+            if (mounted) setScreens(area);
+          },
+          // Given up because nothing waits any more: this screen has gone too.
+          () => undefined,
+        );
         return () => {
           mounted = false;
+          waiting -= 1;
         };
       }, [screens]);
       if (!screens) return <View style={styles.opening} testID="screen.opening" />;
