@@ -1,8 +1,7 @@
 import { memo } from "react";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { Text, TextInput, View } from "react-native";
 
-import { greys } from "@/ui/theme";
-
+import { quantityRowStyles } from "../common/quantityRowStyles";
 import { manualQuantityText, type ManualTpnRow } from "../logic/manualTpn";
 
 export type ManualTpnRowViewProps = {
@@ -32,7 +31,7 @@ export const ManualTpnRowView = memo(function ManualTpnRowView({
           {row.description}
         </Text>
       </View>
-      <Text style={styles.stock} testID={`mt-articles.row.${row.material}.stock`}>
+      <Text style={styles.count} testID={`mt-articles.row.${row.material}.stock`}>
         {row.stock}
       </Text>
       <View style={styles.quantity}>
@@ -52,31 +51,4 @@ export const ManualTpnRowView = memo(function ManualTpnRowView({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    marginVertical: 3,
-    borderWidth: 1,
-    borderRadius: 6,
-    borderColor: greys.line,
-    backgroundColor: "white",
-  },
-  selected: { borderColor: "#16a34a" },
-  info: { flex: 2 },
-  material: { color: greys.title, fontWeight: "600", fontSize: 15 },
-  description: { color: greys.muted, fontSize: 12 },
-  stock: { flex: 1, textAlign: "center", color: greys.title, fontSize: 15 },
-  quantity: { flex: 1, alignItems: "center" },
-  box: {
-    width: "90%",
-    height: 40,
-    borderWidth: 1,
-    borderColor: "#ccc",
-    borderRadius: 6,
-    textAlign: "center",
-    color: "black",
-  },
-});
+const styles = quantityRowStyles;

@@ -1,8 +1,7 @@
 import { memo, useEffect, useRef } from "react";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { Text, TextInput, View } from "react-native";
 
-import { greys } from "@/ui/theme";
-
+import { quantityRowStyles } from "../common/quantityRowStyles";
 import { quantityText, type TpnRow } from "../logic/tpn";
 
 export type TpnRowViewProps = {
@@ -38,7 +37,7 @@ export const TpnRowView = memo(function TpnRowView({
           {row.description}
         </Text>
       </View>
-      <Text style={styles.remaining} testID={`tpn.row.${row._id}.remaining`}>
+      <Text style={styles.count} testID={`tpn.row.${row._id}.remaining`}>
         {row.remainingQuantity}
       </Text>
       <View style={styles.quantity}>
@@ -59,32 +58,4 @@ export const TpnRowView = memo(function TpnRowView({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    marginVertical: 3,
-    borderWidth: 1,
-    borderRadius: 6,
-    borderColor: greys.line,
-    backgroundColor: "white",
-  },
-  selected: { borderColor: "#16a34a" },
-  info: { flex: 2 },
-  material: { color: greys.title, fontWeight: "600", fontSize: 15 },
-  description: { color: greys.muted, fontSize: 12 },
-  remaining: { flex: 1, textAlign: "center", color: greys.title, fontSize: 15 },
-  quantity: { flex: 1, alignItems: "center" },
-  box: {
-    width: "90%",
-    height: 40,
-    borderWidth: 1,
-    borderColor: "#ccc",
-    borderRadius: 6,
-    textAlign: "center",
-    color: "black",
-  },
-  locked: { backgroundColor: "#f3f4f6" },
-});
+const styles = quantityRowStyles;
