@@ -1,11 +1,12 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import type { PendingRow } from "@/screens/returns/logic/rtv";
 import { capitalizeWords } from "@/ui/text";
 import { greys } from "@/ui/theme";
 
 import { QuantityField } from "../return-lists/QuantityField";
+import { quantityRowStyles } from "../return-lists/rowStyles";
 
 export const PENDING_COLUMNS = [
   { label: "Doc Info", flex: 3 },
@@ -57,16 +58,4 @@ export const PendingRowView = memo(function PendingRowView({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 6,
-    padding: 8,
-    marginVertical: 4,
-  },
-  code: { color: greys.title, fontWeight: "bold" },
-  text: { color: greys.text },
-});
+const styles = quantityRowStyles;

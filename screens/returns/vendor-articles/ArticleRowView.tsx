@@ -1,10 +1,11 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import type { ArticleRow } from "@/screens/returns/logic/vendorArticles";
 import { greys } from "@/ui/theme";
 
 import { QuantityField } from "../return-lists/QuantityField";
+import { quantityRowStyles } from "../return-lists/rowStyles";
 
 export const ARTICLE_COLUMNS = [
   { label: "Article Info", flex: 3 },
@@ -60,16 +61,4 @@ export const ArticleRowView = memo(function ArticleRowView({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 6,
-    padding: 8,
-    marginVertical: 4,
-  },
-  code: { color: greys.title, fontWeight: "bold" },
-  text: { color: greys.text },
-});
+const styles = quantityRowStyles;
