@@ -43,4 +43,20 @@ describe("stand-in", () => {
     await expect(fetch(`${standin.url}/main/api/service/metadata`)).rejects.toThrow();
     expect(standin.log().map((r) => r.path)).toContain("/main/api/service/metadata");
   });
+
+  it("applies a request whose reply it then loses", async () => {
+    const login = await post("/main/api/user/login", { userId: "10001", password: "secret1" });
+    const token = String(login.body.token);
+    await standin.fault({ path: "/main/activity/create", kind: "lost", times: 1 });
+    const send = () =>
+      fetch(`${standin.url}/main/activity/create`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: token },
+        body: JSON.stringify({ user: "u-single", type: "lost-check", activity: "x" }),
+      });
+    await expect(send()).rejects.toThrow();
+    const activities = standin.app.standin.state.collections.activities ?? [];
+    expect(activities.filter((entry) => entry.type === "lost-check")).toHaveLength(1);
+    expect((await send()).status).toBe(200);
+  });
 });

@@ -38,7 +38,11 @@ export type Fault = {
   method?: string;
   /** Exact path, or a prefix ending in "*". */
   path: string;
-  kind: "html" | "status-false" | "http" | "delay" | "drop" | "json";
+  /**
+   * "drop" closes the connection before the request is handled; "lost" handles it (the write
+   * is applied) and then closes the connection instead of replying: a reply lost on the way.
+   */
+  kind: "html" | "status-false" | "http" | "delay" | "drop" | "lost" | "json";
   message?: string;
   /** The reply of a "json" fault: any body, such as a successful reply that lacks its data. */
   body?: unknown;
@@ -61,6 +65,9 @@ export type Standin = FastifyInstance & {
 
 export const CONTROL_PREFIX = "/__control";
 
+/** Requests whose reply is to be lost once they have been handled. */
+const lostReplies = new WeakSet<FastifyRequest>();
+
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -80,6 +87,9 @@ async function applyFault(
       reply.hijack();
       request.raw.socket.destroy();
       return true;
+    case "lost":
+      lostReplies.add(request);
+      return false;
     case "html":
       reply
         .code(fault.httpStatus ?? 502)
@@ -135,6 +145,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       }
       if (await applyFault(fault, request, reply)) return reply;
     }
+  });
+
+  // A "lost" fault: the handler has applied the request; the reply goes nowhere.
+  app.addHook("onSend", async (request, _reply, payload) => {
+    if (lostReplies.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.setErrorHandler((error, _request, reply) => {
