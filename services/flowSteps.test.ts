@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import {
+  checkStep,
   endFlow,
   FLOW_STEPS_KEPT_MS,
   markStep,
@@ -38,17 +39,14 @@ describe("flow steps", () => {
   it.each([
     ["applied", applied, { state: "done", value: "5100000001" }],
     ["refused", refused, undefined],
-    ["never answered", lost, { state: "unknown" }],
+    ["never answered", lost, { state: "unknown", note: { before: 2 } }],
   ] as const)(
     "marks a step that was %s, and keeps the mark over a restart",
     async (_c, result, mark) => {
-      await runStep(
-        "u-1",
-        "wastage:r-1",
-        "document",
-        async () => result,
-        (reply) => reply,
-      );
+      await runStep("u-1", "wastage:r-1", "document", async () => result, {
+        keep: (reply) => reply,
+        note: { before: 2 },
+      });
       restart();
       const steps = await readFlow("u-1", "wastage:r-1");
       if (mark) expect(steps.document).toMatchObject(mark);
@@ -111,5 +109,40 @@ describe("flow steps", () => {
     expect(await readFlow("u-1", "old")).toEqual({});
     expect(await readFlow("u-1", "bad")).toEqual({});
     expect((await readFlow("u-1", "fine")).document).toMatchObject({ value: "9" });
+  });
+
+  it.each([
+    ["applied: done, with the read-back's value", { applied: true, reply: "5" }, "done"],
+    ["not applied: forgotten, to be sent again", { applied: false }, undefined],
+    ["cannot tell: still unknown", { applied: "unknown" }, "unknown"],
+  ] as const)("reads back a step whose reply never came; %s", async (_c, seen, state) => {
+    const readBack = jest.fn(async () => seen);
+    const result = await runStep("u-1", "bin:B1", "add", async () => lost, {
+      keep: (reply) => `kept ${reply}`,
+      note: { before: 1 },
+      readBack,
+    });
+    expect(readBack).toHaveBeenCalledWith({ before: 1 });
+    expect(result.ok).toBe(state === "done");
+    const mark = (await readFlow("u-1", "bin:B1")).add;
+    expect(mark?.state).toBe(state);
+    if (state === "done") expect(mark).toMatchObject({ value: "kept 5" });
+  });
+
+  it("reads back, when the screen opens, a step the app stopped during", async () => {
+    await markStep("u-1", "shelving:s-1", "in-shelf", {
+      state: "sending",
+      note: { entries: 0 },
+      at: Date.now(),
+    });
+    restart();
+    const readBack = jest.fn(async () => ({ applied: true, reply: "seen" }) as const);
+    expect(await checkStep("u-1", "shelving:s-1", "in-shelf", readBack, () => 3)).toBe("done");
+    expect(readBack).toHaveBeenCalledWith({ entries: 0 });
+    expect((await readFlow("u-1", "shelving:s-1"))["in-shelf"]).toMatchObject({ value: 3 });
+    // Nothing to read back for a step that is done, or was never sent.
+    expect(await checkStep("u-1", "shelving:s-1", "in-shelf", readBack)).toBe("done");
+    expect(await checkStep("u-1", "shelving:s-9", "in-shelf", readBack)).toBe("not-applied");
+    expect(readBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { settleByReadBack, type ReadBack } from "./api/readBack";
 import type { RequestResult } from "./api/request";
 import { getStorage, setStorage, STORAGE_KEYS } from "./storage";
 import { isRecord } from "./validators";
@@ -16,10 +17,13 @@ import { isRecord } from "./validators";
 export type StepMark =
   /** The step was applied; `value` is what the next steps need of it (a document number). */
   | { state: "done"; value?: unknown; at: number }
-  /** Its request is out, or was out when the app stopped. */
-  | { state: "sending"; at: number }
+  /**
+   * Its request is out, or was out when the app stopped. `note` is what a read-back needs to
+   * tell whether it was applied (what the record held before it was sent).
+   */
+  | { state: "sending"; note?: unknown; at: number }
   /** It was sent and no reply came: it may have been applied. */
-  | { state: "unknown"; at: number };
+  | { state: "unknown"; note?: unknown; at: number };
 
 export type FlowSteps = Readonly<Record<string, StepMark>>;
 
@@ -92,7 +96,7 @@ export async function readFlow(userId: string, flow: string): Promise<FlowSteps>
     // A step marked "sending" with no request out was cut off by the app's stop.
     read[step] =
       mark.state === "sending" && !inFlight.has(flightKey(userId, flow, step))
-        ? { state: "unknown", at: mark.at }
+        ? { state: "unknown", note: mark.note, at: mark.at }
         : mark;
   }
   return read;
@@ -128,6 +132,18 @@ export function stepsInFlight(userId: string, flow: string): Promise<unknown>[] 
   return [...inFlight.entries()].filter(([key]) => key.startsWith(prefix)).map(([, p]) => p);
 }
 
+export type StepOptions<T> = {
+  /** What the next steps need of a success (a document number): the done mark's `value`. */
+  keep?: (reply: T) => unknown;
+  /** What a read-back will need if no reply comes: kept with the sending and unknown marks. */
+  note?: unknown;
+  /**
+   * Reads back, when no reply came, whether the back-end applied the step (given the note).
+   * Without it a step with no reply stays unknown, and is sent again only on the user's word.
+   */
+  readBack?: (note: unknown) => Promise<ReadBack<T>>;
+};
+
 /**
  * Sends one step of a flow and marks how it went: done (with `keep(reply)` as its value),
  * unknown when no reply came, and unmarked when it was refused, so that it is sent again.
@@ -139,21 +155,79 @@ export async function runStep<T>(
   flow: string,
   step: string,
   send: () => Promise<RequestResult<T>>,
-  keep?: (reply: T) => unknown,
+  { keep, note, readBack }: StepOptions<T> = {},
 ): Promise<RequestResult<T>> {
   const key = flightKey(userId, flow, step);
   const run = (async () => {
-    await markStep(userId, flow, step, { state: "sending", at: Date.now() });
-    const result = await send();
+    await markStep(userId, flow, step, { state: "sending", note, at: Date.now() });
+    const sent = await send();
+    const result = readBack ? await settleByReadBack(sent, () => readBack(note)) : sent;
     const at = Date.now();
-    if (result.ok)
+    if (result.ok) {
       await markStep(userId, flow, step, { state: "done", value: keep?.(result.reply), at });
-    else if (result.kind === "unknown-outcome")
-      await markStep(userId, flow, step, { state: "unknown", at });
-    else await markStep(userId, flow, step, null);
+    } else if (result.kind === "unknown-outcome") {
+      await markStep(userId, flow, step, { state: "unknown", note, at });
+    } else {
+      await markStep(userId, flow, step, null);
+    }
     return result;
   })();
   inFlight.set(key, run);
+  try {
+    return await run;
+  } finally {
+    inFlight.delete(key);
+    listeners.forEach((listener) => listener());
+  }
+}
+
+/**
+ * Reads back a step whose reply never came (marked unknown, as a screen finds it when it
+ * opens): applied marks it done, not applied forgets it so it is sent again, and "unknown"
+ * leaves it for the user to decide. Says which.
+ */
+export async function checkStep<T>(
+  userId: string,
+  flow: string,
+  step: string,
+  readBack: (note: unknown) => Promise<ReadBack<T>>,
+  keep?: (reply: T) => unknown,
+): Promise<"done" | "not-applied" | "unknown"> {
+  const mark = (await readFlow(userId, flow))[step];
+  if (!mark || mark.state === "done") return mark ? "done" : "not-applied";
+  if (mark.state === "sending") return "unknown";
+  let seen: ReadBack<T>;
+  try {
+    seen = await readBack(mark.note);
+  } catch {
+    return "unknown";
+  }
+  if (seen.applied === "unknown") return "unknown";
+  if (seen.applied) {
+    await markStep(userId, flow, step, {
+      state: "done",
+      value: keep?.(seen.reply),
+      at: Date.now(),
+    });
+    return "done";
+  }
+  await markStep(userId, flow, step, null);
+  return "not-applied";
+}
+
+/**
+ * Counts the flow as busy while `task` runs (in memory only): a screen opened on the same
+ * record meanwhile waits, rather than sending a step the task is about to send.
+ */
+export async function holdFlow<T>(
+  userId: string,
+  flow: string,
+  task: () => Promise<T>,
+): Promise<T> {
+  const key = flightKey(userId, flow, "#task");
+  const run = task();
+  inFlight.set(key, run);
+  listeners.forEach((listener) => listener());
   try {
     return await run;
   } finally {

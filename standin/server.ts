@@ -147,9 +147,16 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     }
   });
 
-  // A "lost" fault: the handler has applied the request; the reply goes nowhere.
+  // A "lost" fault: the handler has applied the request; the reply breaks off after its
+  // first bytes. (A connection closed before any byte of the reply would be sent again by the
+  // browser itself, as a request on a reused connection that the server may never have read.)
   app.addHook("onSend", async (request, _reply, payload) => {
-    if (lostReplies.has(request)) request.raw.socket.destroy();
+    if (!lostReplies.has(request)) return payload;
+    const socket = request.raw.socket;
+    socket.write(
+      "HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{",
+    );
+    socket.destroy();
     return payload;
   });
 

@@ -26,7 +26,7 @@ describe("useFlow", () => {
       sent = first.result.current.run(
         "in-shelf",
         () => new Promise<RequestResult<string>>((resolve) => (answer = resolve)),
-        () => 4,
+        { keep: () => 4 },
       );
     });
     // The screen is left while the post is out; the same record is opened again.
@@ -41,6 +41,7 @@ describe("useFlow", () => {
     });
     await waitFor(() => expect(again.result.current.sending).toBe(false));
     expect(again.result.current.steps["in-shelf"]).toMatchObject({ state: "done", value: 4 });
+    expect(again.result.current.settledElsewhere).toBe(true);
 
     // Another user never sees it.
     const other = await renderHook(() => useFlow("shelving:s-1"), {
@@ -48,6 +49,23 @@ describe("useFlow", () => {
     });
     await waitFor(() => expect(other.result.current.ready).toBe(true));
     expect(other.result.current.steps).toEqual({});
+  });
+
+  it("does not count the screen's own post as another opening's", async () => {
+    const { result } = await renderHook(() => useFlow("shelving:s-2"), {
+      wrapper: wrapperFor(user),
+    });
+    let answer: () => void = () => undefined;
+    let held: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      held = result.current.hold(() => new Promise<void>((resolve) => (answer = resolve)));
+    });
+    expect(result.current.sending).toBe(false);
+    await act(async () => {
+      answer();
+      await held;
+    });
+    expect(result.current.settledElsewhere).toBe(false);
   });
 
   it("keeps nothing, and waits for nothing, without a user or a key", async () => {

@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { RequestResult } from "@/services/api/request";
+import type { ReadBack } from "@/services/api/readBack";
 import {
+  checkStep,
   endFlow,
+  holdFlow,
   markStep,
   onFlowChange,
   readFlow,
@@ -10,6 +13,7 @@ import {
   stepsInFlight,
   type FlowSteps,
   type StepMark,
+  type StepOptions,
 } from "@/services/flowSteps";
 
 import { useAppContext } from "../context/AppProvider";
@@ -19,16 +23,35 @@ export type Flow = {
   ready: boolean;
   /** The steps done, sending or of unknown outcome, as last read. */
   steps: FlowSteps;
-  /** A step of this flow is out right now, maybe sent by a screen left since. */
+  /** A step of this flow is out that this screen did not send: a screen left since sent it. */
   sending: boolean;
+  /**
+   * Such a step was out when the screen opened (or came later), and it has ended since: the
+   * record changed under the screen, which usually goes back to its list.
+   */
+  settledElsewhere: boolean;
   /** Sends one step, marking it as it goes (see `runStep`). */
   run: <T>(
     step: string,
     send: () => Promise<RequestResult<T>>,
-    keep?: (reply: T) => unknown,
+    options?: StepOptions<T>,
   ) => Promise<RequestResult<T>>;
-  /** Marks a step as the screen found it (a read-back), or forgets it (null). */
+  /**
+   * Reads back a step whose reply never came (see `checkStep`): "done", "not-applied" (it is
+   * forgotten, to be sent again) or "unknown" (the user decides).
+   */
+  check: <T>(
+    step: string,
+    readBack: (note: unknown) => Promise<ReadBack<T>>,
+    keep?: (reply: T) => unknown,
+  ) => Promise<"done" | "not-applied" | "unknown">;
+  /** Marks a step as the screen found it, or forgets it (null). */
   mark: (step: string, mark: StepMark | null) => Promise<void>;
+  /**
+   * Runs a press's whole task with the flow counted as sending, so that a screen opened on
+   * the same record meanwhile (the user went back and came again) waits for it.
+   */
+  hold: <T>(task: () => Promise<T>) => Promise<T>;
   /** The flow is over: its steps are forgotten. */
   end: () => Promise<void>;
 };
@@ -46,6 +69,10 @@ export function useFlow(key: string | null): Flow {
     null,
   );
   const flowKey = userId && key ? `${userId}|${key}` : null;
+  // This screen's own posts in progress: they are not another opening's.
+  const own = useRef(0);
+  const [settledElsewhere, setSettledElsewhere] = useState(false);
+  const sawSending = useRef(false);
 
   useEffect(() => {
     if (!userId || !key || !flowKey) return;
@@ -53,7 +80,13 @@ export function useFlow(key: string | null): Flow {
     const refresh = () => {
       void readFlow(userId, key).then((steps) => {
         if (!current) return;
-        setRead({ key: flowKey, steps, sending: stepsInFlight(userId, key).length > 0 });
+        const sending = own.current === 0 && stepsInFlight(userId, key).length > 0;
+        if (sending) sawSending.current = true;
+        else if (sawSending.current && own.current === 0) {
+          sawSending.current = false;
+          setSettledElsewhere(true);
+        }
+        setRead({ key: flowKey, steps, sending });
       });
     };
     refresh();
@@ -64,18 +97,42 @@ export function useFlow(key: string | null): Flow {
     };
   }, [userId, key, flowKey]);
 
+  const ownWhile = useCallback(async <T>(task: () => Promise<T>): Promise<T> => {
+    own.current += 1;
+    try {
+      return await task();
+    } finally {
+      own.current -= 1;
+    }
+  }, []);
   const run = useCallback(
-    <T>(step: string, send: () => Promise<RequestResult<T>>, keep?: (reply: T) => unknown) => {
+    <T>(step: string, send: () => Promise<RequestResult<T>>, options?: StepOptions<T>) => {
       // Without a user there is no one to keep the step for: it is sent as it is.
       if (!userId || !key) return send();
-      return runStep(userId, key, step, send, keep);
+      return ownWhile(() => runStep(userId, key, step, send, options));
     },
+    [userId, key, ownWhile],
+  );
+  const check = useCallback(
+    <T>(
+      step: string,
+      readBack: (note: unknown) => Promise<ReadBack<T>>,
+      keep?: (reply: T) => unknown,
+    ) =>
+      userId && key
+        ? checkStep(userId, key, step, readBack, keep)
+        : Promise.resolve("unknown" as const),
     [userId, key],
   );
   const mark = useCallback(
     (step: string, value: StepMark | null) =>
       userId && key ? markStep(userId, key, step, value) : Promise.resolve(),
     [userId, key],
+  );
+  const hold = useCallback(
+    <T>(task: () => Promise<T>) =>
+      userId && key ? ownWhile(() => holdFlow(userId, key, task)) : task(),
+    [userId, key, ownWhile],
   );
   const end = useCallback(
     () => (userId && key ? endFlow(userId, key) : Promise.resolve()),
@@ -87,8 +144,11 @@ export function useFlow(key: string | null): Flow {
     ready: flowKey === null || current !== null,
     steps: current?.steps ?? NO_STEPS,
     sending: current?.sending ?? false,
+    settledElsewhere,
     run,
+    check,
     mark,
+    hold,
     end,
   };
 }

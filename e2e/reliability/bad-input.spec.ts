@@ -974,12 +974,20 @@ test("the shelving form refuses bad quantities and sends nothing", async ({
     ["", "Enter Quantity"],
     [EMOJI, "Please enter a valid quantity"],
     ["0", "Quantity must be greater than zero"],
-    [LONG_NUMBER, "Quantity exceed"],
-    [MARKUP, "Please enter a valid quantity"],
-    ["-3", "Quantity must be greater than zero"],
-    [LONG_TEXT, "Please enter a valid quantity"],
+    // More digits than a number holds exactly: no quantity anyone typed.
+    [LONG_NUMBER, "Please enter a valid quantity"],
     ["5.5", "Quantity exceed"],
-    ["   ", "Quantity must be greater than zero"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["   ", "Enter Quantity"],
+    ["-3", "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    ["0x2", "Please enter a valid quantity"],
+    ["", "Enter Quantity"],
+    ["1e-7", "Please enter a valid quantity"],
+    ["6", "Quantity exceed"],
+    ["Infinity", "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    [LONG_TEXT, "Please enter a valid quantity"],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await field.fill(typed);
