@@ -26,15 +26,7 @@ import {
   type Row,
 } from "../../journeys";
 
-import {
-  BROKEN,
-  NO_REPLY,
-  QUIET_REFUSAL,
-  REFUSED,
-  type Road,
-  SHOWN,
-  UPLOAD,
-} from "./road";
+import { BROKEN, NO_REPLY, QUIET_REFUSAL, REFUSED, type Road, SHOWN, UPLOAD } from "./road";
 
 const PO = "4100000020";
 const DN = "0123400020";

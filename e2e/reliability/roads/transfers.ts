@@ -4,15 +4,7 @@ import type { Page } from "@playwright/test";
 import { device, expect } from "../../fixtures";
 import { openTile, seedUser, takePhoto } from "../../journeys";
 
-import {
-  NO_REPLY,
-  QUIET_REFUSAL,
-  REFUSED,
-  type Road,
-  SHOWN,
-  type Shown,
-  UPLOAD,
-} from "./road";
+import { NO_REPLY, QUIET_REFUSAL, REFUSED, type Road, SHOWN, type Shown, UPLOAD } from "./road";
 
 // The seeded receiving user, who signs in on every road, gets the keys of the area here.
 const grantOutlet = () => seedUser({ hasPermission: ["*"] });
