@@ -173,12 +173,23 @@ const CASES: WriteCase[] = [
     keys: ["rtv-confirm-access"],
     at: (site) => ({ body: { type: "rtv", data: { items: [{ plant: site }] } } }),
   },
-  {
+  ...(
+    [
+      ["an RTV's GRN", ["rtv-confirm-access"], "expired"],
+      ["a manual RTV's GRN", ["manual-rtv-access"], "manual rtv"],
+      ["the GRN of an RTV the stand-in lacks", ["rtv-confirm-access", "manual-rtv-access"], null],
+    ] as const
+  ).map(([what, keys, reportName]): WriteCase => ({
     route: "POST /main/api/sap/create-document",
-    what: "an RTV GRN",
-    keys: ["rtv-confirm-access", "manual-rtv-access"],
-    at: (site) => ({ body: { type: "rtv grn", data: { GRNData: [{ plant: site }] } } }),
-  },
+    what,
+    keys: [...keys],
+    at: (site, state) => {
+      if (reportName)
+        seed(state, "reports", { reportType: "rtv", reportName, rtv: "5100000009", site });
+      const data = { GRNDocument: "5100000009", GRNData: [{ plant: site }] };
+      return { body: { type: "rtv grn", data } };
+    },
+  })),
   {
     route: "POST /main/api/sap/create-document",
     what: "a TPN",

@@ -26,7 +26,7 @@ export function noSiteText(site: unknown): string {
     : "You don't have permission for this site";
 }
 
-export const ALL_SITES = "all-site-access";
+const ALL_SITES = "all-site-access";
 
 const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
 const isRow = (value: unknown): value is Row =>
@@ -65,7 +65,7 @@ export type WriteRule = {
   sites?: (input: RuleInput) => readonly unknown[];
 };
 
-const RECEIVING = ["receiving-access"] as const;
+const RECEIVING = "receiving-access";
 const SHELVING = "shelving-access";
 const BINS = "bin-access";
 
@@ -108,6 +108,14 @@ function confirmKeyOf(report: Row): string[] {
   }
 }
 
+/**
+ * Who posts an RTV's GRN: the manual RTV for the RTVs it made, the RTV screen for the
+ * others.
+ */
+function rtvGrnKey(report: Row): string {
+  return report.reportName === "manual rtv" ? "manual-rtv-access" : "rtv-confirm-access";
+}
+
 /** The manual forms and de-shelving's missing report, by the report name each sends. */
 const CREATED_REPORT_KEYS: Record<string, string> = {
   "manual rtv": "manual-rtv-access",
@@ -116,23 +124,33 @@ const CREATED_REPORT_KEYS: Record<string, string> = {
   missing: "deshelving-access",
 };
 
+type SapDocumentRule = {
+  keys: (data: Row, state: State) => string[];
+  sites: (data: Row) => unknown[];
+};
+
 /** The SAP documents by type: who sends each, and where its plants stand in its data. */
-const SAP_DOCUMENTS: Record<string, { keys: string[]; sites: (data: Row) => unknown[] }> = {
+const SAP_DOCUMENTS: Record<string, SapDocumentRule> = {
   rtv: {
-    keys: ["rtv-confirm-access"],
+    keys: () => ["rtv-confirm-access"],
     sites: (data) => rowsOf(data.items).map((item) => item.plant),
   },
-  // The RTV screen's GRN tab and the manual RTV's both post it.
   "rtv grn": {
-    keys: ["rtv-confirm-access", "manual-rtv-access"],
+    keys: (data, state) => {
+      const report = collection(state, "reports").find(
+        (r) => r.reportType === "rtv" && isText(r.rtv) && r.rtv === data.GRNDocument,
+      );
+      // An RTV the stand-in does not hold may come from either screen.
+      return report ? [rtvGrnKey(report)] : ["rtv-confirm-access", "manual-rtv-access"];
+    },
     sites: (data) => rowsOf(data.GRNData).map((line) => line.plant),
   },
   tpn: {
-    keys: ["tpn-confirm-access"],
+    keys: () => ["tpn-confirm-access"],
     sites: (data) => rowsOf(data.GRNData).map((line) => line.plant),
   },
   wastage: {
-    keys: ["wastage-confirm-access"],
+    keys: () => ["wastage-confirm-access"],
     sites: (data) => [data.supplyingSite, ...rowsOf(data.items).map((item) => item.plant)],
   },
 };
@@ -153,15 +171,15 @@ const fixed =
 export const WRITE_RULES: Record<string, WriteRule> = {
   // Receiving
   "POST /main/api/tempData/upsert": {
-    keys: fixed(...RECEIVING),
+    keys: fixed(RECEIVING),
     sites: (input) => [body(input).plant],
   },
   "POST /main/api/service/upsert-shelving": {
-    keys: fixed(...RECEIVING),
+    keys: fixed(RECEIVING),
     sites: (input) => [field(body(input).shelvingObj, "site"), field(body(input).tempObj, "plant")],
   },
   "POST /main/api/service/post-pending-grn": {
-    keys: fixed(...RECEIVING),
+    keys: fixed(RECEIVING),
     sites: (input) => {
       const grnObj = body(input).grnObj;
       // The pack list's request names no receiving plant; its lines do.
@@ -171,10 +189,10 @@ export const WRITE_RULES: Record<string, WriteRule> = {
     },
   },
   // Both take out only the user's own GRN lines.
-  "PATCH /main/api/service/removeShelvingTempData": { keys: fixed(...RECEIVING) },
-  "PATCH /main/api/service/removeFullShelvingTempData": { keys: fixed(...RECEIVING) },
+  "PATCH /main/api/service/removeShelvingTempData": { keys: fixed(RECEIVING) },
+  "PATCH /main/api/service/removeFullShelvingTempData": { keys: fixed(RECEIVING) },
   "POST /main/api/tpn": {
-    keys: fixed(...RECEIVING),
+    keys: fixed(RECEIVING),
     sites: (input) => {
       const { receivingPlant, tpnData } = body(input);
       return isRow(tpnData) ? [receivingPlant, tpnData.plant] : [receivingPlant];
@@ -256,7 +274,11 @@ export const WRITE_RULES: Record<string, WriteRule> = {
 
   // Returns, transfers and write-offs
   "POST /main/api/sap/create-document": {
-    keys: (input) => SAP_DOCUMENTS[String(body(input).type)]?.keys ?? [],
+    keys: (input) => {
+      const { type, data } = body(input);
+      const document = SAP_DOCUMENTS[String(type)];
+      return document && isRow(data) ? document.keys(data, input.state) : [];
+    },
     sites: (input) => {
       const { type, data } = body(input);
       const document = SAP_DOCUMENTS[String(type)];
@@ -272,10 +294,8 @@ export const WRITE_RULES: Record<string, WriteRule> = {
     keys: (input) => {
       const report = reportOf(input);
       if (!report) return [];
-      // An RTV's GRN: the manual RTV confirms its own records, the RTV screen the others.
-      if (report.reportType === "rtv" && isText(report.rtv) && report.reportName === "manual rtv") {
-        return ["manual-rtv-access"];
-      }
+      // A report already on an RTV is confirmed with the RTV's GRN.
+      if (report.reportType === "rtv" && isText(report.rtv)) return [rtvGrnKey(report)];
       return confirmKeyOf(report);
     },
     sites: reportSite,
@@ -335,8 +355,6 @@ export const OTHER_ROUTES: Record<string, string> = {
 };
 
 const READ_METHODS = new Set(["GET", "HEAD", "OPTIONS"]);
-
-export type Refusal = { httpStatus: number; message: string };
 
 /** Why the account may not make the write, or null when it may. */
 export function refusalOf(
