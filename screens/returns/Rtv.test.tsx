@@ -249,6 +249,19 @@ describe("Rtv", () => {
     expect(requests("/api/reports/confirm/", "PATCH")).toHaveLength(2);
   });
 
+  it("keeps the typed quantities when a screen pushed over it is left again", async () => {
+    await setStorage("pressMode", true);
+    const { navigation } = await open({ selectedVendor: V1001, selectedGroup: GROUP });
+    await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));
+    await fireEvent.changeText(screen.getByTestId("rtv.row.rep-rtv-4.quantity"), "3");
+    await act(async () => navigation.navigate("Profile"));
+    await act(async () => navigation.goBack());
+    await act(() => sleep(100));
+    expect(screen.getByTestId("rtv.row.rep-rtv-4.quantity").props.value).toBe("3");
+    expect(requests("/api/reports/get")).toHaveLength(1);
+    expect(requests("/api/reports/get-pending-rtv")).toHaveLength(1);
+  });
+
   it("asks before a pull-to-refresh drops the chosen vendor", async () => {
     await open({ selectedVendor: V1001 });
     await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));

@@ -119,8 +119,10 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
   const load = useListLoad({
     loadKey: access && token && site ? `${token}|${site}` : null,
     load: getRtvData,
+    // Typed quantities live only here: regaining focus must not load them away.
+    loadOn: "open",
     onLoaded: (_seconds, cause) => {
-      if (cause === "focus") setFirstLoad(false);
+      if (cause === "open") setFirstLoad(false);
     },
   });
 

@@ -206,6 +206,20 @@ describe("VendorArticles at a distribution centre", () => {
     });
   });
 
+  it("keeps the typed quantities when a screen pushed over it is left again", async () => {
+    const { navigation } = await open();
+    await screen.findByTestId("vendor-articles.row.2100080");
+    await scan("8901000000019");
+    await fireEvent.changeText(quantity("2100080"), "3");
+    const loads = posts("/api/service/get-vendor-data").length;
+    await act(async () => navigation.navigate("Profile"));
+    await act(async () => navigation.goBack());
+    await act(() => sleep(100));
+    expect(quantity("2100080").props.value).toBe("3");
+    expect(posts("/api/service/get-vendor-data")).toHaveLength(loads);
+    expect(posts("/api/reports/get-pending-rtv")).toHaveLength(1);
+  });
+
   it("refuses a scan of another vendor's article", async () => {
     await open();
     await screen.findByTestId("vendor-articles.row.2100080");

@@ -122,6 +122,8 @@ export function VendorArticles({
   const load = useListLoad({
     loadKey: access && token && site && vendorId ? `${token}|${site}|${vendorId}` : null,
     load: getRtvDetails,
+    // Regaining focus reloads nothing: the typed quantities stay as they are.
+    loadOn: "open",
   });
 
   // The tab follows the lists: Pending while the manual list has rows, else GRN.

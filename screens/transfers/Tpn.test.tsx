@@ -185,6 +185,19 @@ describe("Tpn", () => {
     ]);
   });
 
+  it("keeps the typed quantities when a screen pushed over it is left again", async () => {
+    await setStorage("pressMode", true);
+    const { navigation } = await open();
+    await chooseSite("D002");
+    await fireEvent.changeText(await screen.findByTestId("tpn.row.rep-tpn-3.quantity"), "2.5");
+    await act(async () => navigation.navigate("Profile"));
+    await act(async () => navigation.goBack());
+    await act(() => sleep(100));
+    expect(screen.getByTestId("tpn.row.rep-tpn-3.quantity").props.value).toBe("2.5");
+    expect(screen.getByTestId("header.title.subtitle")).toHaveTextContent("D002-Banani Outlet");
+    expect(requests("/api/reports/get")).toHaveLength(1);
+  });
+
   it("asks before a pull drops the chosen site, and reloads without asking otherwise", async () => {
     await open();
     const list = await screen.findByTestId("tpn.list");

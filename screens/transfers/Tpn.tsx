@@ -80,6 +80,8 @@ export function Tpn(_props: ScreenProps<ParamsOf<"TPN">>): React.JSX.Element {
 
   const load = useListLoad({
     loadKey: allowed && token && site ? `${token}|${site}` : null,
+    // Typed quantities live only here: regaining focus must not load them away.
+    loadOn: "open",
     load: async (isCurrent) => {
       const result = await getReports(token, reportListFilter(site, "tpn"));
       if (!isCurrent()) return;
