@@ -205,6 +205,14 @@ describe("Rtv", () => {
     expect(screen.getByTestId("rtv.row.rep-rtv-1.quantity").props.editable).toBe(false);
   });
 
+  it("back from Profile with a vendor, its first load shows the empty page, not the spinner", async () => {
+    await standin.fault({ path: "/main/api/reports/get", kind: "delay", delayMs: 400, times: 1 });
+    await open({ selectedVendor: V1001 });
+    expect(await screen.findByTestId("rtv.empty.text")).toHaveTextContent("No data found!");
+    expect(screen.queryByTestId("rtv.loading")).toBeNull();
+    await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));
+  });
+
   it("keeps everything after a refused RTV and lets the user send again", async () => {
     await setStorage("pressMode", true);
     await open({ selectedVendor: V1001, selectedGroup: GROUP });

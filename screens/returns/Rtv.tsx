@@ -409,7 +409,9 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
       rows={rows}
       renderRow={renderItem}
       keyExtractor={(item) => (isGroup(item) ? item.rtv : pendingRowKey(item))}
-      load={{ ...load, onRefresh: pullToRefresh }}
+      // The screen's own table says when it waits: only for its first load with nothing listed
+      // and no vendor chosen, so a reload neither hides the tabs nor a chosen vendor's page.
+      load={{ ...load, loading: false, onRefresh: pullToRefresh }}
       loadingText="Loading articles. Please wait......"
       waiting={view.kind === "loading"}
       checking={isChecking && tabbed && tab === "pending"}
