@@ -5,6 +5,7 @@ import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
 
 import { NO_RTV_ACCESS, Rtv } from "./Rtv";
 
@@ -255,6 +256,46 @@ describe("Rtv", () => {
       ["customError", "Report is not updated"],
     ]);
     expect(requests("/api/reports/confirm/", "PATCH")).toHaveLength(2);
+  });
+
+  it("takes a quantity key by key: a zero on its way, a backspace, the limits on the whole number", async () => {
+    await setStorage("pressMode", true);
+    await open({ selectedVendor: V1001, selectedGroup: GROUP });
+    await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));
+    const box = "rtv.row.rep-rtv-1.quantity";
+
+    await typeKeys(box, "0.");
+    expect(boxText(box)).toBe("0.");
+    expect(messages()).toEqual([]);
+    await typeKeys(box, "5");
+    expect(boxText(box)).toBe("0.");
+    expect(messages()).toEqual([["customError", "Input quantity cannot be zero"]]);
+
+    await typeKeys(box, `${BACKSPACE}${BACKSPACE}5`);
+    expect(boxText(box)).toBe("5");
+    expect(screen.getByTestId("rtv.submit")).toBeTruthy();
+    // Backspace always works: the row has no quantity until the next digit.
+    await typeKeys(box, BACKSPACE);
+    expect(boxText(box)).toBe("");
+    expect(screen.queryByTestId("rtv.submit")).toBeNull();
+    await typeKeys(box, "2");
+    expect(boxText(box)).toBe("2");
+    await typeKeys(box, "9");
+    expect(boxText(box)).toBe("2");
+    expect(messages().at(-1)).toEqual([
+      "customError",
+      "Input quantity cannot be greater than rtv quantity",
+    ]);
+    await typeKeys(box, "*");
+    expect(messages().at(-1)).toEqual(["customError", "Please enter a valid quantity"]);
+
+    await fireEvent.press(screen.getByTestId("rtv.submit"));
+    await fireEvent.press(screen.getByTestId("rtv.submit-dialog.right"));
+    await waitFor(() => expect(requests("/api/sap/create-document")).toHaveLength(1));
+    const body = requests("/api/sap/create-document")[0]!.body as {
+      data: { items: { quantity: number }[] };
+    };
+    expect(body.data.items.map((item) => item.quantity)).toEqual([2]);
   });
 
   it("keeps the typed quantities when a screen pushed over it is left again", async () => {

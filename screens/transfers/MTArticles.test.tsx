@@ -5,6 +5,7 @@ import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
 
 import { MTArticles } from "./MTArticles";
 
@@ -104,6 +105,28 @@ describe("MTArticles", () => {
     ]);
     expect(messages().at(-1)).toEqual(["customSuccess", "Report created successfully"]);
     expect(await screen.findByText("Add a material code")).toBeTruthy();
+  });
+
+  it("takes a quantity key by key: a zero on its way, a backspace, the stock on the whole number", async () => {
+    await open();
+    await scan("8901000000019");
+    const box = "mt-articles.row.2100080.quantity";
+    await screen.findByTestId(box);
+    await typeKeys(box, "0.");
+    expect(boxText(box)).toBe("0.");
+    expect(screen.queryByTestId("mt-articles.generate")).toBeNull();
+    await typeKeys(box, "5");
+    expect(boxText(box)).toBe("0.5");
+    expect(screen.getByTestId("mt-articles.generate")).toBeTruthy();
+    await typeKeys(box, `${BACKSPACE}${BACKSPACE}${BACKSPACE}4`);
+    expect(boxText(box)).toBe("4");
+    await typeKeys(box, "3");
+    expect(boxText(box)).toBe("4");
+    await typeKeys(box, "2");
+    expect(boxText(box)).toBe("42");
+    expect(messages()).toEqual([["customError", "SAP quantity exceed"]]);
+    await typeKeys(box, `${BACKSPACE}${BACKSPACE}`);
+    expect(screen.queryByTestId("mt-articles.generate")).toBeNull();
   });
 
   it("refuses typed articles without stock and keeps the list as it was", async () => {

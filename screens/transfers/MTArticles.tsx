@@ -32,6 +32,7 @@ import {
   manualTpnRow,
   manualTpnRows,
   rowsToSend,
+  withManualQuantity,
   type ManualTpnRow,
 } from "./logic/manualTpn";
 import { ManualTpnRowView } from "./mt-articles/ManualTpnRowView";
@@ -161,10 +162,15 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
   };
 
   const onQuantity = useCallback(
-    (material: string, typed: string) => {
+    (material: string, typed: string): number | null => {
       const change = changeManualQuantity(latestItems.current, material, typed);
-      if (change.kind === "refused") Message("customError", change.message);
-      else setManualItems(change.rows);
+      if (change.kind === "refuse") {
+        Message("customError", change.text);
+        return null;
+      }
+      // On the list as it stands when applied: an article being added meanwhile stays.
+      setManualItems((items) => withManualQuantity(items, material, change.quantity));
+      return change.quantity;
     },
     [setManualItems],
   );
