@@ -87,6 +87,7 @@ describe("the single-article quantity", () => {
     ["", "Please enter a valid quantity"],
     ["1.5", "Please enter a valid quantity"],
     ["-2", "Please enter a valid quantity"],
+    ["1".repeat(16), "Please enter a valid quantity"],
     ["0", "Quantity must be greater than zero"],
     ["11", "SAP quantity exceed"],
     [" 10 ", null],

@@ -1,6 +1,11 @@
 import type { ManualItem } from "@/app/context/types";
 import type { MaterialDetails } from "@/services/api/materials";
-import { judgeQuantityText, type QuantityChange } from "@/services/numbers";
+import {
+  INVALID_QUANTITY,
+  judgeQuantityText,
+  readNumber,
+  type QuantityChange,
+} from "@/services/numbers";
 import type { ManualTpnParams } from "@/services/transfers/types";
 
 /** A row of the manual TPN, kept in the app context's manual list. */
@@ -113,9 +118,8 @@ export function rowsToSend(rows: readonly ManualTpnRow[]): ManualTpnRow[] {
 
 /** The first problem of a quantity typed on the single-article form, or null. */
 export function articleQuantityProblem(text: string, sapStock: number): string | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return "Please enter a valid quantity";
-  const quantity = Number(trimmed);
+  const quantity = readNumber(text, { wholeOnly: true });
+  if (quantity === null) return INVALID_QUANTITY;
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > sapStock) return "SAP quantity exceed";
   return null;
