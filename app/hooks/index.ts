@@ -17,6 +17,7 @@ export { useBackHandler } from "./useBackHandler";
 export { useBarcodeScan } from "./useBarcodeScan";
 export { useCheckBarcode, type BarcodeRecord, type CheckBarcode } from "./useCheckBarcode";
 export { useImagePicker, type ImagePickerState, type Photo } from "./useImagePicker";
+export { useNewestLookUp, type NewestLookUp } from "./useNewestLookUp";
 export { useScanText } from "./useScanText";
 export { useSubmitOnce, type SubmitEnd, type SubmitOnce } from "./useSubmitOnce";
 
