@@ -239,6 +239,20 @@ describe("VendorArticles at a distribution centre", () => {
     expect(messages()).toEqual(Array(3).fill(["customError", "SAP quantity exceed"]));
   });
 
+  it("judges a quantity typed just before Generate RTV first, and offers its transfer alone", async () => {
+    await open();
+    await screen.findByTestId("vendor-articles.row.2100080");
+    await scan("8901000000019");
+    await fireEvent.changeText(quantity("2100080"), "6");
+    await fireEvent.press(screen.getByTestId("vendor-articles.generate"));
+    expect(screen.getByTestId("vendor-articles.transfer.header")).toHaveTextContent(
+      "Stock Transfer(2100080)",
+    );
+    expect(screen.queryByText("Do you want to create RTV with 1 articles?")).toBeNull();
+    await act(() => sleep(1000));
+    expect(screen.queryByText("Do you want to create RTV with 1 articles?")).toBeNull();
+  });
+
   it("says a scan opens a box that takes no typing, also after a transfer's reload", async () => {
     await open();
     await screen.findByTestId("vendor-articles.row.2100080");

@@ -160,10 +160,24 @@ export function VendorArticles({
   // The shortfall is judged on the finished entry (a pause, the done key, the box left), so
   // that "99999" does not offer a transfer for its first "9".
   const pause = useTypingPause();
+  // Set at once with the offer, for a press that must not open a window over it.
+  const offering = useRef(false);
   const offerTransfer = useCallback((row: ArticleRow) => {
     const shortfall = articleShortfall(row);
-    if (shortfall > 0) setOffer({ material: row.material, stgeLoc: row.stgeLoc, shortfall });
+    if (shortfall <= 0) return;
+    offering.current = true;
+    setOffer({ material: row.material, stgeLoc: row.stgeLoc, shortfall });
   }, []);
+  const dropOffer = (): void => {
+    offering.current = false;
+    setOffer(null);
+  };
+
+  /** "Generate RTV" right after typing judges the entry first; a transfer offer comes first. */
+  const openCreate = (): void => {
+    pause.now();
+    if (!offering.current) setCreateOpen(true);
+  };
 
   const onQuantity = useCallback(
     (row: ArticleRow, text: string): number | null => {
@@ -198,7 +212,7 @@ export function VendorArticles({
 
   const closeOffer = (): void => {
     if (offer) setQuantity(offer.material, 0);
-    setOffer(null);
+    dropOffer();
   };
 
   const transferStock = (): Promise<void> =>
@@ -210,7 +224,7 @@ export function VendorArticles({
       );
       // A refused transfer keeps the offer open for another try; only a done one reloads.
       if (!done) return "stay";
-      setOffer(null);
+      dropOffer();
       void reload();
       return "stay";
     });
@@ -323,7 +337,7 @@ export function VendorArticles({
           size={mainButtonSize(width)}
           variant="brand"
           loading={send.busy}
-          onPress={() => setCreateOpen(true)}
+          onPress={openCreate}
           testID="vendor-articles.generate"
         />
       </View>
