@@ -20,5 +20,6 @@ export { useImagePicker, type ImagePickerState, type Photo } from "./useImagePic
 export { useNewestLookUp, type NewestLookUp } from "./useNewestLookUp";
 export { useScanText } from "./useScanText";
 export { useSubmitOnce, type SubmitEnd, type SubmitOnce } from "./useSubmitOnce";
+export { useTypingPause, type TypingPause } from "./useTypingPause";
 
 export type * from "../context/types";

@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useAppContext, useCheckBarcode, useSession, useSubmitOnce } from "@/app/hooks";
-import { useTypingPause } from "@/app/hooks/useTypingPause";
+import {
+  useAppContext,
+  useCheckBarcode,
+  useSession,
+  useSubmitOnce,
+  useTypingPause,
+} from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
