@@ -9,11 +9,13 @@ export type NewestLookUp = {
   /** A look-up runs, or the screen is leaving with the newest one's find. */
   busy: boolean;
   /**
-   * Starts a look-up, also while another runs: the newest wins. The task asks `isNewest()`
-   * before it acts on its reply; an older one's reply is dropped without a word. A task that
-   * ends with "leave" holds the screen: no later look-up starts.
+   * Starts the look-up of `code`, also while another runs: the newest wins. The task asks
+   * `isNewest()` before it acts on its reply; an older one's reply is dropped without a word.
+   * The code that is being looked up right now is not asked again (a double tap, a scan of it
+   * meanwhile); once its look-up has ended it is. A task that ends with "leave" holds the
+   * screen: no later look-up starts.
    */
-  run: (task: (isNewest: () => boolean) => Promise<SubmitEnd>) => Promise<void>;
+  run: (code: string, task: (isNewest: () => boolean) => Promise<SubmitEnd>) => Promise<void>;
 };
 
 /**
@@ -24,23 +26,29 @@ export type NewestLookUp = {
 export function useNewestLookUp(): NewestLookUp {
   const [busy, setBusy] = useState(false);
   const newest = useRef(0);
+  const running = useRef<string | null>(null);
   const leaving = useRef(false);
 
-  const run = useCallback(async (task: (isNewest: () => boolean) => Promise<SubmitEnd>) => {
-    if (leaving.current) return;
-    const mine = ++newest.current;
-    const isNewest = (): boolean => newest.current === mine && !leaving.current;
-    setBusy(true);
-    let end: SubmitEnd = "stay";
-    try {
-      end = await task(isNewest);
-    } catch (error) {
-      if (isNewest()) Message("customError", errorText(error));
-    }
-    if (newest.current !== mine) return;
-    if (end === "leave") leaving.current = true;
-    else setBusy(false);
-  }, []);
+  const run = useCallback(
+    async (code: string, task: (isNewest: () => boolean) => Promise<SubmitEnd>) => {
+      if (leaving.current || running.current === code) return;
+      running.current = code;
+      const mine = ++newest.current;
+      const isNewest = (): boolean => newest.current === mine && !leaving.current;
+      setBusy(true);
+      let end: SubmitEnd = "stay";
+      try {
+        end = await task(isNewest);
+      } catch (error) {
+        if (isNewest()) Message("customError", errorText(error));
+      }
+      if (newest.current !== mine) return;
+      running.current = null;
+      if (end === "leave") leaving.current = true;
+      else setBusy(false);
+    },
+    [],
+  );
 
   return { busy, run };
 }

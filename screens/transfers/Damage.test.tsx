@@ -110,6 +110,19 @@ describe("Damage", () => {
     expect(lookUps()).toHaveLength(2);
   });
 
+  it("asks nothing more for a DN pressed or scanned again while it is being looked up", async () => {
+    await standin.fault({ path: "/main/api/tpn/get", kind: "delay", delayMs: 300, times: 1 });
+    const { currentRoute } = await open();
+    await search("127700070");
+    await fireEvent.press(screen.getByTestId("damage.search"));
+    await act(async () => {
+      deviceTestHook.cameraScan("127700070");
+      await sleep(20);
+    });
+    await waitFor(() => expect(currentRoute().name).toBe("DamageList"));
+    expect(lookUps()).toHaveLength(1);
+  });
+
   it("looks a settled DN up again when it is scanned again", async () => {
     await open();
     for (const expected of [1, 2]) {

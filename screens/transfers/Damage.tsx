@@ -31,7 +31,7 @@ export function Damage({ navigation }: ScreenProps<ParamsOf<"Damage">>): React.J
 
   // A DN scanned or searched while an earlier one is looked up wins over it.
   const findReports = (dn: string): Promise<void> =>
-    lookUp.run(async (isNewest) => {
+    lookUp.run(dn, async (isNewest) => {
       // Before the token and site are known the request is dropped.
       if (!token || !site) return "stay";
       const result = await getTpnReports(token, waitingReportFilter(dn, site));

@@ -34,7 +34,7 @@ export function ManualWastage({
       return;
     }
     // A code scanned or searched while an earlier one is looked up wins over it.
-    void lookUp.run(async (isNewest) => {
+    void lookUp.run(code, async (isNewest) => {
       const result = await getArticleDescription(token, read.material);
       if (!isNewest()) return "stay";
       if (result.ok) {
