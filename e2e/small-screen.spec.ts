@@ -1,7 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
-import { digits, openDocument, shortDate, signIn, takePhoto } from "./journeys";
+import { device, expect, test } from "./fixtures";
+import {
+  digits,
+  openDocument,
+  openTile,
+  shortDate,
+  signIn,
+  signInAs,
+  STAFF,
+  takePhoto,
+} from "./journeys";
 
 const SHOTS = "test-results/small-screen";
 
@@ -81,4 +90,33 @@ test("the challan form reaches Add Challan and, for an edit, Update Challan", as
   await page.screenshot({ path: `${SHOTS}/challan-edit.png` });
   await submit.click();
   await expect(page.getByTestId("challan-info")).toContainText("1 Challan:- ৳ 31");
+});
+
+test("the wastage form shows its whole article code and reaches its button with the keyboard up", async ({
+  page,
+}) => {
+  await signInAs(page, STAFF);
+  await openTile(page, "Wastage");
+  // Two reports of the biscuit: the scan leaves both, and a tap opens one.
+  await device(page).cameraScan("8901000000026");
+  await page.getByTestId("wastage.row.rep-wastage-3").click();
+  const title = page.getByTestId("header.title");
+  await expect(title).toHaveText("Confirming Wastage 2818353");
+  const cut = await title.evaluate((element) => element.scrollWidth > element.clientWidth);
+  expect(cut, "the title is cut short").toBe(false);
+  await inside(title, page.getByTestId("header.title").locator(".."));
+
+  await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "biscuit.png");
+  await expect(page.getByTestId("wc-article-details.photo")).toBeVisible();
+  await page.getByTestId("wc-article-details.quantity").fill("1");
+  // A phone's keyboard shrinks the page instead of covering its lower half (as the window is
+  // shrunk here), so the form scrolls above it.
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute("content");
+  expect(viewport).toContain("interactive-widget=resizes-content");
+  await page.setViewportSize({ width: 360, height: 380 });
+  const submit = page.getByTestId("wc-article-details.submit");
+  await page.mouse.move(180, 200);
+  await page.mouse.wheel(0, 1000);
+  await expect(submit).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/wastage-keyboard.png` });
 });

@@ -241,6 +241,30 @@ describe("useCheckBarcode", () => {
     expect(results).toEqual([expect.objectContaining({ material: "2818353" })]);
   });
 
+  it("where every scan counts, hands on an older scan's late record too, checking until the last", async () => {
+    await standin.fault({
+      path: "/shelves/api/barcodes/barcode/8901000000019",
+      kind: "delay",
+      delayMs: 300,
+    });
+    const handed: string[] = [];
+    function EveryProbe(): React.JSX.Element {
+      const { isChecking } = useCheckBarcode(
+        token,
+        (record) => handed.push(record.material),
+        "every",
+      );
+      return <Text testID="probe">{JSON.stringify({ isChecking })}</Text>;
+    }
+    await renderScreen(EveryProbe);
+    await scan("camera", "8901000000019");
+    await scan("camera", "8901000000026");
+    await waitFor(() => expect(handed).toEqual(["2818353"]));
+    expect(probe().isChecking).toBe(true);
+    await waitFor(() => expect(handed).toEqual(["2818353", "2100080"]));
+    expect(probe().isChecking).toBe(false);
+  });
+
   it("refuses a terminal scan in press mode and clears the barcode, without a look-up", async () => {
     deviceTestHook.setBrand("SUNMI");
     await renderScreen(CheckProbe);
