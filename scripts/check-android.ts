@@ -15,11 +15,14 @@ import path from "node:path";
 import { AndroidConfig, XML } from "expo/config-plugins";
 
 import { FOLDERS } from "../services/device/folders";
+import { kotlinOptionsLines } from "./gradleScript";
+import { checkModuleKotlin } from "./kotlin/typecheck";
 
 // What can be checked of the Android build on a machine without the Android SDK: the native
 // project that prebuild makes (in a temporary folder; /android is never kept), the native
-// modules that autolinking hands to Gradle, and the JavaScript bundle of an Android export.
-// Gradle itself, the Kotlin compiler and a device are out of reach here (README).
+// modules that autolinking hands to Gradle, the printer package's build script, a type check of
+// the local module's Kotlin (scripts/kotlin/) and the JavaScript bundle of an Android export.
+// Gradle itself and a device are out of reach here (README).
 
 const ROOT = path.resolve(__dirname, "..");
 const LOCAL_MODULE = "handheld-device";
@@ -212,11 +215,18 @@ function checkPrinter(): void {
     ),
   ) as { dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } } }> };
   const sourceDir = config.dependencies[PRINTER_PACKAGE]?.platforms?.android?.sourceDir;
+  const script = sourceDir ? path.join(sourceDir, "build.gradle") : "";
   check(`autolinking: the label printer's package is linked and built from its sources`, [
     ...(sourceDir ? [] : [`${PRINTER_PACKAGE} is not linked for Android`]),
-    ...(sourceDir && !existsSync(path.join(sourceDir, "build.gradle"))
-      ? [`no build.gradle in ${sourceDir}`]
-      : []),
+    ...(sourceDir && !existsSync(script) ? [`no build.gradle in ${sourceDir}`] : []),
+  ]);
+  if (!sourceDir || !existsSync(script)) return;
+  // The Kotlin Gradle plugin of the build refuses the block; patches/ takes it out at install.
+  check("printer package: its build script sets no kotlinOptions (patches/ applied)", [
+    ...kotlinOptionsLines(readFileSync(script, "utf8")).map(
+      (line) =>
+        `${path.relative(ROOT, script)}:${line} sets kotlinOptions: run npm ci or npx patch-package`,
+    ),
   ]);
 }
 
@@ -252,6 +262,7 @@ async function main(): Promise<void> {
   try {
     console.log("Android checks (no Gradle build runs here)");
     const exported = exportBundle(path.join(work, "export"));
+    const kotlin = checkModuleKotlin(path.join(work, "kotlin"));
 
     await checkPrebuild(prebuild(path.join(work, "project")));
 
@@ -261,6 +272,12 @@ async function main(): Promise<void> {
     await checkLocalModule(resolved.modules);
     checkBuildFromSource(resolved.modules, resolved.configuration?.buildFromSource ?? []);
     checkPrinter();
+
+    const typed = await kotlin;
+    check(
+      `kotlin: the local module type-checks with -Werror against ${typed.stubs || "the Expo stubs"} and the Android stubs; planted errors are reported`,
+      typed.problems,
+    );
 
     check("export: the app bundles for Android into one file, compiled by Hermes", await exported);
   } finally {
