@@ -172,9 +172,17 @@ describe("the forced update", () => {
     expect(download?.headers.authorization).toBeUndefined();
   });
 
+  // The Android download task rejects a reply outside 2xx; its status still decides the text.
   it.each([
-    ["an error status", { kind: "http", httpStatus: 404 }, "Could not download the APK"],
-    ["a dropped connection", { kind: "drop" }, expect.any(String)],
+    ["a refusal", { kind: "http", httpStatus: 403 }, "Could not download the APK"],
+    ["a missing file", { kind: "http", httpStatus: 404 }, "Could not download the APK"],
+    ["a server error", { kind: "html", httpStatus: 500 }, "Could not download the APK"],
+    ["a success without the file", { kind: "json", httpStatus: 204 }, "Could not download the APK"],
+    [
+      "a dropped connection",
+      { kind: "drop" },
+      expect.stringContaining("Unable to download a file"),
+    ],
   ] as const)(
     "after %s offers the download again and stores nothing",
     async (_case, fault, text) => {
