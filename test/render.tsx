@@ -19,6 +19,7 @@ import { Text } from "react-native";
 
 import { AppContextProviders, useAppContextValue } from "@/app/context/AppProvider";
 import type { AppContextValue, User } from "@/app/context/types";
+import { CameraScanView } from "@/services/device/CameraScanView";
 import { setStorage } from "@/services/storage";
 
 /** Empties the key-value store and the protected store, as on a fresh install. */
@@ -74,6 +75,8 @@ export type RenderScreenOptions = {
    */
   user?: Partial<User> | null;
   overrides?: ContextOverrides;
+  /** Mounts the camera scanner over the app, as the app's root does. */
+  camera?: boolean;
 };
 
 export type ScreenRender = RenderResult & {
@@ -124,6 +127,7 @@ export async function renderScreen(
     options,
     user = null,
     overrides,
+    camera = false,
   }: RenderScreenOptions = {},
 ): Promise<ScreenRender> {
   if (user) {
@@ -150,6 +154,7 @@ export async function renderScreen(
             ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {camera ? <CameraScanView /> : null}
     </TestAppProvider>,
   );
   await waitFor(() => expect(context.current.authInfo.isRestoring).toBe(false));

@@ -1,8 +1,10 @@
 import { Camera } from "expo-camera";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { addBackListener } from "./backButton";
 import { BarcodeScanner, isCameraScanOpen } from "./barcodeScanner";
 import { CameraScanView } from "./CameraScanView";
+import { deviceTestHook } from "./testHook";
 
 // The camera's own view, as the page draws it.
 const cameras = () => screen.root!.queryAll((node) => node.props.facing === "back");
@@ -31,6 +33,23 @@ describe("the camera scanner", () => {
     await fireEvent.press(screen.getByTestId("camera-scan-view.close"));
     expect(screen.queryByTestId("camera-scan-view")).toBeNull();
     expect(codes).toHaveLength(1);
+    subscription.remove();
+  });
+
+  it("takes the back button while open, and leaves it to the screen beneath once closed", async () => {
+    // The screen's own handler, registered when it gained focus, before the camera opened.
+    const screenBack = jest.fn(() => true);
+    const subscription = addBackListener(screenBack);
+    await render(<CameraScanView />);
+
+    await act(async () => BarcodeScanner.startCameraScan());
+    await act(async () => deviceTestHook.back());
+    expect(screen.queryByTestId("camera-scan-view")).toBeNull();
+    expect(isCameraScanOpen()).toBe(false);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    await act(async () => deviceTestHook.back());
+    expect(screenBack).toHaveBeenCalledTimes(1);
     subscription.remove();
   });
 

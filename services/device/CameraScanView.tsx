@@ -2,6 +2,7 @@ import { CameraView, type BarcodeScanningResult } from "expo-camera";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { addBackListener } from "./backButton";
 import { BarcodeScanner, emitCameraScan, onCameraScanVisibility } from "./barcodeScanner";
 import { prepareCameraDecoder } from "./cameraDecoder";
 import { requestCameraAccess } from "./cameraPermission";
@@ -13,8 +14,8 @@ type Access = "asking" | "granted" | "refused";
 /**
  * The camera scanner, on Android and in the browser: shown while `startCameraScan` was called,
  * over the whole app. It asks for the camera as it opens; the first decoded code is delivered as
- * "onBarcodeScanned" and closes the view; the close button closes it without a code. Where the
- * camera is refused or cannot be opened, a line says so.
+ * "onBarcodeScanned" and closes the view; the close button and the hardware back button close it
+ * without a code. Where the camera is refused or cannot be opened, a line says so.
  */
 export function CameraScanView(): React.JSX.Element | null {
   const [open, setOpen] = useState(false);
@@ -51,6 +52,17 @@ export function CameraScanView(): React.JSX.Element | null {
       subscription.remove();
     };
   }, []);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    // Registered as the view opens, so asked before the screen beneath: back closes the camera
+    // and goes no further, and the screen keeps its scans and what was typed.
+    const subscription = addBackListener(() => {
+      BarcodeScanner.stopCameraScan();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
 
   if (!open) return null;
 
