@@ -5,10 +5,24 @@
 const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
 Object.assign(globalThis, nodeHttp);
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => require("react-native-safe-area-context/jest/mock").default,
-);
+// The library's own mock, but as strict as the library: insets outside a SafeAreaProvider throw
+// (the mock would answer zeros there, hiding a view drawn outside every provider).
+jest.mock("react-native-safe-area-context", () => {
+  const mock = require("react-native-safe-area-context/jest/mock").default;
+  const { useContext } = require("react");
+  return {
+    ...mock,
+    useSafeAreaInsets: jest.fn(() => {
+      const insets = useContext(mock.SafeAreaInsetsContext);
+      if (insets == null) {
+        throw new Error(
+          "No safe area value available. Make sure you are rendering `<SafeAreaProvider>` at the top of your app.",
+        );
+      }
+      return insets;
+    }),
+  };
+});
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),

@@ -1,6 +1,7 @@
 import { CameraView, type BarcodeScanningResult } from "expo-camera";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { addBackListener } from "./backButton";
 import { BarcodeScanner, emitCameraScan, onCameraScanVisibility } from "./barcodeScanner";
@@ -22,6 +23,8 @@ export function CameraScanView(): React.JSX.Element | null {
   const [access, setAccess] = useState<Access>("asking");
   const [problem, setProblem] = useState("");
   const delivered = useRef(false);
+  // The app draws edge to edge: a three-button navigation bar lies over the bottom of the view.
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     // Counts openings, so that an answer to the permission request for an opening that has
@@ -95,13 +98,16 @@ export function CameraScanView(): React.JSX.Element | null {
         accessibilityRole="button"
         accessibilityLabel="Close the camera"
         onPress={() => BarcodeScanner.stopCameraScan()}
-        style={styles.close}
+        style={[styles.close, { bottom: CLOSE_ABOVE_EDGE + bottom }]}
       >
         <Text style={styles.closeText}>Close</Text>
       </Pressable>
     </View>
   );
 }
+
+/** The Close button's distance above the bottom of the safe area. */
+const CLOSE_ABOVE_EDGE = 40;
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: "#000", zIndex: 9000 },
@@ -117,7 +123,6 @@ const styles = StyleSheet.create({
   },
   close: {
     position: "absolute",
-    bottom: 40,
     alignSelf: "center",
     paddingHorizontal: 28,
     paddingVertical: 12,
