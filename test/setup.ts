@@ -131,15 +131,9 @@ jest.mock("@/services/api/uploadForm", () => ({
   appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
 }));
 
-// The terminal's printer service: every call resolves; tests of the Android binding read the
-// calls, and may make one fail.
-jest.mock("@mitsuharu/react-native-sunmi-printer-library", () => ({
-  prepare: jest.fn(async () => true),
-  printBarcode: jest.fn(async () => undefined),
-  setFontSize: jest.fn(async () => undefined),
-  printText: jest.fn(async () => undefined),
-  lineWrap: jest.fn(async () => undefined),
-}));
+// The terminal's printer service, bound by `prepare` and refusing every call once lost; tests of
+// the Android binding read the calls, and may lose the service or make one call fail.
+jest.mock("@mitsuharu/react-native-sunmi-printer-library", () => require("./mocks/sunmiPrinter"));
 
 // Tests run as Android, where the label printer is the Sunmi binding; the screens' tests use
 // the web build's recorder in its place, whose log and modes they read through the test hook.
