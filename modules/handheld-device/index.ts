@@ -4,7 +4,10 @@ import { NativeModule, requireOptionalNativeModule } from "expo";
 export type NativeScan = { code?: string };
 
 export type SunmiScannerEvents = {
-  /** Sent for each read while at least one listener is added (the receiver is registered then). */
+  /**
+   * Sent for each read while at least one listener is added and the app is in the foreground
+   * (the receiver is registered then; reads made while another app is in front are not ours).
+   */
   onScan: (scan: NativeScan) => void;
 };
 

@@ -1,6 +1,6 @@
 // The app's own device module (modules/handheld-device) as Jest sees it. As on the device, the
-// terminal's receiver is registered while someone listens to "onScan", and a read sent with
-// `broadcast` reaches only the listeners of that moment.
+// terminal's receiver is registered while someone listens to "onScan" and the app's activity is
+// in the foreground, and a read sent with `broadcast` reaches only the listeners of that moment.
 import type { NativeScan } from "@/modules/handheld-device";
 
 type ScanListener = (scan: NativeScan) => void;
@@ -22,13 +22,21 @@ export const installerModule = {
 export let SunmiScanner: typeof scannerModule | null = scannerModule;
 export let ApkInstaller: typeof installerModule | null = installerModule;
 
+let foreground = true;
+
 /** The terminal's scanner sends one read, with `code` as the broadcast's text (none: no text). */
 export function broadcast(code?: string): void {
+  if (!isReceiverRegistered()) return;
   for (const listener of [...scanListeners]) listener(code === undefined ? {} : { code });
 }
 
 export function isReceiverRegistered(): boolean {
-  return scanListeners.size > 0;
+  return scanListeners.size > 0 && foreground;
+}
+
+/** Another app comes to the front (false), or this one comes back (true). */
+export function setAppInForeground(inForeground: boolean): void {
+  foreground = inForeground;
 }
 
 /** Makes the build look as if it had no device module (false) or gives it back (true). */
