@@ -42,6 +42,10 @@ jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
 
+// React Native's app state: "active" until a test moves the app to the background and back
+// (with setAppInForeground of the device module's double, which the module hears as well).
+jest.mock("react-native/Libraries/AppState/AppState", () => require("./mocks/appState"));
+
 // The app's own device module: the terminal's receiver and the installer hand-off.
 jest.mock("@/modules/handheld-device", () => require("./mocks/handheldDevice"));
 

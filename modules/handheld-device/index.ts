@@ -14,10 +14,18 @@ export type SunmiScannerEvents = {
 /** The terminal's scanner: listening to "onScan" registers its broadcast receiver. */
 export declare class SunmiScannerModule extends NativeModule<SunmiScannerEvents> {}
 
+/**
+ * The code of the installer's rejection when the system kept the package installer from opening:
+ * the app was in the background, or the installer did not come to the front.
+ */
+export const INSTALLER_BLOCKED = "ERR_INSTALLER_BLOCKED";
+
 export declare class ApkInstallerModule extends NativeModule {
   /**
    * Starts the package installer on the file at `path`, once it has proved to be a package of
-   * this app signed like the running app. Rejects with the reason's text otherwise.
+   * this app signed like the running app, and resolves when the installer has come to the
+   * front. Rejects with the reason's text otherwise (with the code `INSTALLER_BLOCKED` when the
+   * system kept the installer from opening).
    */
   installApk(path: string): Promise<void>;
 }
