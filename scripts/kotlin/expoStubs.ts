@@ -630,11 +630,9 @@ export function generateExpoStubs(sourceRoots: string[], androidStubs: Set<strin
         depth -= 1;
         continue;
       }
-      if (depth > 0 && !(token.text === "<" || token.text === ">")) {
-        if (depth > 0 && !current.includes("<")) continue;
-      }
-      if (!skipping && depth === 0)
-        current += token.kind === "id" && /\w$/.test(current) ? ` ${token.text}` : token.text;
+      // A constructor call's arguments and a delegate go; type arguments stay.
+      if (depth > 0 || skipping) continue;
+      current += token.kind === "id" && /\w$/.test(current) ? ` ${token.text}` : token.text;
     }
     flush();
     return out;

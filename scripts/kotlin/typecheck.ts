@@ -28,7 +28,14 @@ export const MODULE_SOURCES = path.join(ROOT, "modules/handheld-device/android/s
 const LANGUAGE_VERSION = "2.3";
 const JVM_TARGET = "17";
 
-export type KotlinCheck = { problems: string[]; stubs: string; seconds: number };
+export type KotlinCheck = {
+  problems: string[];
+  /** What the Expo stubs hold, in a line. */
+  stubs: string;
+  /** The Expo API's members the stubs left out, with the name that kept each out. */
+  leftOut: string[];
+  seconds: number;
+};
 
 function kotlinFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir).sort()) {
@@ -160,9 +167,11 @@ export async function checkModuleKotlin(work: string): Promise<KotlinCheck> {
       readFileSync(path.join(ROOT, "node_modules/expo-modules-core/package.json"), "utf8"),
     ) as { version: string }
   ).version;
+  let leftOut: string[] = [];
   const done = (problems: string[], stubs = "") => ({
     problems,
     stubs,
+    leftOut,
     seconds: (Date.now() - started) / 1000,
   });
   if (!existsSync(path.join(COMPILER, "lib/kotlin-compiler.jar"))) {
@@ -178,6 +187,7 @@ export async function checkModuleKotlin(work: string): Promise<KotlinCheck> {
     [path.join(EXPO_CORE, "main/java"), path.join(EXPO_CORE, "withoutCompose")],
     javaStubClasses(ANDROID_STUBS),
   );
+  leftOut = stubs.leftOut;
   const stubSources = path.join(work, "expo-stubs");
   for (const file of stubs.files) {
     const target = path.join(stubSources, file.relative);
@@ -186,7 +196,7 @@ export async function checkModuleKotlin(work: string): Promise<KotlinCheck> {
   }
   const summary =
     `the API of expo-modules-core ${version} (${stubs.declarations} declarations; ` +
-    `${stubs.leftOut.length} members that name what lies outside the stubs left out)`;
+    `${stubs.leftOut.length} members left out, listed by \`npx tsx scripts/kotlin/typecheck.ts\`)`;
   const coroutines = path.join(COMPILER, "lib/kotlinx-coroutines-core-jvm.jar");
   const expoClasses = path.join(work, "expo");
   const stubProblems = await kotlinc([
@@ -232,6 +242,7 @@ if (require.main === module) {
   const work = process.argv[2] ?? path.join(ROOT, "node_modules/.cache/kotlin-check");
   void checkModuleKotlin(work).then((result) => {
     console.log(result.stubs);
+    for (const member of result.leftOut) console.log(`  left out: ${member}`);
     for (const problem of result.problems) console.log(problem);
     console.log(
       `${result.problems.length === 0 ? "passed" : "failed"} in ${result.seconds.toFixed(1)} s`,
