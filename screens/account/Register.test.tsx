@@ -1,3 +1,4 @@
+import { within } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
@@ -138,6 +139,15 @@ describe("Register", () => {
     expect(screen.getByTestId("register.name.error")).toHaveTextContent("Invalid user name");
 
     expect(registrations()).toEqual([]);
+  });
+
+  it("draws the password's eye open while it is hidden", async () => {
+    await open();
+    await type("password", "pa55");
+
+    expect(
+      within(screen.getByTestId("register.password.toggle")).getByTestId("input.eye"),
+    ).toBeOnTheScreen();
   });
 
   it("unticking the box empties the staff id", async () => {

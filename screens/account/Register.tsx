@@ -133,6 +133,7 @@ export function Register({ navigation }: ScreenProps): React.JSX.Element {
         error={errors[name]}
         keyboardType={keyboard}
         isPassword={isPassword}
+        eyeShows="action"
         editable={!send.busy}
         autoCapitalize={name === "name" ? "words" : "none"}
         autoCorrect={false}

@@ -136,6 +136,7 @@ export function ResetPassword({
         <View style={styles.field}>
           <Input
             isPassword
+            eyeShows="action"
             placeholder="Enter password"
             value={newPassword}
             onChangeText={typePassword}
