@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+
 import { device, expect, standin, test } from "./fixtures";
 import {
   confirmPo,
@@ -6,6 +8,7 @@ import {
   orderArticle,
   pick,
   posts,
+  pressAgain,
   requestsTo,
   scanLine,
   signInAs,
@@ -235,3 +238,65 @@ test("a cash vendor's PO is created, recorded and received straight away", async
   await expect.poll(() => messages.all()).toContain("Article is ready for shelving");
   await expect(page.getByTestId("document-details.line.00010")).toHaveCount(0);
 });
+
+/** A survey's form filled for one entry, its success text, and the first check of the next. */
+const NEXT_ENTRIES = [
+  {
+    screen: "PhysicalStock",
+    id: "physical-stock",
+    fill: async (page: Page) => {
+      await pick(page, "physical-stock.category", "Baby Care", "1. Baby Care");
+      await pick(page, "physical-stock.product", "2100080", "1. Baby Lotion 200ml");
+      await page.getByTestId("physical-stock.stock").fill("12");
+      await expect(page.getByTestId("physical-stock.submit")).toHaveText("Submit");
+    },
+    lastField: "physical-stock.stock",
+    success: "Survey is submitted successfully",
+    begin: (page: Page) => pick(page, "physical-stock.category", "Baby Care", "1. Baby Care"),
+    nextCheck: "please select a product",
+  },
+  {
+    screen: "CustomerEngage",
+    id: "customer-engage",
+    fill: async (page: Page) => {
+      await pick(page, "customer-engage.product", "8300001", "3. Cotton T-Shirt M");
+      await page.getByTestId("customer-engage.push").fill("9");
+      await page.getByTestId("customer-engage.convert").fill("4");
+    },
+    lastField: "customer-engage.convert",
+    success: "CER is submitted successfully",
+    begin: (page: Page) => page.getByTestId("customer-engage.push").fill("2"),
+    nextCheck: "please select a product",
+  },
+] as const;
+
+for (const entry of NEXT_ENTRIES) {
+  test(`after a quick success, ${entry.screen}'s presses do nothing until the next entry is begun`, async ({
+    page,
+    outsideRequests,
+    pageErrors,
+  }) => {
+    void outsideRequests;
+    void pageErrors;
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openSurvey(page, entry.screen, entry.id);
+    await entry.fill(page);
+    const submit = page.getByTestId(`${entry.id}.submit`);
+    const before = (await messages.all()).length;
+
+    await submit.dblclick();
+    await expect.poll(() => messages.since(before)).toContain(entry.success);
+    await pressAgain(page, submit);
+    await page.getByTestId(entry.lastField).press("Enter");
+    await page.waitForTimeout(300);
+    // Only the success: no check of the emptied form in red over it.
+    expect(await messages.since(before)).toEqual([entry.success]);
+    expect(await surveys()).toHaveLength(1);
+
+    // Once the next entry is begun, a press checks it again.
+    await entry.begin(page);
+    await submit.click();
+    await expect.poll(() => messages.since(before)).toEqual([entry.success, entry.nextCheck]);
+  });
+}
