@@ -179,7 +179,7 @@ test("a change of site takes the user to the other site's menu", async ({
   );
   await expect(page.getByTestId("profile.name")).toHaveCount(1);
   await page.getByTestId("profile.back").click();
-  await expect(page.getByTestId(/^menu\./)).toHaveCount(17);
+  await expect(page.getByTestId(/^menu\./)).toHaveCount(18);
   await expect(page.getByTestId("menu.Picking")).toBeVisible();
   await expect(page.getByTestId("menu.Survey")).toHaveCount(0);
 });
@@ -242,6 +242,25 @@ test.describe("after a change of site nothing of the site before can be opened a
     await expect(page.getByText("Exit marlovia app")).toBeVisible();
     await expect(page.getByText("Gulshan Dark Store(DS01)")).toHaveCount(0);
   });
+});
+
+test("Home's last tile, after History, opens the Test Screen, whose back returns Home", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, MULTI.userId, MULTI.password, "DS01");
+  const tiles = page.getByTestId(/^menu\./);
+  await expect(tiles.nth(-2)).toHaveAttribute("data-testid", "menu.History");
+  await expect(tiles.last()).toHaveText("Test Screen");
+
+  await tiles.last().click();
+  await expect(page.getByRole("heading", { name: "Test Screen" })).toBeVisible();
+  await expect(page.getByTestId("test.scan")).toContainText("Scan Document");
+  await page.getByTestId("header.back").click();
+  await expect(page.getByTestId("home.menu")).toBeVisible();
 });
 
 test("a changed password is the one that signs in next", async ({
