@@ -62,8 +62,12 @@ export function ChangeSite({ navigation, route }: ScreenProps<AccountParams>): R
     [[], [], [], ""],
   );
 
-  const headerRight = useSiteSearch(true, setSearch, "change-site.search");
-  useScreenChrome({ back: { route: "Profile", returning: true }, profile: false, headerRight });
+  const siteSearch = useSiteSearch(true, setSearch, "change-site.search");
+  useScreenChrome({
+    back: { route: "Profile", returning: true },
+    profile: false,
+    headerRight: siteSearch.headerRight,
+  });
 
   useEffect(() => {
     let current = true;
@@ -112,6 +116,7 @@ export function ChangeSite({ navigation, route }: ScreenProps<AccountParams>): R
 
   return (
     <View style={styles.page}>
+      {siteSearch.bar}
       <FlatList<SiteRecord>
         data={shown}
         numColumns={4}
