@@ -102,9 +102,11 @@ jest.mock("expo-image-picker", () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: "granted" })),
 }));
 
-// A message carried over to the next screen belongs to the test that showed it.
+// A message carried over to the next screen belongs to the test that showed it; what the flow
+// store read belongs to the test that read it.
 afterEach(() => {
   (require("@/services/messages") as typeof import("@/services/messages")).dropCarriedMessage();
+  (require("@/services/flowSteps") as typeof import("@/services/flowSteps")).resetFlowStepsCache();
 });
 
 // The browser camera's barcode decoder is WebAssembly: its set-up is a call that does nothing.

@@ -18,6 +18,13 @@ export { useBarcodeScan } from "./useBarcodeScan";
 export { useCheckBarcode, type BarcodeRecord, type CheckBarcode } from "./useCheckBarcode";
 export { useImagePicker, type ImagePickerState, type Photo } from "./useImagePicker";
 export { useScanText } from "./useScanText";
-export { useSubmitOnce, type SubmitEnd, type SubmitOnce } from "./useSubmitOnce";
+export { useFlow, type Flow } from "./useFlow";
+export {
+  failedEnd,
+  useSubmitOnce,
+  type ResendQuestion,
+  type SubmitEnd,
+  type SubmitOnce,
+} from "./useSubmitOnce";
 
 export type * from "../context/types";

@@ -103,6 +103,7 @@ export async function lookUpPhone(userId: string): Promise<PhoneLookupResult> {
     method: "POST",
     base: "main",
     path: path`/api/user/getPhone`,
+    repeatable: true,
     body: { userId },
     select: phoneOwner,
   });
@@ -144,6 +145,7 @@ export async function requestAccess(
     method: "POST",
     base: "main",
     path: path`/activity/create`,
+    repeatable: true,
     body: { user: userId, type: "access_request", activity: `${userName} requested ${access}` },
     token,
     envelope: "none",

@@ -1,3 +1,4 @@
+import { NO_REPLY } from "./request";
 import Toast from "react-native-toast-message";
 
 import { issueToken } from "@/standin/state";
@@ -53,7 +54,7 @@ describe("deleteReport", () => {
     ],
     ["status false, not notified", { kind: "status-false" }, false, []],
     ["an HTML page, not notified", { kind: "html" }, false, [["customError", "Server is down"]]],
-    ["a dropped connection", { kind: "drop" }, false, [["customError", "fetch failed"]]],
+    ["a dropped connection", { kind: "drop" }, false, [["customError", NO_REPLY]]],
   ] as const)("on %s", async (_, fault, notify, messages) => {
     if (fault) await standin.fault({ path: "/main/api/reports/*", ...fault });
     await deleteReport(token, report, "wastage", notify, "u-single");

@@ -1,3 +1,4 @@
+import { NO_REPLY } from "./request";
 import { showPlatformToast } from "@/services/device/platformToast";
 import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
@@ -46,7 +47,7 @@ describe("addTempData", () => {
       "Temp document locked",
     ],
     ["a refused token", { kind: "http", httpStatus: 401, message: "Unauthorized" }, "Unauthorized"],
-    ["a dropped connection", { kind: "drop" }, "fetch failed"],
+    ["a dropped connection", { kind: "drop" }, NO_REPLY],
   ] as const)("gives %s as its text and shows nothing itself", async (_, fault, text) => {
     await standin.fault({ path: UPSERT, ...fault });
     await expect(addTempData(token, line)).resolves.toMatchObject({ ok: false, message: text });

@@ -135,8 +135,9 @@ export function manualRtvGroups(
 ): { kind: "failed"; text: string } | { kind: "groups"; groups: RtvGroup[] } {
   let items: ReportRecord[];
   if (result.ok) items = result.reply;
-  else if (result.kind === "failure") return { kind: "failed", text: result.message };
-  else if (!httpOk(result.httpStatus)) return { kind: "failed", text: LIST_FAILED };
+  else if (result.kind === "failure" || result.kind === "unknown-outcome") {
+    return { kind: "failed", text: result.message };
+  } else if (!httpOk(result.httpStatus)) return { kind: "failed", text: LIST_FAILED };
   else if (result.kind === "not-json") return { kind: "failed", text: result.parseError };
   else {
     const reply = result.reply as { items?: unknown } | null;
