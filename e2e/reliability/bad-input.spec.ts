@@ -549,16 +549,19 @@ test("the registration form refuses bad names, staff ids and phones and sends no
   const cases: [keyof typeof good, string, string][] = [
     ["name", MARKUP, "Invalid user name"],
     ["name", EMOJI, "Invalid user name"],
-    ["name", "   ", ""],
+    ["name", "   ", "User name is required"],
     ["name", "", "User name is required"],
+    ["name", "a".repeat(10_000), "Invalid user name"],
     ["staffId", EMOJI, "Invalid staff ID"],
     ["staffId", LONG_NUMBER, "Invalid staff ID"],
-    ["staffId", " 60006", "Invalid staff ID"],
+    // Blanks around an id are no part of it: it goes without them.
+    ["staffId", " sadia.islam@marlovia.test ", ""],
     ["staffId", MARKUP, "Invalid staff ID"],
     ["phone", LONG_NUMBER, "Invalid phone number"],
     ["phone", "-1712345678", "Invalid phone number"],
     ["phone", `${EMOJI}01712345678`, "Invalid phone number"],
     ["password", "", "Password is required"],
+    ["password", "   ", "Password is required"],
   ];
   for (const [field, typed, message] of cases) {
     const input = page.getByTestId(`register.${field}`);
@@ -571,7 +574,7 @@ test("the registration form refuses bad names, staff ids and phones and sends no
     await input.fill(good[field]);
     await expect(error).toHaveCount(0);
   }
-  // Blanks alone pass as a name: the form needs a site before anything goes out.
+  // Every field valid again: the form needs a site before anything goes out.
   await expect(page.getByTestId("register.site.error")).toHaveText("Site is required");
   expect(await posts("/api/user")).toHaveLength(0);
   await checkMarkup();
