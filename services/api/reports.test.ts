@@ -4,7 +4,7 @@ import Toast from "react-native-toast-message";
 import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 
-import { deleteReport } from "./reports";
+import { deleteReport, getPendingRtv, getReports } from "./reports";
 
 const standin = withStandin();
 const report = { _id: "r/1?x", reportName: "WST-D001-0001", updatedQuantity: 4 };
@@ -66,5 +66,28 @@ describe("deleteReport", () => {
     if (fault) await standin.fault({ path: "/main/api/reports/*", ...fault });
     await deleteReport(token, report, "wastage", notify, "u-single");
     expect(shown()).toEqual(messages);
+  });
+});
+
+describe("the report lists", () => {
+  const filter = { site: "D001", reportType: "wastage" as const, reportName: { $ne: "x" } };
+
+  it.each([
+    ["an id of '..'", [{ _id: "..", reportName: "broken" }]],
+    ["no id", [{ reportName: "broken" }]],
+    ["a record where the list belongs", { _id: "r-1" }],
+  ])("read a list with %s as an unexpected reply", async (_case, records) => {
+    await standin.fault({
+      path: "/main/api/reports/*",
+      kind: "json",
+      body: { status: true, message: "Success", reports: records, items: records },
+    });
+    for (const list of [getReports(token, filter), getPendingRtv(token, { site: "D001" })]) {
+      expect(await list).toMatchObject({
+        ok: false,
+        kind: "bad-reply",
+        message: "Unexpected reply from the server",
+      });
+    }
   });
 });

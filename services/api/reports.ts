@@ -7,7 +7,8 @@ import type {
   ReportRequest,
   ReportUpdate,
 } from "../reports/types";
-import { listField, messageOf, path, replyMessage, request, type RequestResult } from "./request";
+import { listWithIds } from "./replyIds";
+import { messageOf, path, replyMessage, request, type RequestResult } from "./request";
 
 /** The reports collection of the main back-end: list, create, change and confirm records. */
 
@@ -23,7 +24,8 @@ export function getReports(
     repeatable: true,
     body: filter,
     token,
-    select: listField<ReportRecord>("reports"),
+    // Each record's id becomes the path of its update and confirmation.
+    select: listWithIds<ReportRecord>("reports"),
   });
 }
 
@@ -39,7 +41,7 @@ export function getPendingRtv(
     repeatable: true,
     body: filter,
     token,
-    select: listField<ReportRecord>("items"),
+    select: listWithIds<ReportRecord>("items"),
   });
 }
 

@@ -7,7 +7,7 @@ import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 
 import { setStorage } from "../storage";
-import { getSapStock, useSap, type SapStockRequest } from "./sap";
+import { createSapDocument, getSapStock, useSap, type SapStockRequest } from "./sap";
 
 const standin = withStandin();
 const SAP_PATH = "/main/api/sap/get-site-materials";
@@ -94,5 +94,34 @@ describe("useSap", () => {
       expect(Toast.show).toHaveBeenCalledWith(
         expect.objectContaining({ type: "customError", text1: message }),
       );
+  });
+});
+
+describe("createSapDocument", () => {
+  const rtv = {
+    type: "rtv" as const,
+    data: { items: [{ material: "2100080", plant: "D001", quantity: 1 }] },
+  };
+
+  it("gives the reply's number and message", async () => {
+    const staff = issueToken(standin.app.standin.state, "u-multi");
+    expect(await createSapDocument(staff, rtv)).toMatchObject({
+      ok: true,
+      reply: { docNumber: "5100000001", message: "RTV 5100000001 created successfully" },
+    });
+  });
+
+  it.each([
+    ["without a number", { status: true, message: "Success" }],
+    ["with an empty number", { status: true, message: "Success", docNumber: "" }],
+    ["with a list for a number", { status: true, message: "Success", docNumber: [] }],
+  ])("reads a success %s as unexpected, the document perhaps made", async (_case, body) => {
+    await standin.fault({ path: "/main/api/sap/create-document", kind: "json", body });
+    expect(await createSapDocument(token, rtv)).toEqual({
+      ok: false,
+      kind: "unknown-outcome",
+      message: "Unexpected reply from the server",
+      errorText: "Unexpected reply from the server",
+    });
   });
 });

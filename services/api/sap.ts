@@ -10,6 +10,7 @@ import {
   path,
   replyMessage,
   request,
+  UNEXPECTED_REPLY,
   type Outcome,
   type RequestResult,
 } from "./request";
@@ -127,19 +128,38 @@ export function useSap(stockRequest: SapStockRequest | null | undefined): SapSto
   return { isLoading, sapStock };
 }
 
-/** Creates one SAP document; the reply's number is handed on as the back-end gives it. */
-export function createSapDocument(
+/** A document number as a reply may give it: a text or a number, never empty. */
+function isDocNumber(value: unknown): value is string | number {
+  return (typeof value === "string" && value.trim() !== "") || Number.isFinite(value);
+}
+
+/**
+ * Creates one SAP document; the reply's number is handed on as the back-end gives it. A reply
+ * that says the document was made but gives no number is "Unexpected reply from the server"
+ * with the outcome unknown: the document may exist, so it is not sent again without asking.
+ */
+export async function createSapDocument(
   token: string | null,
   body: SapDocumentRequest,
 ): Promise<RequestResult<SapDocumentReply>> {
-  return request({
+  const result = await request({
     method: "POST",
     base: "main",
     path: path`/api/sap/create-document`,
     body,
     token,
-    select: (reply) => ({ docNumber: reply.docNumber, message: replyMessage(reply) }),
+    select: (reply): SapDocumentReply | undefined =>
+      isDocNumber(reply.docNumber)
+        ? { docNumber: reply.docNumber, message: replyMessage(reply) }
+        : undefined,
   });
+  if (result.ok || result.kind !== "bad-reply") return result;
+  return {
+    ok: false,
+    kind: "unknown-outcome",
+    message: UNEXPECTED_REPLY,
+    errorText: UNEXPECTED_REPLY,
+  };
 }
 
 export type StorageStockRequest = {

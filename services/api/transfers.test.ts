@@ -61,4 +61,16 @@ describe("the damage reports of a DN", () => {
       message: "Report is already settled",
     });
   });
+
+  it("reads a list holding an id that is no path segment as an unexpected reply", async () => {
+    await standin.fault({
+      path: "/main/api/tpn/get",
+      kind: "json",
+      body: { status: true, message: "Success", items: [{ _id: ".", tpnData: {} }] },
+    });
+    expect(await getTpnReports(token, waitingReportFilter("127700070", "DK01"))).toMatchObject({
+      ok: false,
+      message: "Unexpected reply from the server",
+    });
+  });
 });

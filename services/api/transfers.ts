@@ -1,5 +1,6 @@
 import type { WaitingReport, WaitingReportFilter } from "../transfers/damage";
-import { listField, messageOf, path, request, type RequestResult } from "./request";
+import { listWithIds } from "./replyIds";
+import { messageOf, path, request, type RequestResult } from "./request";
 
 /** The discrepancy reports of DNs, as the supplying distribution centre settles them. */
 
@@ -15,7 +16,8 @@ export function getTpnReports(
     repeatable: true,
     body: { filterBy },
     token,
-    select: listField<WaitingReport>("items"),
+    // Each report's id becomes the path of its approval or rejection.
+    select: listWithIds<WaitingReport>("items"),
   });
 }
 

@@ -10,7 +10,7 @@ export type SapDocumentType = "rtv" | "rtv grn" | "tpn" | "wastage";
 export type SapDocumentRequest = { type: SapDocumentType; data: object };
 
 /** What the app reads of the reply; `docNumber` is passed on as the back-end gives it. */
-export type SapDocumentReply = { docNumber: unknown; message: string };
+export type SapDocumentReply = { docNumber: string | number; message: string };
 
 /** A position in a document: the first is "00010", the hundredth "01000". */
 export function poItem(position: number): string {
