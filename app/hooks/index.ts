@@ -28,5 +28,6 @@ export {
   type SubmitOnce,
 } from "./useSubmitOnce";
 export { useTypingPause, type TypingPause } from "./useTypingPause";
+export { useUnknownSteps, type StepReadBack } from "./useUnknownSteps";
 
 export type * from "../context/types";

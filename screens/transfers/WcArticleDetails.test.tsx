@@ -1,6 +1,7 @@
 import * as ImagePicker from "expo-image-picker";
 import Toast from "react-native-toast-message";
 
+import { resetFlowStepsCache } from "@/services/flowSteps";
 import type { ReportRecord } from "@/services/reports/types";
 import { getStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
@@ -40,13 +41,13 @@ const sent = () =>
 const bodyOf = (path: string) => standin.log().find((r) => r.path === `/main${path}`)?.body as Row;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function open(report: ReportRecord = REPORT) {
-  const token = issueToken(standin.app.standin.state, "u-multi");
+async function open(report: ReportRecord = REPORT, userId = "u-multi") {
+  const token = issueToken(standin.app.standin.state, userId);
   const view = await renderScreen(WcArticleDetails as never, {
     name: "WcArticleDetails",
     params: report,
     routes: ["Wastage", "Profile"],
-    user: { _id: "u-multi", name: "Nadia Karim", staffId: "L20002", site: "D001", token },
+    user: { _id: userId, name: "Nadia Karim", staffId: "L20002", site: "D001", token },
   });
   await screen.findByTestId("wc-article-details");
   return view;
@@ -248,5 +249,106 @@ describe("WcArticleDetails", () => {
     await act(() => sleep(50));
     expect(messages()).toEqual(cases.map(([, message]) => ["customError", message]));
     expect(sent()).toEqual([]);
+  });
+});
+
+describe("WcArticleDetails, when a reply is lost or the screen is left half-way", () => {
+  const NO_REPLY = "No reply from the server. This may have been saved";
+  const documents = () => sent().filter((request) => request.endsWith("/create-document"));
+  const confirmations = () => sent().filter((request) => request.includes("/confirm/"));
+
+  async function refusedConfirmation() {
+    const view = await open();
+    await fireEvent.changeText(screen.getByTestId("wc-article-details.quantity"), "2");
+    await photograph();
+    await standin.fault({
+      path: "/main/api/reports/confirm/rep-wastage-1",
+      kind: "status-false",
+      times: 1,
+    });
+    await fireEvent.press(screen.getByTestId("wc-article-details.submit"));
+    await waitFor(() => expect(messages()).toEqual([["customError", "Report is not updated"]]));
+    return view;
+  }
+
+  it.each([
+    ["another screen", () => undefined],
+    ["a restart", () => resetFlowStepsCache()],
+  ])(
+    "reopened after %s, a written-off report sends only its photo and its confirmation",
+    async (_case, between) => {
+      const first = await refusedConfirmation();
+      await first.unmount();
+      between();
+      const { currentRoute } = await open();
+      expect(screen.getByTestId("wc-article-details.note")).toHaveTextContent(
+        "Wastage 5400000001 is made: only the photo and the confirmation are left to send",
+      );
+      const field = screen.getByTestId("wc-article-details.quantity");
+      expect(field.props.value).toBe("2");
+      expect(field.props.editable).toBe(false);
+      await photograph();
+      await fireEvent.press(screen.getByTestId("wc-article-details.submit"));
+      await waitFor(() => expect(currentRoute().name).toBe("Wastage"), { timeout: 2000 });
+      expect(documents()).toHaveLength(1);
+      expect(confirmations()).toHaveLength(2);
+      expect(bodyOf("/api/reports/confirm/rep-wastage-1")).toMatchObject({
+        wastageNumber: "5400000001",
+        updatedQuantity: 2,
+      });
+      expect(await getStorage("createdItems")).toHaveLength(1);
+    },
+  );
+
+  it("keeps a half-done write-off of one user from another", async () => {
+    const first = await refusedConfirmation();
+    await first.unmount();
+    await open(REPORT, "u-single");
+    expect(screen.queryByTestId("wc-article-details.note")).toBeNull();
+    expect(screen.getByTestId("wc-article-details.quantity").props.editable).toBe(true);
+  });
+
+  it("asks before a write-off whose reply was lost is made again, also after leaving", async () => {
+    const first = await open();
+    await fireEvent.changeText(screen.getByTestId("wc-article-details.quantity"), "2");
+    await photograph();
+    await standin.fault({ path: "/main/api/sap/create-document", kind: "lost", times: 1 });
+    await fireEvent.press(screen.getByTestId("wc-article-details.submit"));
+    await waitFor(() => expect(messages()).toEqual([["customError", NO_REPLY]]));
+    expect(screen.getByTestId("wc-article-details.submit")).toHaveTextContent("Submit wastage");
+
+    await first.unmount();
+    const { currentRoute } = await open();
+    await fireEvent.changeText(screen.getByTestId("wc-article-details.quantity"), "2");
+    await photograph();
+    await fireEvent.press(screen.getByTestId("wc-article-details.submit"));
+    expect(await screen.findByTestId("resend")).toHaveTextContent(/Look in History/);
+    await fireEvent.press(screen.getByTestId("resend.left"));
+    expect(documents()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId("wc-article-details.submit"));
+    await fireEvent.press(await screen.findByTestId("resend.right"));
+    await waitFor(() => expect(currentRoute().name).toBe("Wastage"), { timeout: 2000 });
+    expect(documents()).toHaveLength(2);
+    expect(confirmations()).toHaveLength(1);
+  });
+
+  it("reads back a confirmation whose reply was lost, and goes on as after a success", async () => {
+    const { currentRoute } = await open();
+    await fireEvent.changeText(screen.getByTestId("wc-article-details.quantity"), "3");
+    await photograph();
+    await standin.fault({
+      path: "/main/api/reports/confirm/rep-wastage-1",
+      kind: "lost",
+      times: 1,
+    });
+    await fireEvent.press(screen.getByTestId("wc-article-details.submit"));
+    await waitFor(() => expect(currentRoute().name).toBe("Wastage"), { timeout: 3000 });
+    expect(messages()).toEqual([
+      ["customInfo", "No reply from the server. This may have been saved: checking…"],
+      ["customSuccess", "Wastage 5400000001 created successfully"],
+    ]);
+    expect(documents()).toHaveLength(1);
+    expect(confirmations()).toHaveLength(1);
   });
 });

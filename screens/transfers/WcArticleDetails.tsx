@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   Image,
   KeyboardAvoidingView,
@@ -9,21 +9,40 @@ import {
   View,
 } from "react-native";
 
-import { useAppContext, useImagePicker, useSession, useSubmitOnce } from "@/app/hooks";
+import {
+  failedEnd,
+  useAppContext,
+  useFlow,
+  useImagePicker,
+  useSession,
+  useSubmitOnce,
+  useUnknownSteps,
+  type SubmitEnd,
+} from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { showFailure } from "@/services/api/failures";
 import { confirmReport, updateReport } from "@/services/api/reports";
+import type { RequestResult } from "@/services/api/request";
 import { createSapDocument, getArticleDescription } from "@/services/api/sap";
 import { uploadPhoto } from "@/services/api/upload";
 import { Message } from "@/services/messages";
+import { readNumber } from "@/services/numbers";
+import { readBackListedReport, type ListedReportNote } from "@/services/reports/readBacks";
 import {
   deleteReportUpdate,
   missingConfirmation,
   wastageConfirmation,
 } from "@/services/reports/requests";
+import {
+  confirmEnd,
+  isKeptDocument,
+  runDocumentFlow,
+  type KeptDocument,
+} from "@/services/sap/documentFlow";
+import type { SapDocumentReply } from "@/services/sap/documents";
 import {
   wastageDocumentRequest,
   wastageLine,
@@ -33,16 +52,36 @@ import { wastagePhotoPath } from "@/services/transfers/photoPaths";
 import type { WcArticleParams } from "@/services/transfers/types";
 import { width } from "@/services/window";
 import { Button, CheckBox, CustomToast, Input, ScreenLoader } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { BoxImage } from "@/ui/images";
 import { greys, mainButtonSize } from "@/ui/theme";
 
 import { AccessDenied } from "./access/AccessDenied";
 import { wastageQuantityProblem } from "./logic/wastage";
-import { runWastageChain, type KeptDocument } from "./logic/wastageChain";
 import { PhotoField } from "./photo/PhotoField";
 
 /** A confirmed report returns to the list after this long. */
 export const RETURN_DELAY_MS = 1000;
+
+/** A write-off document made for the report: the quantity it writes off goes on with it. */
+type KeptWriteOff = KeptDocument & { quantity: number };
+
+function isKeptWriteOff(value: unknown): value is KeptWriteOff {
+  return isKeptDocument(value) && typeof (value as KeptWriteOff).quantity === "number";
+}
+
+/** Shown while a write-off is made and only its photo and confirmation are left. */
+export const confirmationLeft = (docNumber: KeptDocument["docNumber"]): string =>
+  `Wastage ${docNumber} is made: only the photo and the confirmation are left to send`;
+/** Shown while the report is confirmed as missing and only its removal is left. */
+export const REMOVAL_LEFT = "Confirmed as missing: only taking it off the report is left to send";
+/** Shown while a confirmation sent from an earlier opening of this report is on its way. */
+export const STILL_SENDING = "The last confirmation of this report is still being sent…";
+
+const DOCUMENT_RESEND =
+  "The server did not answer, so the write-off may already have been made in SAP. Look in History for a Wastage Created entry, or in SAP, before you send it again.";
+const REPORT_RESEND =
+  "The server did not answer, so this report may already have been confirmed. Look for it in the Wastage list before you send it again.";
 
 /** Confirms one wastage report: written off with an SAP document and a photo, or missing. */
 export function WcArticleDetails({
@@ -58,14 +97,58 @@ export function WcArticleDetails({
   const [looking, setLooking] = useState(true);
   const [line, setLine] = useState<WastageLine | null>(null);
   const [quantity, setQuantity] = useState("");
-  const [missing, setMissing] = useState(false);
+  const [ticked, setTicked] = useState(false);
   const [uploading, setUploading] = useState(false);
-  // The write-off document made for this report and not yet confirmed on it.
-  const [kept, setKept] = useState<KeptDocument | null>(null);
-  const keptNow = useRef<KeptDocument | null>(null);
-  const send = useSubmitOnce();
   const moveTo = useMoveOnce(navigation);
   const moveLater = useDelayedMove(RETURN_DELAY_MS);
+
+  // The report's posts are kept on the device until it is confirmed: a write-off document made
+  // for it is confirmed with its number on every later try, also after another screen or a
+  // restart, and never made twice.
+  const flow = useFlow(`wastage:${report._id}`);
+  const { steps } = flow;
+  const documentMark = steps.document;
+  const kept =
+    documentMark?.state === "done" && isKeptWriteOff(documentMark.value)
+      ? documentMark.value
+      : null;
+  const missingMark = steps.missing;
+  const missingDone =
+    missingMark?.state === "done" && typeof missingMark.value === "number"
+      ? missingMark.value
+      : null;
+  const reportUnsure = steps.confirm?.state === "unknown" || steps.missing?.state === "unknown";
+  const send = useSubmitOnce({ resendText: reportUnsure ? REPORT_RESEND : DOCUMENT_RESEND });
+  const missing = ticked || missingDone !== null;
+
+  const reported = Number(report.quantity ?? 0);
+  const note: ListedReportNote = {
+    id: report._id,
+    reportName: report.reportName,
+    before: reported,
+  };
+  const readBack = (stepNote: unknown) => readBackListedReport(token, site, "wastage", stepNote);
+  useUnknownSteps(
+    flow,
+    (step) => (step === "document" ? null : readBack),
+    send.setUnsure,
+    send.busy,
+  );
+
+  // A write-off confirmed while the app stopped before its flow was closed: nothing is left.
+  const confirmedState = steps.confirm?.state;
+  const { end: endFlow } = flow;
+  useEffect(() => {
+    if (confirmedState === "done" && !send.busy) void endFlow();
+  }, [confirmedState, send.busy, endFlow]);
+
+  // A press made on an earlier opening of this report ended while this one waited: unless a
+  // step is left to send here, the report has changed, and the list shows what it holds now.
+  const doneElsewhere =
+    flow.settledElsewhere && !flow.sending && kept === null && missingDone === null;
+  useEffect(() => {
+    if (doneElsewhere) moveTo("Wastage");
+  }, [doneElsewhere, moveTo]);
 
   useScreenChrome({
     back: { route: "Wastage" },
@@ -90,8 +173,9 @@ export function WcArticleDetails({
   }, [allowed, token, site, report]);
 
   if (ready && !allowed) return <AccessDenied testID="wc-article-details" />;
-  // Without a token there is nothing to look up; the form shows and its posts say why.
-  if (!ready || (looking && token)) {
+  // Without a token there is nothing to look up; the form shows and its posts say why. Nothing
+  // is offered before the report's kept steps are read, so none is sent again unknowingly.
+  if (!ready || (looking && token) || !flow.ready) {
     return (
       <View style={styles.waiting}>
         <ScreenLoader
@@ -103,28 +187,32 @@ export function WcArticleDetails({
     );
   }
 
-  /** Uploads the photo there is, then confirms the report in the form the tick gives. */
-  const updateReportWith = async (number: unknown, confirmed: number): Promise<boolean> => {
-    if (!user) return false;
-    const asMissing = missing;
-    let imageUrl: string | undefined;
-    if (picker.image) {
-      const upload = await uploadPhoto(
-        picker.image,
-        wastagePhotoPath({
-          site,
-          reportName: report.reportName,
-          material: report.material,
-          now: new Date(),
-        }),
-        setUploading,
-      );
-      if (upload.ok) imageUrl = upload.url;
-      else {
-        Message("customError", upload.message);
-        imageUrl = "";
-      }
-    }
+  /** The photo there is, uploaded: its URL, "" after a failed upload, none without a photo. */
+  const uploadedPhoto = async (): Promise<string | undefined> => {
+    if (!picker.image) return undefined;
+    const upload = await uploadPhoto(
+      picker.image,
+      wastagePhotoPath({
+        site,
+        reportName: report.reportName,
+        material: report.material,
+        now: new Date(),
+      }),
+      setUploading,
+    );
+    if (upload.ok) return upload.url;
+    Message("customError", upload.message);
+    return "";
+  };
+
+  /** Uploads the photo there is, then confirms the report, written off or as missing. */
+  const confirmAs = async (
+    asMissing: boolean,
+    number: SapDocumentReply["docNumber"] | "",
+    confirmed: number,
+  ): Promise<RequestResult<string>> => {
+    if (!user) return { ok: false, kind: "failure", message: "" };
+    const imageUrl = await uploadedPhoto();
     const body = asMissing
       ? missingConfirmation({ quantity: confirmed, user, imageUrl })
       : wastageConfirmation({
@@ -134,13 +222,78 @@ export function WcArticleDetails({
           user,
           imageUrl,
         });
-    const result = await confirmReport(token, report._id, body);
+    const result = await flow.run(
+      asMissing ? "missing" : "confirm",
+      () => confirmReport(token, report._id, body),
+      { note, readBack, keep: asMissing ? () => confirmed : undefined },
+    );
     if (!result.ok) {
       if (result.kind === "status-false") Message("customError", "Report is not updated");
       else showFailure(result);
-      return false;
     }
-    if (asMissing) {
+    return result;
+  };
+
+  /** The typed quantity once it passes the checks, or null after saying why not. */
+  const checkedQuantity = (): number | null => {
+    const problem = wastageQuantityProblem(quantity, reported);
+    if (problem) {
+      Message("customError", problem);
+      return null;
+    }
+    return readNumber(quantity, { leadingPoint: true });
+  };
+
+  const writeOff = async (): Promise<SubmitEnd> => {
+    // A retry writes off what the kept document says, whatever the field holds now.
+    const confirmed = kept ? kept.quantity : checkedQuantity();
+    if (confirmed === null || !user || (!kept && !line)) return "stay";
+    const keep = (reply: SapDocumentReply): KeptWriteOff => ({ ...reply, quantity: confirmed });
+    const end = await runDocumentFlow<KeptWriteOff>({
+      kept,
+      create: () =>
+        flow.run(
+          "document",
+          () =>
+            createSapDocument(
+              token,
+              wastageDocumentRequest(
+                { _id: user._id, site, staffId: user.staffId, name: user.name },
+                line!,
+                confirmed,
+              ),
+            ),
+          { keep },
+        ),
+      keep,
+      record: (document) =>
+        addToCreatedDocument({
+          id: user._id,
+          type: "Wastage Created",
+          number: document.docNumber,
+          date: new Date().toISOString(),
+        }),
+      confirm: async (document) =>
+        confirmEnd([await confirmAs(false, document.docNumber, confirmed)]),
+    });
+    if (end.kind === "refused") return failedEnd(end.failure);
+    if (end.kind === "unsure") return "unsure";
+    if (end.kind === "unconfirmed") return "stay";
+    await flow.end();
+    Message("customSuccess", end.kept.message);
+    moveLater(() => moveTo("Wastage"));
+    return "leave";
+  };
+
+  const reportMissing = async (): Promise<SubmitEnd> => {
+    let confirmed = missingDone;
+    if (confirmed === null) {
+      confirmed = checkedQuantity();
+      if (confirmed === null || !user) return "stay";
+      const result = await confirmAs(true, "", confirmed);
+      if (!result.ok) return result.kind === "unknown-outcome" ? "unsure" : "stay";
+    }
+    if (user) {
       // The missing quantity leaves the wastage report too; the return follows in any case.
       const removal = await updateReport(
         token,
@@ -156,75 +309,35 @@ export function WcArticleDetails({
         else showFailure(removal);
       }
     }
-    return true;
+    await flow.end();
+    moveLater(() => moveTo("Wastage"));
+    return "leave";
   };
 
-  const checkedQuantity = (): number | null => {
-    // A retry writes off what the kept document says, whatever the field holds now.
-    if (keptNow.current) return keptNow.current.quantity;
-    const problem = wastageQuantityProblem(quantity, Number(report.quantity ?? 0));
-    if (problem) {
-      Message("customError", problem);
-      return null;
-    }
-    return Number(quantity.trim());
-  };
-
+  // A press made on an earlier opening still out is waited for, not sent beside.
   const submitWastage = (): Promise<void> =>
-    send.run(async () => {
-      const confirmed = checkedQuantity();
-      if (confirmed === null || !user || !line) return "stay";
-      const end = await runWastageChain(keptNow.current, confirmed, {
-        createDocument: () =>
-          createSapDocument(
-            token,
-            wastageDocumentRequest(
-              { _id: user._id, site, staffId: user.staffId, name: user.name },
-              line,
-              confirmed,
-            ),
-          ),
-        record: (docNumber) =>
-          addToCreatedDocument({
-            id: user._id,
-            type: "Wastage Created",
-            number: docNumber,
-            date: new Date().toISOString(),
-          }),
-        confirm: (docNumber) => updateReportWith(docNumber, confirmed),
-      });
-      if (end.kind === "refused") {
-        showFailure(end.failure);
-        return "stay";
-      }
-      keptNow.current = end.kept;
-      setKept(end.kept);
-      if (end.kind === "unconfirmed") return "stay";
-      Message("customSuccess", end.kept.message);
-      moveLater(() => moveTo("Wastage"));
-      return "leave";
-    });
-
+    send.run(() => (flow.sending ? Promise.resolve("stay" as const) : flow.hold(writeOff)));
   const submitMissing = (): Promise<void> =>
-    send.run(async () => {
-      const problem = wastageQuantityProblem(quantity, Number(report.quantity ?? 0));
-      if (problem) {
-        Message("customError", problem);
-        return "stay";
-      }
-      if (!(await updateReportWith("", Number(quantity.trim())))) return "stay";
-      moveLater(() => moveTo("Wastage"));
-      return "leave";
-    });
+    send.run(() => (flow.sending ? Promise.resolve("stay" as const) : flow.hold(reportMissing)));
 
-  const busy = send.busy;
-  // Writing off needs the article's SAP line and a photo, and the missing form does not.
-  const offerWastage = picker.image !== null && line !== null && !missing;
+  const busy = send.busy || flow.sending;
+  // Writing off needs the article's SAP line (or a document made) and a photo; the missing
+  // form does not.
+  const offerWastage = picker.image !== null && (line !== null || kept !== null) && !missing;
   const wastageText = uploading
     ? "Uploading image"
     : busy
       ? "Submitting wastage"
       : "Submit wastage";
+  const shownQuantity =
+    kept !== null ? String(kept.quantity) : missingDone !== null ? String(missingDone) : quantity;
+  const stepNote = flow.sending
+    ? STILL_SENDING
+    : kept !== null
+      ? confirmationLeft(kept.docNumber)
+      : missingDone !== null
+        ? REMOVAL_LEFT
+        : null;
 
   return (
     <View style={styles.page} testID="wc-article-details">
@@ -245,22 +358,29 @@ export function WcArticleDetails({
               </View>
             </View>
             <Input
-              value={kept ? String(kept.quantity) : quantity}
+              value={shownQuantity}
               onChangeText={setQuantity}
-              editable={kept === null}
+              // The quantity already posted for this report is the one that goes on.
+              editable={kept === null && missingDone === null && !flow.sending}
               placeholder="Enter Quantity"
               keyboardType="numeric"
               testID="wc-article-details.quantity"
             />
           </View>
+          {stepNote ? (
+            <Text style={styles.note} testID="wc-article-details.note">
+              {stepNote}
+            </Text>
+          ) : null}
           <CheckBox
             label={missing ? "Remove missing" : "Report missing"}
             checked={missing}
             size="small"
             variant="danger"
-            // A document made for this report can only be confirmed as written off.
-            disabled={busy || kept !== null}
-            onChange={setMissing}
+            // A document made for this report can only be confirmed as written off, and a
+            // report confirmed missing only taken off.
+            disabled={busy || kept !== null || missingDone !== null}
+            onChange={setTicked}
             testID="wc-article-details.missing"
           />
           <PhotoField
@@ -295,6 +415,7 @@ export function WcArticleDetails({
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );
@@ -324,4 +445,5 @@ const styles = StyleSheet.create({
   picture: { width: 26, height: 26 },
   reportedText: { color: "#2563eb", fontWeight: "700", fontSize: 16 },
   submit: { marginTop: 16 },
+  note: { color: greys.strong, fontSize: 14, textAlign: "center", marginBottom: 4 },
 });

@@ -1,6 +1,3 @@
-import type { RequestResult } from "@/services/api/request";
-import type { SapDocumentReply } from "@/services/sap/documents";
-
 import {
   canOpenRow,
   isLooseReport,
@@ -9,7 +6,6 @@ import {
   wastageQuantityProblem,
   wastageScan,
 } from "./wastage";
-import { runWastageChain, type KeptDocument } from "./wastageChain";
 
 describe("the wastage rows", () => {
   it.each([
@@ -81,62 +77,5 @@ describe("the wastage quantity", () => {
     [" 2 ", null],
   ])("%p: %p", (text, problem) => {
     expect(wastageQuantityProblem(text, 3)).toBe(problem);
-  });
-});
-
-describe("the wastage chain", () => {
-  type Reply = RequestResult<SapDocumentReply>;
-  const made: Reply = { ok: true, httpStatus: 200, reply: { docNumber: 54, message: "Made" } };
-  const refused: Reply = {
-    ok: false,
-    kind: "status-false",
-    message: "Closed",
-    httpStatus: 200,
-    reply: {},
-  };
-
-  function steps(document: Reply, confirmations: boolean[], log: string[]) {
-    return {
-      createDocument: async () => {
-        log.push("document");
-        return document;
-      },
-      record: async (number: unknown) => void log.push(`history ${String(number)}`),
-      confirm: async (number: unknown) => {
-        log.push(`confirm ${String(number)}`);
-        return confirmations.shift() ?? false;
-      },
-    };
-  }
-
-  it("makes the document, records it, then confirms with its number", async () => {
-    const log: string[] = [];
-    const end = await runWastageChain(null, 2, steps(made, [true], log));
-    expect(end).toEqual({
-      kind: "confirmed",
-      kept: { docNumber: 54, message: "Made", quantity: 2 },
-    });
-    expect(log).toEqual(["document", "history 54", "confirm 54"]);
-  });
-
-  it("stops at a refused document, with nothing recorded or confirmed", async () => {
-    const log: string[] = [];
-    expect(await runWastageChain(null, 2, steps(refused, [], log))).toMatchObject({
-      kind: "refused",
-      failure: { message: "Closed" },
-    });
-    expect(log).toEqual(["document"]);
-  });
-
-  it("keeps the document after a failed confirmation, and a retry only confirms", async () => {
-    const log: string[] = [];
-    const run = steps(made, [false, true], log);
-    const first = await runWastageChain(null, 2, run);
-    expect(first.kind).toBe("unconfirmed");
-    const kept = (first as { kept: KeptDocument }).kept;
-    // The retry is pressed with another quantity typed: the document's own is confirmed.
-    const second = await runWastageChain(kept, 3, run);
-    expect(second).toEqual({ kind: "confirmed", kept });
-    expect(log).toEqual(["document", "history 54", "confirm 54", "confirm 54"]);
   });
 });
