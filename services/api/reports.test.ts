@@ -4,6 +4,7 @@ import Toast from "react-native-toast-message";
 import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 
+import { reportListFilter } from "../reports/requests";
 import { deleteReport, getPendingRtv, getReports } from "./reports";
 
 const standin = withStandin();
@@ -70,7 +71,7 @@ describe("deleteReport", () => {
 });
 
 describe("the report lists", () => {
-  const filter = { site: "D001", reportType: "wastage" as const, reportName: { $ne: "x" } };
+  const filter = reportListFilter("D001", "wastage");
 
   it.each([
     ["an id of '..'", [{ _id: "..", reportName: "broken" }]],
