@@ -1,6 +1,7 @@
 import Toast from "react-native-toast-message";
 
 import { deviceTestHook } from "@/services/device/testHook";
+import { resetFlowStepsCache } from "@/services/flowSteps";
 import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
@@ -256,6 +257,81 @@ describe("Rtv", () => {
       ["customError", "Report is not updated"],
     ]);
     expect(requests("/api/reports/confirm/", "PATCH")).toHaveLength(2);
+  });
+
+  it.each([
+    ["another screen", () => undefined],
+    ["a restart", () => resetFlowStepsCache()],
+  ])(
+    "reopened after %s, an RTV made with a refused confirmation sends only that one",
+    async (_case, between) => {
+      await setStorage("pressMode", true);
+      const first = await open({ selectedVendor: V1001, selectedGroup: GROUP });
+      await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));
+      await fireEvent.changeText(screen.getByTestId("rtv.row.rep-rtv-1.quantity"), "6");
+      await standin.fault({
+        path: "/main/api/reports/confirm/rep-rtv-1",
+        kind: "status-false",
+        times: 1,
+      });
+      await fireEvent.press(screen.getByTestId("rtv.submit"));
+      await fireEvent.press(screen.getByTestId("rtv.submit-dialog.right"));
+      await waitFor(() => expect(screen.getByTestId("rtv.note")).toBeTruthy());
+      await first.unmount();
+      between();
+
+      await open();
+      expect(await screen.findByTestId("rtv.note")).toHaveTextContent(
+        "RTV 5100000001 is made: only its reports' confirmations are left to send",
+      );
+      expect(screen.getByTestId("header.title.subtitle")).toHaveTextContent(
+        "Vendor ID: V1001(001)",
+      );
+      expect(rowIds()).toEqual(["rep-rtv-1"]);
+      expect(screen.getByTestId("rtv.row.rep-rtv-1.quantity").props.value).toBe("6");
+      expect(screen.getByTestId("rtv.row.rep-rtv-1.quantity").props.editable).toBe(false);
+      await fireEvent.press(screen.getByTestId("rtv.submit"));
+      await waitFor(() => expect(screen.queryByTestId("rtv.note")).toBeNull());
+      expect(requests("/api/sap/create-document")).toHaveLength(1);
+      const sent = requests("/api/reports/confirm/rep-rtv-1", "PATCH");
+      expect(sent).toHaveLength(2);
+      expect(sent[1]?.body).toMatchObject({ rtvNumber: "5100000001", updatedQuantity: 6 });
+      expect(requests("/api/reports/confirm/rep-rtv-4", "PATCH")).toHaveLength(1);
+      expect(messages().at(-1)).toEqual(["customSuccess", "RTV 5100000001 created successfully"]);
+      expect(await getStorage("createdItems")).toHaveLength(1);
+    },
+  );
+
+  it("asks before an RTV whose reply was lost is sent again, also after leaving", async () => {
+    await setStorage("pressMode", true);
+    const first = await open({ selectedVendor: V1001, selectedGroup: GROUP });
+    await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));
+    await fireEvent.changeText(screen.getByTestId("rtv.row.rep-rtv-4.quantity"), "3");
+    await standin.fault({ path: "/main/api/sap/create-document", kind: "lost", times: 1 });
+    await fireEvent.press(screen.getByTestId("rtv.submit"));
+    await fireEvent.press(screen.getByTestId("rtv.submit-dialog.right"));
+    await waitFor(() =>
+      expect(messages()).toEqual([
+        ["customError", "No reply from the server. This may have been saved"],
+      ]),
+    );
+    await first.unmount();
+
+    await open({ selectedVendor: V1001, selectedGroup: GROUP });
+    await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));
+    await fireEvent.changeText(screen.getByTestId("rtv.row.rep-rtv-4.quantity"), "3");
+    await fireEvent.press(screen.getByTestId("rtv.submit"));
+    await fireEvent.press(screen.getByTestId("rtv.submit-dialog.right"));
+    expect(await screen.findByTestId("resend")).toHaveTextContent(/RTV Created/);
+    expect(screen.queryByTestId("rtv.submit-dialog")).toBeNull();
+    await fireEvent.press(screen.getByTestId("resend.left"));
+    expect(requests("/api/sap/create-document")).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId("rtv.submit"));
+    await fireEvent.press(screen.getByTestId("rtv.submit-dialog.right"));
+    await fireEvent.press(await screen.findByTestId("resend.right"));
+    await waitFor(() => expect(requests("/api/reports/confirm/", "PATCH")).toHaveLength(2));
+    expect(requests("/api/sap/create-document")).toHaveLength(2);
   });
 
   it("takes a quantity key by key: a zero on its way, a backspace, the limits on the whole number", async () => {

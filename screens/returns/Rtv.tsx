@@ -1,11 +1,22 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useAppContext, useCheckBarcode, useSession, useSubmitOnce } from "@/app/hooks";
+import {
+  failedEnd,
+  useAppContext,
+  useCheckBarcode,
+  useFlow,
+  useSession,
+  useSubmitOnce,
+  useUnknownSteps,
+  type SubmitEnd,
+} from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import {
+  isKeptRtv,
+  keptRtvRows,
   NO_RTV_LIST,
   pendingRowKey,
   rtvControls,
@@ -16,23 +27,36 @@ import {
   rtvSubtitle,
   rtvView,
   typedRtvQuantity,
+  confirmationsLeft,
+  type KeptRtv,
   type PendingRow,
 } from "@/screens/returns/logic/rtv";
-import { getPendingRtv, getReports } from "@/services/api/reports";
+import { confirmReport, getPendingRtv, getReports } from "@/services/api/reports";
 import { getVendorData } from "@/services/api/returns";
+import { createSapDocument } from "@/services/api/sap";
 import { purchaseGroups, type PurchaseGroupOption } from "@/services/dataLists";
 import { Message } from "@/services/messages";
+import {
+  confirmationNote,
+  confirmStep,
+  keptReport,
+  reportsLeft,
+  type KeptReport,
+} from "@/services/reports/keptConfirmations";
+import { readBackListedReport } from "@/services/reports/readBacks";
 import { reportListFilter, rtvConfirmation } from "@/services/reports/requests";
-import { confirmRtvReport } from "@/services/returns/confirmReport";
+import { tellUnconfirmed } from "@/services/returns/confirmReport";
 import { pendingRtvFilter } from "@/services/returns/requests";
 import { groupPendingRtv } from "@/services/returns/rtvGroups";
 import type { RtvGroup, RtvParams, VendorOption } from "@/services/returns/types";
 import { fetchVendors } from "@/services/returns/vendors";
-import { rtvDocumentData } from "@/services/sap/documents";
-import { sendSapDocument } from "@/services/sap/sendDocument";
+import { confirmEnd, runDocumentFlow } from "@/services/sap/documentFlow";
+import { rtvDocumentData, type SapDocumentReply } from "@/services/sap/documents";
+import type { RequestResult } from "@/services/api/request";
 import { width } from "@/services/window";
 import { Button, Dialog, Picker, ScreenLoader } from "@/ui";
 import { ListScreen, TableHead, useListLoad, type ListStatus } from "@/ui/list-screen";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { EmptyBox, NoAccess } from "@/ui/statusAnimations";
 import { NO_FOCUS_REQUEST, requestFocus } from "@/ui/QuantityField";
 import { greys, mainButtonSize } from "@/ui/theme";
@@ -43,6 +67,11 @@ import { useListTab } from "./return-lists/useListTab";
 import { PENDING_COLUMNS, PendingRowView } from "./rtv/PendingRowView";
 
 export const NO_RTV_ACCESS = "You don't have RTV access. Please contact with admin";
+
+const DOCUMENT_RESEND =
+  "The server did not answer, so the RTV may already have been created in SAP. Look in History for an RTV Created entry, or in SAP, before you send it again.";
+/** Shown while an RTV sent from an earlier opening of the list is still on its way. */
+export const STILL_SENDING = "The last RTV of this site is still being sent…";
 
 type TabKey = "pending" | "grn";
 
@@ -82,7 +111,29 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
   const [checkingProducts, setCheckingProducts] = useState(false);
   const [submitOpen, setSubmitOpen] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
-  const send = useSubmitOnce();
+  // The RTV made for the site's reports is kept on the device until every report it covers is
+  // confirmed: a later press, also after another screen or a restart, sends only the
+  // confirmations still missing, with its number, and never a second RTV for them.
+  const flow = useFlow(site ? `rtv:${site}` : null);
+  const documentMark = flow.steps.document;
+  const kept =
+    documentMark?.state === "done" && isKeptRtv(documentMark.value) ? documentMark.value : null;
+  const { steps: flowSteps } = flow;
+  const keptRows = useMemo(() => (kept ? keptRtvRows(kept, flowSteps) : null), [kept, flowSteps]);
+  const shownRows = keptRows ?? list.rows;
+  const send = useSubmitOnce({
+    resendText:
+      documentMark?.state === "unknown"
+        ? DOCUMENT_RESEND
+        : "The server did not answer, so some reports of this RTV may already have been confirmed. Pull the list down to see them before you send again.",
+  });
+  const readBack = (note: unknown) => readBackListedReport(token, site, "rtv", note);
+  useUnknownSteps(
+    flow,
+    (step) => (step === "document" ? null : readBack),
+    send.setUnsure,
+    send.busy,
+  );
   // The first row a scan selected takes the keyboard's focus, once per scan.
   const [focusRequest, askFocus] = useReducer(requestFocus, NO_FOCUS_REQUEST);
   const { isChecking, result, resetBarcode } = useCheckBarcode(token ?? "");
@@ -90,7 +141,7 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
   useScreenChrome({
     back: { route: "Home" },
     title: "RTV",
-    subtitle: rtvSubtitle(vendor, group),
+    subtitle: kept ? rtvSubtitle(kept.vendor, kept.group) : rtvSubtitle(vendor, group),
     profile: { data: { selectedGroup: group, selectedVendor: vendor } },
   });
 
@@ -157,14 +208,16 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
   };
 
   // The tab follows the lists: Pending while it has rows, else GRN; a tap holds until then.
-  const [tab, setTab] = useListTab<TabKey>(list.rows.length > 0 ? "pending" : "grn", [
-    list.rows,
+  const [tab, setTab] = useListTab<TabKey>(shownRows.length > 0 ? "pending" : "grn", [
+    shownRows,
     groups,
   ]);
 
   useEffect(() => {
     if (!result) return;
     resetBarcode();
+    // The reports of a kept RTV are fixed: a scan selects nothing among them.
+    if (keptRows) return;
     const outcome = rtvScan(list.rows, result);
     if (outcome.kind === "select") {
       dispatch({ type: "rows", update: () => outcome.rows });
@@ -179,10 +232,10 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
     articleCount: list.articles.length,
     groupChosen: group !== null,
   };
-  const controls = rtvControls({
-    ...choices,
-    anyQuantity: list.rows.some((row) => row.inputQuantity > 0),
-  });
+  // A kept RTV has its vendor and group: only its confirmations are left to send.
+  const controls = keptRows
+    ? { vendorPicker: false, groupPicker: false, submit: true }
+    : rtvControls({ ...choices, anyQuantity: list.rows.some((row) => row.inputQuantity > 0) });
 
   const onQuantity = useCallback((row: PendingRow, text: string): number | null => {
     const typed = typedRtvQuantity(text, row.remainingQuantity);
@@ -208,70 +261,124 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
 
   const dirty = vendor !== null || list.rows.some((row) => row.selected || row.inputQuantity > 0);
   const pullToRefresh = (): void => {
-    if (tab === "pending" && dirty) setResetOpen(true);
+    // A kept RTV's rows stay whatever the list holds: nothing typed is lost by a reload.
+    if (tab === "pending" && dirty && !keptRows) setResetOpen(true);
     else void refresh();
   };
 
-  const submitRtv = (): Promise<void> =>
-    send.run(async () => {
-      setSubmitOpen(false);
-      if (!vendor || !group || !user) return "stay";
-      const rows = list.rows;
-      let confirmations: Promise<unknown> = Promise.resolve();
-      const outcome = await sendSapDocument(
-        token,
-        {
-          type: "rtv",
-          data: rtvDocumentData({
-            vendorId: vendor.vendorId,
-            purGroup: group.value,
-            site,
-            rows: rows.map((row) => ({ material: row.material, quantity: row.inputQuantity })),
-          }),
-        },
-        {
-          record: (docNumber) =>
-            addToCreatedDocument({
-              id: user._id,
-              type: "RTV Created",
-              number: docNumber,
-              date: new Date().toISOString(),
-            }),
-          // All at once: the success message shows as soon as they are on their way.
-          confirm: async (docNumber) => {
-            confirmations = Promise.all(
-              rows.map((row) =>
-                confirmRtvReport(
-                  token,
-                  row._id,
-                  rtvConfirmation({
-                    record: row,
-                    quantity: row.inputQuantity,
-                    rtvNumber: docNumber,
-                    user: { _id: user._id, site },
-                    vendor,
-                  }),
-                ),
-              ),
-            );
-          },
-        },
-      );
-      if (!outcome.ok) return "stay";
-      // The reload waits for every confirmation, so it lists the confirmed quantities.
-      await confirmations;
-      await refresh();
-      return "stay";
-    });
+  // A press made on an earlier opening of the list ended while this one waited: the list
+  // shows what the back-end holds now.
+  const { settledElsewhere, sending: sentElsewhere } = flow;
+  useEffect(() => {
+    if (settledElsewhere && !sentElsewhere) void reloadList();
+  }, [settledElsewhere, sentElsewhere, reloadList]);
 
+  // Every report of a kept RTV confirmed while the app stopped before its flow was closed.
+  const { end: endFlow } = flow;
+  const nothingLeft = keptRows !== null && keptRows.length === 0;
+  useEffect(() => {
+    if (nothingLeft && !send.busy) void endFlow();
+  }, [nothingLeft, send.busy, endFlow]);
+
+  const confirmOne = (
+    document: KeptRtv,
+    report: KeptReport,
+    userId: string,
+  ): Promise<RequestResult<string>> =>
+    flow
+      .run(
+        confirmStep(report),
+        () =>
+          confirmReport(
+            token,
+            report._id,
+            rtvConfirmation({
+              record: report,
+              quantity: report.quantity,
+              rtvNumber: document.docNumber,
+              user: { _id: userId, site },
+              vendor: document.vendor,
+            }),
+          ),
+        { note: confirmationNote(report), readBack },
+      )
+      .then((result) => {
+        tellUnconfirmed(result);
+        return result;
+      });
+
+  const makeRtv = async (): Promise<SubmitEnd> => {
+    if (!user) return "stay";
+    if (!kept && (!vendor || !group)) return "stay";
+    const steps = flow.steps;
+    // Every listed row is confirmed, also one without a quantity.
+    const reports = list.rows.map(keptReport);
+    const keep = (reply: SapDocumentReply): KeptRtv => ({
+      ...reply,
+      vendor: { vendorId: vendor!.vendorId, name: vendor!.name },
+      group: { label: group!.label, value: group!.value },
+      reports,
+    });
+    const end = await runDocumentFlow<KeptRtv>({
+      kept,
+      create: () =>
+        flow.run(
+          "document",
+          () =>
+            createSapDocument(token, {
+              type: "rtv",
+              data: rtvDocumentData({
+                vendorId: vendor!.vendorId,
+                purGroup: group!.value,
+                site,
+                rows: reports.map((row) => ({ material: row.material, quantity: row.quantity })),
+              }),
+            }),
+          { keep },
+        ),
+      keep,
+      record: (document) =>
+        addToCreatedDocument({
+          id: user._id,
+          type: "RTV Created",
+          number: document.docNumber,
+          date: new Date().toISOString(),
+        }),
+      // All at once: the success message shows as soon as they are on their way.
+      confirm: async (document, created) => {
+        const left = created ? document.reports : reportsLeft(document.reports, steps);
+        const confirmations = Promise.all(
+          left.map((report) => confirmOne(document, report, user._id)),
+        );
+        if (created) Message("customSuccess", document.message);
+        return confirmEnd(await confirmations);
+      },
+    });
+    if (end.kind === "refused") return failedEnd(end.failure);
+    if (end.kind === "confirmed") {
+      await flow.end();
+      if (!end.created) Message("customSuccess", end.kept.message);
+    }
+    // The reload waits for every confirmation, so it lists the confirmed quantities.
+    await refresh();
+    return end.kind === "unsure" ? "unsure" : "stay";
+  };
+
+  // A press made on an earlier opening still out is waited for, not sent beside.
+  const submitRtv = (): Promise<void> =>
+    send.run(() => (flow.sending ? Promise.resolve("stay" as const) : flow.hold(makeRtv)));
+
+  const resuming = keptRows !== null;
   const lock = useCallback(
     (row: PendingRow) =>
-      rtvRowLock(
-        { vendorChosen: vendor !== null, articleCount: list.articles.length },
-        row,
-        pressMode,
-      ),
-    [vendor, list.articles.length, pressMode],
+      resuming
+        ? "locked"
+        : rtvRowLock(
+            { vendorChosen: vendor !== null, articleCount: list.articles.length },
+            row,
+            pressMode,
+          ),
+    [resuming, vendor, list.articles.length, pressMode],
   );
 
   const openGroup = useCallback(
@@ -313,13 +420,13 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
 
   const view = rtvView({
     firstLoad,
-    rowCount: list.rows.length,
+    rowCount: shownRows.length,
     groupCount: groups.length,
     vendor,
     articleCount: list.articles.length,
   });
   const tabbed = view.kind === "tabs";
-  const rows: readonly Item[] = !tabbed ? [] : tab === "pending" ? list.rows : groups;
+  const rows: readonly Item[] = !tabbed ? [] : tab === "pending" ? shownRows : groups;
 
   const vendorPicker = (placeholder: string): React.JSX.Element =>
     checkingProducts ? (
@@ -362,11 +469,17 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
   }
 
   const showRows = rows.length > 0;
+  const busy = send.busy || flow.sending;
+  const stepNote = flow.sending
+    ? STILL_SENDING
+    : kept !== null
+      ? confirmationsLeft(kept.docNumber)
+      : null;
   const head = tabbed ? (
     <>
       <ReturnTabs
         tabs={[
-          { key: "pending", label: "Pending", count: list.rows.length },
+          { key: "pending", label: "Pending", count: shownRows.length },
           { key: "grn", label: "GRN", count: groups.length },
         ]}
         active={tab}
@@ -392,13 +505,19 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
             testID="rtv.purchase-group"
           />
         ) : null}
-        {controls.submit ? (
+        {stepNote ? (
+          <Text style={styles.note} testID="rtv.note">
+            {stepNote}
+          </Text>
+        ) : null}
+        {controls.submit && flow.ready ? (
           <Button
-            text={send.busy ? "Submitting..." : "Submit RTV"}
+            text={busy ? "Submitting..." : "Submit RTV"}
             size={mainButtonSize(width)}
             variant="brand"
-            loading={send.busy}
-            onPress={() => setSubmitOpen(true)}
+            loading={busy}
+            // A kept RTV is made already: its confirmations go without the question.
+            onPress={() => (resuming ? void submitRtv() : setSubmitOpen(true))}
             testID="rtv.submit"
           />
         ) : null}
@@ -430,9 +549,14 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
         leftButtonText="cancel"
         rightButtonText="proceed"
         onClose={() => setSubmitOpen(false)}
-        onSubmit={() => void submitRtv()}
+        onSubmit={() => {
+          // Closed before the post, so that a question about an earlier one opens alone.
+          setSubmitOpen(false);
+          void submitRtv();
+        }}
         testID="rtv.submit-dialog"
       />
+      <ResendDialog question={send.question} />
       <Dialog
         isOpen={resetOpen}
         modalHeader="Are you sure?"
@@ -455,4 +579,5 @@ const styles = StyleSheet.create({
   grey: { color: greys.muted, textAlign: "center", paddingHorizontal: 16 },
   controls: { gap: 8, paddingTop: 8 },
   statusPicker: { alignSelf: "stretch", marginTop: 12 },
+  note: { color: greys.strong, fontSize: 14, textAlign: "center" },
 });

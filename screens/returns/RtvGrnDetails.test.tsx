@@ -138,6 +138,64 @@ describe("RtvGrnDetails", () => {
   });
 });
 
+describe("RtvGrnDetails, when a reply is lost or a report is left unconfirmed", () => {
+  const params = () => ({
+    vendorCode: "V1001",
+    vendorName: "Green Valley Foods",
+    rtv: "5100009002",
+    sku: 2,
+    products: openRtv(),
+    screen: "RTV",
+  });
+
+  it("reopened, an RTV whose GRN is made sends only the confirmations left, with its number", async () => {
+    await standin.fault({
+      path: "/main/api/reports/confirm/rep-rtv-open-2",
+      kind: "status-false",
+      times: 1,
+    });
+    const first = await open(RtvGrnDetails, params());
+    await fireEvent.press(screen.getByTestId("rtv-grn-details.submit"));
+    await waitFor(() => expect(first.currentRoute().name).toBe("RTV"), { timeout: 2500 });
+    await first.unmount();
+
+    const { currentRoute } = await open(RtvGrnDetails, params());
+    expect(screen.getByTestId("rtv-grn-details.note")).toHaveTextContent(
+      "GRN 5200000001 is made: only its reports' confirmations are left to send",
+    );
+    await fireEvent.press(screen.getByTestId("rtv-grn-details.submit"));
+    await waitFor(() => expect(currentRoute().name).toBe("RTV"), { timeout: 2500 });
+    expect(documents()).toHaveLength(1);
+    expect(confirmations().map((r) => r.path)).toEqual([
+      "/main/api/reports/confirm/rep-rtv-open-2",
+      "/main/api/reports/confirm/rep-rtv-open-3",
+      "/main/api/reports/confirm/rep-rtv-open-2",
+    ]);
+    expect(confirmations()[2]!.body).toMatchObject({ grnNumber: "5200000001" });
+    expect(await getStorage("createdItems")).toHaveLength(1);
+  });
+
+  it("asks before a GRN whose reply was lost is sent again, and sends it only on 'send again'", async () => {
+    await standin.fault({ path: "/main/api/sap/create-document", kind: "lost", times: 1 });
+    const { currentRoute } = await open(RtvGrnDetails, params());
+    await fireEvent.press(screen.getByTestId("rtv-grn-details.submit"));
+    await waitFor(() =>
+      expect(messages()).toEqual([
+        ["customError", "No reply from the server. This may have been saved"],
+      ]),
+    );
+    await fireEvent.press(screen.getByTestId("rtv-grn-details.submit"));
+    expect(await screen.findByTestId("resend")).toHaveTextContent(/RTV GRN Created/);
+    await fireEvent.press(screen.getByTestId("resend.left"));
+    expect(documents()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId("rtv-grn-details.submit"));
+    await fireEvent.press(await screen.findByTestId("resend.right"));
+    await waitFor(() => expect(currentRoute().name).toBe("RTV"), { timeout: 2500 });
+    expect(documents()).toHaveLength(2);
+    expect(confirmations()).toHaveLength(2);
+  });
+});
+
 describe("TpnGrnDetails", () => {
   it("posts the same GRN without a history entry and goes back at once", async () => {
     const products = openRtv();

@@ -169,21 +169,47 @@ describe("Tpn", () => {
     expect(await getStorage("createdItems")).toBeNull();
   });
 
-  it("tells each refused confirmation and still starts again", async () => {
+  it("tells each refused confirmation, and keeps the TPN until those are confirmed", async () => {
     await setStorage("pressMode", true);
-    await open();
+    const first = await open();
     await chooseSite("D002");
     await fireEvent.changeText(await screen.findByTestId("tpn.row.rep-tpn-4.quantity"), "1");
-    await standin.fault({ path: "/main/api/reports/confirm/rep-tpn-2", kind: "status-false" });
-    await standin.fault({ path: "/main/api/reports/confirm/rep-tpn-3", kind: "html" });
+    await standin.fault({
+      path: "/main/api/reports/confirm/rep-tpn-2",
+      kind: "status-false",
+      times: 1,
+    });
+    await standin.fault({ path: "/main/api/reports/confirm/rep-tpn-3", kind: "html", times: 1 });
     await submit();
-    await waitFor(() => expect(screen.queryByTestId("header.title.subtitle")).toBeNull());
+    await waitFor(() => expect(screen.getByTestId("tpn.note")).toBeTruthy());
     expect(messages().slice(1).sort()).toEqual([
       ["customError", "Report is not updated"],
       ["customError", "Server is down"],
       ["customSuccess", "Report successfully updated"],
       ["customSuccess", "Report successfully updated"],
     ]);
+
+    // Opened again: only the two reports left, with the site and the number of the TPN made.
+    await first.unmount();
+    await open();
+    expect(await screen.findByTestId("tpn.note")).toHaveTextContent(
+      "TPN 5300000001 is made: only its reports' confirmations are left to send",
+    );
+    expect(screen.getByTestId("header.title.subtitle")).toHaveTextContent("D002-Banani Outlet");
+    const listed = screen.getAllByTestId(/^tpn\.row\.[^.]+$/).map((row) => row.props.testID);
+    expect(listed).toEqual(["tpn.row.rep-tpn-2", "tpn.row.rep-tpn-3"]);
+    expect(screen.getByTestId("tpn.row.rep-tpn-2.quantity").props.editable).toBe(false);
+    await fireEvent.press(screen.getByTestId("tpn.submit"));
+    await waitFor(() => expect(screen.queryByTestId("tpn.note")).toBeNull());
+    expect(requests("/api/sap/create-document")).toHaveLength(1);
+    for (const id of ["rep-tpn-2", "rep-tpn-3"]) {
+      const sent = requests(`/api/reports/confirm/${id}`);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]?.body).toMatchObject({ tpnNumber: "5300000001", updatedQuantity: 0 });
+    }
+    expect(requests("/api/reports/confirm/rep-tpn-4")).toHaveLength(1);
+    expect(messages().at(-1)).toEqual(["customSuccess", "TPN 5300000001 created successfully"]);
+    expect(screen.queryByTestId("header.title.subtitle")).toBeNull();
   });
 
   it("takes a quantity key by key: a zero on its way, a backspace, the limits on the whole number", async () => {

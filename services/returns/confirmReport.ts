@@ -1,21 +1,16 @@
-import { confirmReport } from "../api/reports";
+import { showFailure } from "../api/failures";
+import type { RequestResult } from "../api/request";
 import { Message } from "../messages";
-import type { ReportConfirmation } from "../reports/types";
 
 export const REPORT_NOT_UPDATED = "Report is not updated";
 
 /**
- * Confirms one report of an RTV and says so only when it did not go through: a refusal as
- * "Report is not updated", a failure with its own text. Never fails towards its caller, so
- * the other reports are confirmed whatever becomes of this one.
+ * Says how one report's confirmation of an RTV or an RTV GRN went, only when it did not go
+ * through: a refusal as "Report is not updated", a failure with its own text. The other
+ * reports are confirmed whatever becomes of this one.
  */
-export async function confirmRtvReport(
-  token: string | null,
-  id: string,
-  body: ReportConfirmation,
-): Promise<boolean> {
-  const result = await confirmReport(token, id, body);
-  if (result.ok) return true;
-  Message("customError", result.kind === "status-false" ? REPORT_NOT_UPDATED : result.message);
-  return false;
+export function tellUnconfirmed(result: RequestResult<unknown>): void {
+  if (result.ok) return;
+  if (result.kind === "status-false") Message("customError", REPORT_NOT_UPDATED);
+  else showFailure(result);
 }

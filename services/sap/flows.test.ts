@@ -8,7 +8,8 @@ import { confirmReport, getReports, updateReport } from "../api/reports";
 import { nczReportUpdate, reportListFilter, tpnConfirmation } from "../reports/requests";
 import { getVendorProducts, manualRtvRow } from "../returns/vendorArticles";
 import { rtvDocumentData } from "./documents";
-import { sendSapDocument } from "./sendDocument";
+import { createSapDocument } from "../api/sap";
+import { runDocumentFlow } from "./documentFlow";
 import { stockTransferRequest } from "./stocks";
 import { transferSapStock } from "./transferStock";
 
@@ -32,30 +33,48 @@ const rtv = {
   }),
 };
 
-describe("sendSapDocument", () => {
-  it("records, then confirms, then says so, in that order, with the number of the reply", async () => {
-    const steps: string[] = [];
-    const outcome = await sendSapDocument(token, rtv, {
-      record: async (number) => void steps.push(`record ${String(number)}`),
-      confirm: async (number) => void steps.push(`confirm ${String(number)}`),
+describe("a document flow against the back-end", () => {
+  const flowOf = (record: jest.Mock, confirm: jest.Mock) =>
+    runDocumentFlow({
+      kept: null,
+      create: () => createSapDocument(token, rtv),
+      keep: (reply) => reply,
+      record,
+      confirm,
     });
-    expect(outcome).toEqual({ ok: true, docNumber: "5100000001" });
+
+  it("records, then confirms, with the number of the reply, and says nothing itself", async () => {
+    const steps: string[] = [];
+    const end = await flowOf(
+      jest.fn(async ({ docNumber }) => void steps.push(`record ${String(docNumber)}`)),
+      jest.fn(async ({ docNumber }) => {
+        steps.push(`confirm ${String(docNumber)}`);
+        return "confirmed";
+      }),
+    );
+    expect(end).toEqual({
+      kind: "confirmed",
+      kept: { docNumber: "5100000001", message: "RTV 5100000001 created successfully" },
+      created: true,
+    });
     expect(steps).toEqual(["record 5100000001", "confirm 5100000001"]);
-    expect(shown()).toEqual([["customSuccess", "RTV 5100000001 created successfully"]]);
+    expect(shown()).toEqual([]);
     expect(JSON.stringify(standin.log()[0]!.body)).toBe(JSON.stringify(rtv));
   });
 
   it.each([
     [{ kind: "status-false", message: "Vendor is blocked" } as const, "Vendor is blocked"],
     [{ kind: "html" } as const, "Server is down"],
-  ])("shows a failed document (%p) and neither records nor confirms", async (fault, text) => {
+  ])("stops at a failed document (%p), neither recorded nor confirmed", async (fault, text) => {
     await standin.fault({ path: "/main/api/sap/create-document", ...fault });
     const record = jest.fn();
     const confirm = jest.fn();
-    expect(await sendSapDocument(token, rtv, { record, confirm })).toEqual({ ok: false });
+    expect(await flowOf(record, confirm)).toMatchObject({
+      kind: "refused",
+      failure: { message: text },
+    });
     expect(record).not.toHaveBeenCalled();
     expect(confirm).not.toHaveBeenCalled();
-    expect(shown()).toEqual([["customError", text]]);
   });
 });
 

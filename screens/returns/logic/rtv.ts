@@ -1,7 +1,15 @@
 import type { RequestResult } from "@/services/api/request";
+import type { FlowSteps } from "@/services/flowSteps";
 import { judgeQuantityText, type QuantityChange } from "@/services/numbers";
 import type { VendorProduct } from "@/services/api/returns";
+import {
+  isKeptReportList,
+  reportsLeft,
+  type KeptReport,
+} from "@/services/reports/keptConfirmations";
 import type { ReportRecord } from "@/services/reports/types";
+import { isKeptDocument, type KeptDocument } from "@/services/sap/documentFlow";
+import { isRecord } from "@/services/validators";
 import type { BoxLock } from "@/ui/QuantityField";
 
 /** A report on the RTV list, with what the user does to it on this screen. */
@@ -239,4 +247,47 @@ export function rtvListReducer(state: RtvList, action: RtvListAction): RtvList {
     case "rows":
       return { ...state, rows: action.update(state.rows) };
   }
+}
+
+/**
+ * An RTV document made for the site's reports, kept until every listed report is confirmed
+ * with its number: the vendor and purchase group it went to, and the reports it covers.
+ */
+export type KeptRtv = KeptDocument & {
+  vendor: { vendorId: string; name: string };
+  group: { label: string; value: string };
+  reports: KeptReport[];
+};
+
+export function isKeptRtv(value: unknown): value is KeptRtv {
+  if (!isKeptDocument(value)) return false;
+  const { vendor, group, reports } = value as Partial<KeptRtv>;
+  return (
+    isRecord(vendor) &&
+    typeof vendor.vendorId === "string" &&
+    typeof vendor.name === "string" &&
+    isRecord(group) &&
+    typeof group.value === "string" &&
+    typeof group.label === "string" &&
+    isKeptReportList(reports)
+  );
+}
+
+/** The rows of a kept RTV still to confirm, with the quantities it carries, locked. */
+export function keptRtvRows(kept: KeptRtv, steps: FlowSteps): PendingRow[] {
+  return reportsLeft(kept.reports, steps).map((report) => ({
+    _id: report._id,
+    reportName: report.reportName,
+    material: report.material,
+    description: report.description,
+    quantity: report.listed,
+    remainingQuantity: report.listed,
+    inputQuantity: report.quantity,
+    selected: false,
+  }));
+}
+
+/** Shown while an RTV is made and only its reports' confirmations are left. */
+export function confirmationsLeft(docNumber: KeptDocument["docNumber"]): string {
+  return `RTV ${docNumber} is made: only its reports' confirmations are left to send`;
 }

@@ -1,5 +1,13 @@
+import type { FlowSteps } from "@/services/flowSteps";
 import { judgeQuantityText } from "@/services/numbers";
+import {
+  isKeptReportList,
+  reportsLeft,
+  type KeptReport,
+} from "@/services/reports/keptConfirmations";
 import type { ReportRecord } from "@/services/reports/types";
+import { isKeptDocument, type KeptDocument } from "@/services/sap/documentFlow";
+import { isRecord } from "@/services/validators";
 import type { BoxLock } from "@/ui/QuantityField";
 
 /** A TPN report as the screen lists it, with what the user has picked and typed. */
@@ -107,4 +115,43 @@ export function tpnFooter(input: {
   if (input.siteChosen) return input.hasQuantity ? "submit" : "none";
   if (input.sitesLoading) return "loading-sites";
   return input.hasQuantity ? "none" : "site-picker";
+}
+
+/**
+ * A TPN document made for the site's reports, kept until every listed report is confirmed
+ * with its number: the site it goes to, and the reports it covers.
+ */
+export type KeptTpn = KeptDocument & {
+  receivingSite: { label: string; value: string };
+  reports: KeptReport[];
+};
+
+export function isKeptTpn(value: unknown): value is KeptTpn {
+  if (!isKeptDocument(value)) return false;
+  const { receivingSite, reports } = value as Partial<KeptTpn>;
+  return (
+    isRecord(receivingSite) &&
+    typeof receivingSite.label === "string" &&
+    typeof receivingSite.value === "string" &&
+    isKeptReportList(reports)
+  );
+}
+
+/** The rows of a kept TPN still to confirm, with the quantities it carries. */
+export function keptTpnRows(kept: KeptTpn, steps: FlowSteps): TpnRow[] {
+  return reportsLeft(kept.reports, steps).map((report) => ({
+    _id: report._id,
+    reportName: report.reportName,
+    material: report.material,
+    description: report.description,
+    quantity: report.listed,
+    remainingQuantity: report.listed,
+    inputQuantity: report.quantity,
+    selected: false,
+  }));
+}
+
+/** Shown while a TPN is made and only its reports' confirmations are left. */
+export function confirmationsLeft(docNumber: KeptDocument["docNumber"]): string {
+  return `TPN ${docNumber} is made: only its reports' confirmations are left to send`;
 }

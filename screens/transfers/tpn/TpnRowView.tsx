@@ -11,6 +11,8 @@ export type TpnRowViewProps = {
   /** The quantity box shows once a receiving site is chosen. */
   showQuantity: boolean;
   pressMode: boolean;
+  /** The quantity is the one a document already carries: it cannot change. */
+  locked?: boolean;
   /** The row's quantity after a keystroke, or null when it was refused. */
   onChange: (id: string, text: string) => number | null;
 };
@@ -20,9 +22,10 @@ export const TpnRowView = memo(function TpnRowView({
   row,
   showQuantity,
   pressMode,
+  locked = false,
   onChange,
 }: TpnRowViewProps): React.JSX.Element {
-  const lock = tpnRowLock(row, pressMode);
+  const lock = locked ? "locked" : tpnRowLock(row, pressMode);
   return (
     <View style={[styles.row, row.selected ? styles.selected : null]} testID={`tpn.row.${row._id}`}>
       <View style={styles.info}>
