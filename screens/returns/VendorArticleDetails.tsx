@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
 
-import { useAppContext, useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useAppContext, useSession, useSubmitOnce } from "@/app/hooks";
 import type { RouteTarget, ScreenProps } from "@/app/navigation/types";
 import { replaceWith } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
@@ -10,10 +10,12 @@ import {
   articleStorages,
   lowStockLine,
   manualArticleItem,
+  stockAt,
   submitRule,
   totalStock,
 } from "@/screens/returns/logic/vendorArticleDetails";
 import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import {
   getArticleDescription,
   getStorageMaterials,
@@ -21,12 +23,14 @@ import {
   type SapArticle,
 } from "@/services/api/sap";
 import { Message } from "@/services/messages";
+import { readBackTransfer } from "@/services/returns/readBacks";
 import type { VendorArticleDetailsParams } from "@/services/returns/types";
 import { utcDateDigits } from "@/services/sap/documents";
 import type { StockTransferLine, StorageStockItem } from "@/services/sap/stocks";
 import { width } from "@/services/window";
 import { BoxAnimation, Box, Button, CustomToast, Dialog, Input, ScreenLoader } from "@/ui";
 import { BoxImage, SapImage } from "@/ui/images";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { NoAccess } from "@/ui/statusAnimations";
 import { greys, mainButtonSize, spinnerColor } from "@/ui/theme";
 
@@ -61,7 +65,10 @@ export function VendorArticleDetails({
   const { addToManual } = useAppContext().manualInfo;
   const later = useDelayedMove(TRANSFER_ADD_DELAY_MS);
   const submit = useSubmitOnce();
-  const transfer = useSubmitOnce();
+  const transfer = useSubmitOnce({
+    resendText:
+      "The server did not answer, so the stock may already have moved. Go back and open the article again to see its stock before you transfer again.",
+  });
   const back = backTarget(params);
 
   // Each holds null until its reply has been handled.
@@ -146,16 +153,29 @@ export function VendorArticleDetails({
     transfer.run(async () => {
       const holding = held;
       if (!holding || !user) return "stay";
-      const result = await postStockTransfer(token, {
+      const { line } = holding;
+      const sent = await postStockTransfer(token, {
         date: utcDateDigits(new Date()),
         userInfo: user._id,
-        data: [holding.line],
+        data: [line],
       });
+      // A transfer whose reply never came is read back from the stock the form showed.
+      const result = await settleByReadBack(sent, () =>
+        readBackTransfer(token, {
+          plant: site,
+          storage: articleStorages(site),
+          material,
+          from: line.fromStorageLocation,
+          to: line.toStorageLocation,
+          quantity: line.quantity,
+          fromBefore: stockAt(items, line.fromStorageLocation),
+          toBefore: stockAt(items, line.toStorageLocation),
+        }),
+      );
       if (!result.ok) {
-        showFailure(result);
         // A refused transfer lets go of its line, so the next Submit asks again.
         setHeld(null);
-        return "stay";
+        return failedEnd(result);
       }
       Message("customSuccess", result.reply);
       later(() => {
@@ -222,7 +242,7 @@ export function VendorArticleDetails({
         testID="vendor-article-details.submit"
       />
       <Dialog
-        isOpen={held !== null && !busy}
+        isOpen={held !== null && !busy && transfer.question === null}
         modalHeader="⚠️ Low Stock"
         leftButtonText="cancel"
         rightButtonText="transfer"
@@ -235,6 +255,7 @@ export function VendorArticleDetails({
           <BoxAnimation leftBoxText="0004" rightBoxText="0012" number={held?.line.quantity} />
         </View>
       </Dialog>
+      <ResendDialog question={transfer.question} />
       <CustomToast />
     </View>
   );

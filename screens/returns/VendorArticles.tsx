@@ -2,11 +2,15 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "r
 import { StyleSheet, Text, View } from "react-native";
 
 import {
+  failedEnd,
   useAppContext,
   useCheckBarcode,
+  useFlow,
   useSession,
   useSubmitOnce,
   useTypingPause,
+  useUnknownSteps,
+  type SubmitEnd,
 } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
@@ -16,6 +20,7 @@ import {
   articleRowLock,
   articleRows,
   articleShortfall,
+  locationStock,
   manualRtvGroups,
   manualRtvLines,
   stockedCount,
@@ -25,20 +30,26 @@ import {
   withQuantity,
   type ArticleRow,
 } from "@/screens/returns/logic/vendorArticles";
-import { showFailure } from "@/services/api/failures";
 import { createConfirmReports, getPendingRtv } from "@/services/api/reports";
 import { Message } from "@/services/messages";
 import { manualRtvRequest } from "@/services/reports/requests";
+import {
+  readBackManualRtv,
+  readBackTransfer,
+  type ManualRtvNote,
+  type TransferNote,
+} from "@/services/returns/readBacks";
 import { pendingRtvFilter } from "@/services/returns/requests";
 import type { RtvGroup, VendorArticlesParams } from "@/services/returns/types";
 import { getVendorProducts, manualRtvRow } from "@/services/returns/vendorArticles";
-import { stockTransferRequest } from "@/services/sap/stocks";
+import { siteStorageLocations, stockTransferRequest } from "@/services/sap/stocks";
 import { transferSapStock } from "@/services/sap/transferStock";
 import { width } from "@/services/window";
 import { Button, Dialog, ScreenLoader } from "@/ui";
 import { ListScreen, TableHead, useListLoad, type ListStatus } from "@/ui/list-screen";
 import { EmptyBox, NoAccess } from "@/ui/statusAnimations";
 import { NO_FOCUS_REQUEST, requestFocus } from "@/ui/QuantityField";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { greys, mainButtonSize } from "@/ui/theme";
 
 import { NO_MANUAL_RTV_ACCESS } from "./ManualRtv";
@@ -90,8 +101,20 @@ export function VendorArticles({
   const [offer, setOffer] = useState<TransferOffer | null>(null);
   const [createOpen, setCreateOpen] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
-  const send = useSubmitOnce();
-  const transfer = useSubmitOnce();
+  const send = useSubmitOnce({
+    resendText:
+      "The server did not answer, and the RTV is not among the vendor's open RTVs yet, so it may still have been created. Look in History and on the GRN tab before you send it again.",
+  });
+  const transfer = useSubmitOnce({
+    resendText:
+      "The server did not answer, so the stock may already have moved. Close this window and pull the list down to see the stock before you transfer again.",
+  });
+  // A manual RTV of this vendor whose reply never came is remembered on the device: it is read
+  // back from the vendor's open RTVs, and where that cannot tell, the next press asks first,
+  // also after another screen or a restart.
+  const flow = useFlow(`manual-rtv:${vendorId}`);
+  const readBackRtv = (note: unknown) => readBackManualRtv(token, site, note);
+  useUnknownSteps(flow, () => readBackRtv, send.setUnsure, send.busy);
   // The row a scan selected takes the keyboard's focus, once per scan.
   const [focusRequest, askFocus] = useReducer(requestFocus, NO_FOCUS_REQUEST);
   const { isChecking, result, resetBarcode } = useCheckBarcode(token ?? "");
@@ -223,12 +246,26 @@ export function VendorArticles({
   const transferStock = (): Promise<void> =>
     transfer.run(async () => {
       if (!offer || !user) return "stay";
-      const done = await transferSapStock(
+      const row = rows.find((candidate) => candidate.material === offer.material);
+      const plant = site.toUpperCase();
+      // The stock the list showed before the move, to read it back if its reply is lost.
+      const note: TransferNote = {
+        plant,
+        storage: siteStorageLocations(plant),
+        material: offer.material,
+        from: "0004",
+        to: offer.stgeLoc,
+        quantity: offer.shortfall,
+        fromBefore: locationStock(row?.storages ?? [], "0004"),
+        toBefore: locationStock(row?.storages ?? [], offer.stgeLoc),
+      };
+      const end = await transferSapStock(
         token,
         stockTransferRequest(user._id, transferLine(offer, offer.shortfall, site)),
+        () => readBackTransfer(token, note),
       );
       // A refused transfer keeps the offer open for another try; only a done one reloads.
-      if (!done) return "stay";
+      if (end !== "done") return end === "unsure" ? "unsure" : "stay";
       dropOffer();
       void reload();
       return "stay";
@@ -236,29 +273,42 @@ export function VendorArticles({
 
   const sending = withQuantity(rows);
 
-  const submitRtv = (): Promise<void> =>
-    send.run(async () => {
-      setCreateOpen(false);
-      if (!user) return "stay";
-      const created = await createConfirmReports(
-        token,
-        manualRtvRequest({ _id: user._id, site }, vendorId, purchaseGroup, manualRtvLines(rows)),
-      );
-      if (!created.ok) {
-        showFailure(created);
-        return "stay";
-      }
-      await addToCreatedDocument({
-        id: user._id,
-        type: "RTV Created Manually",
-        number: created.reply.documentNumber,
-        date: new Date().toISOString(),
-      });
-      later(() => Message("customSuccess", created.reply.message));
-      setManualItems([]);
-      await reload();
-      return "stay";
+  const createRtv = async (): Promise<SubmitEnd> => {
+    if (!user) return "stay";
+    const lines = manualRtvLines(rows);
+    const note: ManualRtvNote = {
+      vendorId,
+      before: groups.map((group) => group.rtv),
+      items: lines
+        .filter((line) => line.quantity > 0)
+        .map(({ material, quantity }) => ({ material, quantity })),
+    };
+    const created = await flow.run(
+      "create",
+      () =>
+        createConfirmReports(
+          token,
+          manualRtvRequest({ _id: user._id, site }, vendorId, purchaseGroup, lines),
+        ),
+      { note, readBack: readBackRtv },
+    );
+    if (!created.ok) return failedEnd(created);
+    await flow.end();
+    await addToCreatedDocument({
+      id: user._id,
+      type: "RTV Created Manually",
+      number: created.reply.documentNumber,
+      date: new Date().toISOString(),
     });
+    later(() => Message("customSuccess", created.reply.message));
+    setManualItems([]);
+    await reload();
+    return "stay";
+  };
+
+  // A manual RTV sent from an earlier opening and still out is waited for, not sent beside.
+  const submitRtv = (): Promise<void> =>
+    send.run(() => (flow.sending ? Promise.resolve("stay" as const) : flow.hold(createRtv)));
 
   const openGroup = useCallback(
     (group: RtvGroup) =>
@@ -338,10 +388,10 @@ export function VendorArticles({
     sending.length > 0 ? (
       <View style={styles.foot}>
         <Button
-          text={send.busy ? "Creating RTV" : "Generate RTV"}
+          text={send.busy || flow.sending ? "Creating RTV" : "Generate RTV"}
           size={mainButtonSize(width)}
           variant="brand"
-          loading={send.busy}
+          loading={send.busy || flow.sending || !flow.ready}
           onPress={openCreate}
           testID="vendor-articles.generate"
         />
@@ -366,6 +416,7 @@ export function VendorArticles({
       <TransferModal
         offer={offer}
         busy={transfer.busy}
+        question={transfer.question}
         onTransfer={() => void transferStock()}
         onClose={closeOffer}
       />
@@ -376,9 +427,14 @@ export function VendorArticles({
         leftButtonText="cancel"
         rightButtonText="proceed"
         onClose={() => setCreateOpen(false)}
-        onSubmit={() => void submitRtv()}
+        onSubmit={() => {
+          // Closed before the post, so that a question about an earlier one opens alone.
+          setCreateOpen(false);
+          void submitRtv();
+        }}
         testID="vendor-articles.create-dialog"
       />
+      <ResendDialog question={send.question} />
       <Dialog
         isOpen={resetOpen}
         modalHeader="Are you sure?"

@@ -1,19 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useActivity, useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useActivity, useSession, useSubmitOnce, type SubmitEnd } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { confirmTpnReport, getTpnReports, rejectTpnReport } from "@/services/api/transfers";
 import { Message } from "@/services/messages";
 import { siteKind } from "@/services/siteKind";
 import { storedDn, waitingReportFilter } from "@/services/transfers/damage";
+import { readBackSettledReport } from "@/services/transfers/readBacks";
 import type { DamageListParams } from "@/services/transfers/types";
 import { width } from "@/services/window";
 import { Button, Dialog } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { ListScreen, TableHead, useListLoad } from "@/ui/list-screen";
 import { EmptyBox } from "@/ui/statusAnimations";
 import { mainButtonSize } from "@/ui/theme";
@@ -44,8 +47,16 @@ export function DamageList({
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [chosen, setChosen] = useState<DamageRow | null>(null);
   const [rejectingId, setRejectingId] = useState<string | null>(null);
-  const confirming = useSubmitOnce();
-  const rejecting = useSubmitOnce();
+  const confirming = useSubmitOnce({
+    resendText:
+      "The server did not answer, so some of these reports may already have been confirmed. Pull the list down to see which still wait before you confirm again.",
+  });
+  const rejecting = useSubmitOnce({
+    resendText:
+      "The server did not answer, so the last report may already have been rejected. Pull the list down to see whether it still waits before you reject again.",
+  });
+  // An approval or a rejection whose reply never came is read back from the DN's list.
+  const readBack = (id: string) => () => readBackSettledReport(token, dn, site, id);
   const moveTo = useMoveOnce(navigation);
 
   useScreenChrome({ back: { route: "Damage" }, title: `DN ${dn}` });
@@ -79,58 +90,60 @@ export function DamageList({
   const onReject = useCallback((row: DamageRow) => setChosen(row), []);
 
   const approveDamageList = (): Promise<void> => {
+    // Closed before the batch, so that a question about an earlier one opens alone.
+    setConfirmOpen(false);
     if (!token) {
-      setConfirmOpen(false);
       Message("customError", "Token not found!");
       return Promise.resolve();
     }
     return confirming.run(async () => {
-      setConfirmOpen(false);
       const reloads: Promise<void>[] = [];
+      let unsure = false;
       // One at a time, in row order; a failure does not stop the others.
       for (const row of selectedRows(latestRows.current)) {
-        const result = await confirmTpnReport(token, row.id);
+        const result = await settleByReadBack(
+          await confirmTpnReport(token, row.id),
+          readBack(row.id),
+        );
         if (result.ok) {
           Message("customSuccess", result.reply);
           reloads.push(refresh());
         } else if (result.kind === "status-false") {
           Message("customError", result.message);
         } else {
+          if (result.kind === "unknown-outcome") unsure = true;
           Message("customError", result.kind === "not-json" ? result.parseError : result.message);
         }
       }
       setRows(unselectAll);
       await Promise.all(reloads);
-      return "stay";
+      return unsure ? "unsure" : "stay";
     });
   };
 
-  const rejectProduct = (row: DamageRow | null): Promise<void> =>
-    rejecting.run(async () => {
-      if (!row || !user) return "stay";
-      setRejectingId(row.id);
-      try {
-        const result = await rejectTpnReport(token, row.id);
-        if (!result.ok) {
-          showFailure(result);
-          return "stay";
-        }
-        Message("customSuccess", `${row.material} is rejected successfully`);
-        await createActivity({
-          user: user._id,
-          type: "tpn_reject",
-          activity: activitySentences.tpn_reject({
-            userName: user.name,
-            material: row.material,
-            dnWithLeadingZero: storedDn(dn),
-          }),
-        });
-        await refresh();
-        return "stay";
-      } finally {
-        setRejectingId(null);
-      }
-    });
+  const reject = async (row: DamageRow | null): Promise<SubmitEnd> => {
+    if (!row || !user) return "stay";
+    setRejectingId(row.id);
+    try {
+      const result = await settleByReadBack(await rejectTpnReport(token, row.id), readBack(row.id));
+      if (!result.ok) return failedEnd(result);
+      Message("customSuccess", `${row.material} is rejected successfully`);
+      await createActivity({
+        user: user._id,
+        type: "tpn_reject",
+        activity: activitySentences.tpn_reject({
+          userName: user.name,
+          material: row.material,
+          dnWithLeadingZero: storedDn(dn),
+        }),
+      });
+      await refresh();
+      return "stay";
+    } finally {
+      setRejectingId(null);
+    }
+  };
+  const rejectProduct = (row: DamageRow | null): Promise<void> => rejecting.run(() => reject(row));
 
   const renderRow = useCallback(
     ({ item }: { item: DamageRow }) => (
@@ -197,6 +210,7 @@ export function DamageList({
         }}
         testID="damage-list.reject-dialog"
       />
+      <ResendDialog question={confirming.question ?? rejecting.question} />
     </ListScreen>
   );
 }

@@ -2,17 +2,20 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, Text, View } from "react-native";
 
 import {
+  failedEnd,
   useActivity,
   useAppContext,
   useCheckBarcode,
+  useFlow,
   useSession,
   useSubmitOnce,
+  useUnknownSteps,
+  type SubmitEnd,
 } from "@/app/hooks";
 import type { ManualItem } from "@/app/context/types";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { activitySentences } from "@/services/api/activity";
-import { showFailure } from "@/services/api/failures";
 import { getMaterialDetails } from "@/services/api/materials";
 import { createConfirmReports } from "@/services/api/reports";
 import { getSapStock } from "@/services/api/sap";
@@ -24,6 +27,7 @@ import { width } from "@/services/window";
 import { Button, Dialog, Input } from "@/ui";
 import { AddCircle } from "@/ui/icons";
 import { CHECKING_BARCODE, ListScreen, TableHead, type ListLoad } from "@/ui/list-screen";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { Scan } from "@/ui/statusAnimations";
 import { colors, greys, mainButtonSize } from "@/ui/theme";
 
@@ -65,7 +69,14 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
   const [text, setText] = useState("");
   const [adding, setAdding] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({
+    resendText:
+      "The server did not answer, so this TPN may already have been created. Look in History for a TPN Created Manually entry before you send it again.",
+  });
+  // A manual TPN to this site whose reply never came is remembered on the device, so that its
+  // next press asks first, also after another screen or a restart: it cannot be read back.
+  const flow = useFlow(`manual-tpn:${params.code}`);
+  useUnknownSteps(flow, () => null, send.setUnsure, send.busy);
 
   useScreenChrome({ back: { route: "ManualTpn" }, title: `${params.name}(${params.code})` });
 
@@ -190,11 +201,10 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
 
   const toSend = rowsToSend(rows);
 
-  const submitTpn = (): Promise<void> =>
-    send.run(async () => {
-      setDialogOpen(false);
-      if (!user) return "stay";
-      const result = await createConfirmReports(
+  const createTpn = async (): Promise<SubmitEnd> => {
+    if (!user) return "stay";
+    const result = await flow.run("create", () =>
+      createConfirmReports(
         token,
         manualTpnRequest(
           { _id: user._id, site },
@@ -205,31 +215,34 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
             quantity: row.inputQuantity,
           })),
         ),
-      );
-      if (!result.ok) {
-        showFailure(result);
-        return "stay";
-      }
-      const { documentNumber, message } = result.reply;
-      await createActivity({
-        user: user._id,
-        type: "tpn_create",
-        activity: activitySentences.tpn_create({
-          userName: user.name,
-          document: String(documentNumber),
-        }),
-      });
-      await createdInfo.addToCreatedDocument({
-        id: user._id,
-        type: "TPN Created Manually",
-        number: documentNumber,
-        date: new Date().toISOString(),
-      });
-      setManualItems([]);
-      Message("customSuccess", message);
-      // The site stays chosen for the next TPN.
-      return "stay";
+      ),
+    );
+    if (!result.ok) return failedEnd(result);
+    const { documentNumber, message } = result.reply;
+    await flow.end();
+    await createActivity({
+      user: user._id,
+      type: "tpn_create",
+      activity: activitySentences.tpn_create({
+        userName: user.name,
+        document: String(documentNumber),
+      }),
     });
+    await createdInfo.addToCreatedDocument({
+      id: user._id,
+      type: "TPN Created Manually",
+      number: documentNumber,
+      date: new Date().toISOString(),
+    });
+    setManualItems([]);
+    Message("customSuccess", message);
+    // The site stays chosen for the next TPN.
+    return "stay";
+  };
+
+  // A TPN sent from an earlier opening and still out is waited for, not sent beside.
+  const submitTpn = (): Promise<void> =>
+    send.run(() => (flow.sending ? Promise.resolve("stay" as const) : flow.hold(createTpn)));
 
   const renderRow = useCallback(
     ({ item }: { item: ManualTpnRow }) => (
@@ -290,13 +303,13 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
         </>
       }
       foot={
-        toSend.length > 0 ? (
+        toSend.length > 0 && flow.ready ? (
           <View style={styles.footer}>
             <Button
-              text={send.busy ? "Creating TPN" : "Generate TPN"}
+              text={send.busy || flow.sending ? "Creating TPN" : "Generate TPN"}
               size={mainButtonSize(width)}
               variant="brand"
-              loading={send.busy}
+              loading={send.busy || flow.sending}
               onPress={() => setDialogOpen(true)}
               testID="mt-articles.generate"
             />
@@ -313,9 +326,14 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
         leftButtonText="Cancel"
         rightButtonText="Proceed"
         onClose={() => setDialogOpen(false)}
-        onSubmit={() => void submitTpn()}
+        onSubmit={() => {
+          // Closed before the post, so that a question about an earlier one opens alone.
+          setDialogOpen(false);
+          void submitTpn();
+        }}
         testID="mt-articles.dialog"
       />
+      <ResendDialog question={send.question} />
     </ListScreen>
   );
 }

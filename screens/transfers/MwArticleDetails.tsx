@@ -1,7 +1,15 @@
 import { useState } from "react";
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useImagePicker, useSession, useSubmitOnce } from "@/app/hooks";
+import {
+  failedEnd,
+  useFlow,
+  useImagePicker,
+  useSession,
+  useSubmitOnce,
+  useUnknownSteps,
+  type SubmitEnd,
+} from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
@@ -9,11 +17,13 @@ import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { createConfirmReports } from "@/services/api/reports";
 import { uploadPhoto } from "@/services/api/upload";
 import { Message } from "@/services/messages";
+import { readNumber } from "@/services/numbers";
 import { manualWastageRequest } from "@/services/reports/requests";
 import { manualWastagePhotoPath } from "@/services/transfers/photoPaths";
 import type { MwArticleParams } from "@/services/transfers/types";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input, ScreenLoader } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { greys, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 
@@ -36,7 +46,14 @@ export function MwArticleDetails({
   const picker = useImagePicker();
   const [quantity, setQuantity] = useState(String(article.quantity));
   const [uploading, setUploading] = useState(false);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({
+    resendText:
+      "The server did not answer, so this article may already have been written off. Ask in SAP or the back office before you send it again.",
+  });
+  // A write-off of this article whose reply never came is remembered on the device, so that
+  // its next press asks first, also after another screen or a restart: it cannot be read back.
+  const flow = useFlow(`manual-wastage:${article.material}`);
+  useUnknownSteps(flow, () => null, send.setUnsure, send.busy);
   const moveTo = useMoveOnce(navigation);
   const moveLater = useDelayedMove(RETURN_DELAY_MS);
   // A weighted label's quantity is the label's.
@@ -49,7 +66,7 @@ export function MwArticleDetails({
   });
 
   if (ready && !allowed) return <AccessDenied testID="mw-article-details" />;
-  if (!ready) {
+  if (!ready || !flow.ready) {
     return (
       <View style={styles.waiting}>
         <ScreenLoader
@@ -61,44 +78,55 @@ export function MwArticleDetails({
     );
   }
 
-  const submitReport = (): Promise<void> =>
-    send.run(async () => {
-      const problem = manualWastageProblem(quantity);
-      if (problem) {
-        Message("customError", problem);
-        return "stay";
-      }
-      if (!user || !picker.image) return "stay";
-      const upload = await uploadPhoto(
-        picker.image,
-        manualWastagePhotoPath({ site, material: article.material, now: new Date() }),
-        setUploading,
-      );
-      if (!upload.ok) Message("customError", upload.message);
-      const result = await createConfirmReports(
+  const writeOff = async (): Promise<SubmitEnd> => {
+    const problem = manualWastageProblem(quantity);
+    if (problem) {
+      Message("customError", problem);
+      return "stay";
+    }
+    const value = readNumber(quantity);
+    if (!user || !picker.image || value === null) return "stay";
+    const upload = await uploadPhoto(
+      picker.image,
+      manualWastagePhotoPath({ site, material: article.material, now: new Date() }),
+      setUploading,
+    );
+    if (!upload.ok) Message("customError", upload.message);
+    const result = await flow.run("create", () =>
+      createConfirmReports(
         token,
         manualWastageRequest(
           { _id: user._id, site, staffId: user.staffId, name: user.name },
           {
             material: article.material,
             description: article.description,
-            quantity: Number(quantity),
+            quantity: value,
             uom: article.uom,
             imageUrl: upload.ok ? upload.url : "",
           },
         ),
-      );
-      if (!result.ok) {
-        // This form tells a failed call by the error's own text.
-        Message("customError", result.kind === "not-json" ? result.parseError : result.message);
+      ),
+    );
+    if (!result.ok) {
+      // This form tells a failed call by the error's own text.
+      if (result.kind === "not-json") {
+        Message("customError", result.parseError);
         return "stay";
       }
-      Message("customSuccess", result.reply.message);
-      moveLater(() => moveTo("ManualWastage"));
-      return "leave";
-    });
+      return failedEnd(result);
+    }
+    await flow.end();
+    Message("customSuccess", result.reply.message);
+    moveLater(() => moveTo("ManualWastage"));
+    return "leave";
+  };
 
-  const submitText = uploading ? "Uploading image" : send.busy ? "Submitting..." : "Submit";
+  // A write-off sent from an earlier opening and still out is waited for, not sent beside.
+  const submitReport = (): Promise<void> =>
+    send.run(() => (flow.sending ? Promise.resolve("stay" as const) : flow.hold(writeOff)));
+
+  const busy = send.busy || flow.sending;
+  const submitText = uploading ? "Uploading image" : busy ? "Submitting..." : "Submit";
 
   return (
     <View style={styles.page} testID="mw-article-details">
@@ -126,7 +154,7 @@ export function MwArticleDetails({
                 text={submitText}
                 size={mainButtonSize(width)}
                 variant="brand"
-                loading={send.busy}
+                loading={busy}
                 onPress={() => void submitReport()}
                 testID="mw-article-details.submit"
               />
@@ -134,6 +162,7 @@ export function MwArticleDetails({
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );

@@ -6,8 +6,10 @@ import type { ParamsOf, ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { showFailure } from "@/services/api/failures";
+import { readBackFirst } from "@/services/api/readBackFirst";
 import { getReports, updateReport } from "@/services/api/reports";
 import { Message } from "@/services/messages";
+import { readBackListedReport, type ListedReportNote } from "@/services/reports/readBacks";
 import { reportListFilter, wastageRemovalUpdate } from "@/services/reports/requests";
 import type { ReportRecord } from "@/services/reports/types";
 import { ListScreen, TableHead, useListLoad } from "@/ui/list-screen";
@@ -41,6 +43,9 @@ export function Wastage({ navigation }: ScreenProps<ParamsOf<"Wastage">>): React
   const [everyRowTappable, setEveryRowTappable] = useState(false);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   const removingNow = useRef(new Set<string>());
+  // Removals whose reply never came and which reading back could not tell: the row's next tap
+  // reads back again before anything is sent, so no quantity is taken off twice.
+  const unsureRemovals = useRef(new Map<string, ListedReportNote>());
   const scan = useCheckBarcode(token ?? "");
   const moveTo = useMoveOnce(navigation);
 
@@ -79,7 +84,22 @@ export function Wastage({ navigation }: ScreenProps<ParamsOf<"Wastage">>): React
       removingNow.current.add(row._id);
       setRemoving(new Set(removingNow.current));
       try {
-        const result = await updateReport(token, row._id, wastageRemovalUpdate(user, row));
+        const earlier = unsureRemovals.current.get(row._id);
+        const note: ListedReportNote = {
+          id: row._id,
+          reportName: row.reportName,
+          before: Number(row.quantity ?? 0),
+          after: 0,
+        };
+        const result = await readBackFirst(
+          earlier,
+          note,
+          (stepNote) => readBackListedReport(token, site, "wastage", stepNote),
+          () => updateReport(token, row._id, wastageRemovalUpdate(user, row)),
+        );
+        if (!result.ok && result.kind === "unknown-outcome") {
+          unsureRemovals.current.set(row._id, earlier ?? note);
+        } else unsureRemovals.current.delete(row._id);
         if (result.ok) {
           Message("customSuccess", "Report successfully updated");
           await refresh();
@@ -93,7 +113,7 @@ export function Wastage({ navigation }: ScreenProps<ParamsOf<"Wastage">>): React
         setRemoving(new Set(removingNow.current));
       }
     },
-    [user, token, refresh],
+    [user, token, site, refresh],
   );
 
   const { result, resetBarcode } = scan;

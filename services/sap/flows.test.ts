@@ -11,6 +11,7 @@ import { rtvDocumentData } from "./documents";
 import { createSapDocument } from "../api/sap";
 import { runDocumentFlow } from "./documentFlow";
 import { stockTransferRequest } from "./stocks";
+import { readBackTransfer } from "../returns/readBacks";
 import { transferSapStock } from "./transferStock";
 
 const standin = withStandin();
@@ -89,7 +90,7 @@ describe("transferSapStock", () => {
     });
 
   it("moves the stock and tells it in the platform toast", async () => {
-    expect(await transferSapStock(token, move(10))).toBe(true);
+    expect(await transferSapStock(token, move(10))).toBe("done");
     expect(showPlatformToast).toHaveBeenCalledWith("Stock transferred successfully");
     const stock = standin.app.standin.state.collections.sapStorageStock!;
     expect(
@@ -100,9 +101,45 @@ describe("transferSapStock", () => {
   });
 
   it("tells a refused transfer as an error, so the caller does not go on", async () => {
-    expect(await transferSapStock(token, move(100000))).toBe(false);
+    expect(await transferSapStock(token, move(100000))).toBe("refused");
     expect(shown()).toEqual([["customError", "Not enough stock of 2100080 in 0004"]]);
     expect(showPlatformToast).not.toHaveBeenCalled();
+  });
+
+  const note = {
+    plant: "DK01",
+    storage: ["0004", "0012"],
+    material: "2100080",
+    from: "0004",
+    to: "0012",
+    quantity: 2,
+    fromBefore: 860,
+    toBefore: 4,
+  };
+
+  it.each([
+    ["moved", "lost", "done", 1],
+    ["not moved", "drop", "refused", 0],
+  ] as const)(
+    "reads back a transfer whose reply never came: %s",
+    async (_case, kind, end, moved) => {
+      await standin.fault({ path: "/main/api/sap/transfer-storage-stock", kind, times: 1 });
+      expect(await transferSapStock(token, move(2), () => readBackTransfer(token, note))).toBe(end);
+      const stock = standin.app.standin.state.collections.sapStorageStock!;
+      expect(
+        stock.find(
+          (r) => r.plant === "DK01" && r.material === "2100080" && r.storageLocation === "0012",
+        )?.stock,
+      ).toBe(4 + 2 * moved);
+    },
+  );
+
+  it("asks about a transfer that cannot be read back", async () => {
+    await standin.fault({ path: "/main/api/sap/transfer-storage-stock", kind: "lost", times: 1 });
+    expect(await transferSapStock(token, move(2))).toBe("unsure");
+    expect(shown()).toEqual([
+      ["customError", "No reply from the server. This may have been saved"],
+    ]);
   });
 });
 

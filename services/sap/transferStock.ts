@@ -1,21 +1,30 @@
+import { settleByReadBack, type ReadBack } from "../api/readBack";
 import { postStockTransfer } from "../api/sap";
 import { Message, toast } from "../messages";
 import type { StockTransferRequest } from "./stocks";
 
 /**
+ * How a transfer ended: done, refused (or failed, or read back as not done: the row is kept
+ * for another try), or sent without a reply that reading back could tell: the next press asks.
+ */
+export type TransferEnd = "done" | "refused" | "unsure";
+
+/**
  * Moves stock between two storage locations and says how it went: a done transfer's text in
- * the platform toast, a refused or failed one as an error. Resolves to whether it was done, so
- * the caller keeps its row for another try instead of going on as after a success.
+ * the platform toast, a refused or failed one as an error. A transfer whose reply never came
+ * is read back (the storage stock) when `readBack` is given: a move found done reads as done.
  */
 export async function transferSapStock(
   token: string | null,
   body: StockTransferRequest,
-): Promise<boolean> {
-  const result = await postStockTransfer(token, body);
+  readBack?: () => Promise<ReadBack<string>>,
+): Promise<TransferEnd> {
+  const sent = await postStockTransfer(token, body);
+  const result = readBack ? await settleByReadBack(sent, readBack) : sent;
   if (result.ok) {
     toast(result.reply);
-    return true;
+    return "done";
   }
   Message("customError", result.message);
-  return false;
+  return result.kind === "unknown-outcome" ? "unsure" : "refused";
 }

@@ -1,4 +1,6 @@
 import type { ManualItem } from "@/app/context/types";
+import { listWithIds } from "@/services/api/replyIds";
+import { isRecord } from "@/services/validators";
 import { UNEXPECTED_REPLY, type RequestResult } from "@/services/api/request";
 import { judgeQuantityText, type QuantityChange } from "@/services/numbers";
 import type { ManualRtvLine } from "@/services/reports/requests";
@@ -148,11 +150,12 @@ export function manualRtvGroups(
   } else if (!httpOk(result.httpStatus)) return { kind: "failed", text: LIST_FAILED };
   else if (result.kind === "not-json") return { kind: "failed", text: result.parseError };
   else {
-    const reply = result.reply as { items?: unknown } | null;
-    if (!Array.isArray(reply?.items)) {
-      return { kind: "failed", text: result.message || UNEXPECTED_REPLY };
-    }
-    items = reply.items as ReportRecord[];
+    // Each record's id becomes the path of its GRN confirmation.
+    const listed = isRecord(result.reply)
+      ? listWithIds<ReportRecord>("items")(result.reply)
+      : undefined;
+    if (!listed) return { kind: "failed", text: result.message || UNEXPECTED_REPLY };
+    items = listed;
   }
   return {
     kind: "groups",
