@@ -174,6 +174,67 @@ describe("VendorArticles at a distribution centre", () => {
     expect(screen.queryByTestId("vendor-articles.generate")).toBeNull();
   });
 
+  it("reads back a transfer and a manual RTV whose replies were lost, each posted once", async () => {
+    await open();
+    await screen.findByTestId("vendor-articles.row.2100080");
+    await scan("8901000000019");
+    await enter("2100080", "6");
+    await standin.fault({ path: "/main/api/sap/transfer-storage-stock", kind: "lost", times: 1 });
+    await fireEvent.press(screen.getByTestId("vendor-articles.transfer.submit"));
+    // Found moved: the offer closes and the list reloads with the moved stock.
+    await waitFor(() => expect(stockOf("2100080")).toHaveTextContent("858(0004)6(0012)"));
+    expect(screen.queryByTestId("vendor-articles.transfer.submit")).toBeNull();
+    expect(showPlatformToast).toHaveBeenCalledWith("Checked: it was saved");
+
+    await scan("8901000000019");
+    await enter("2100080", "6");
+    await standin.fault({
+      path: "/main/api/reports/create-confirm-reports",
+      kind: "lost",
+      times: 1,
+    });
+    await fireEvent.press(screen.getByTestId("vendor-articles.generate"));
+    await fireEvent.press(screen.getByTestId("vendor-articles.create-dialog.right"));
+    await waitFor(() =>
+      expect(screen.getByTestId("vendor-articles.tab.grn")).toHaveTextContent("2 GRN"),
+    );
+    expect(posts("/api/sap/transfer-storage-stock")).toHaveLength(1);
+    expect(posts("/api/reports/create-confirm-reports")).toHaveLength(1);
+    expect(await getStorage("createdItems")).toEqual([
+      expect.objectContaining({ type: "RTV Created Manually", number: "4900000001" }),
+    ]);
+  });
+
+  it("asks before a manual RTV that is not found among the open RTVs is sent again", async () => {
+    await open();
+    await screen.findByTestId("vendor-articles.row.2100080");
+    await scan("8901000000019");
+    await enter("2100080", "2");
+    await standin.fault({
+      path: "/main/api/reports/create-confirm-reports",
+      kind: "drop",
+      times: 1,
+    });
+    const generate = async () => {
+      await fireEvent.press(screen.getByTestId("vendor-articles.generate"));
+      await fireEvent.press(screen.getByTestId("vendor-articles.create-dialog.right"));
+    };
+    await generate();
+    await waitFor(() =>
+      expect(messages().at(-1)).toEqual([
+        "customError",
+        "No reply from the server. This may have been saved",
+      ]),
+    );
+    await generate();
+    expect(await screen.findByTestId("resend")).toHaveTextContent(/GRN tab/);
+    await fireEvent.press(screen.getByTestId("resend.right"));
+    await waitFor(() =>
+      expect(screen.getByTestId("vendor-articles.tab.grn")).toHaveTextContent("2 GRN"),
+    );
+    expect(posts("/api/reports/create-confirm-reports")).toHaveLength(2);
+  });
+
   it("offers the whole quantity for an article with no stock entry in the return location", async () => {
     await open();
     await screen.findByTestId("vendor-articles.row.2100107");

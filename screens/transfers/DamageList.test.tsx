@@ -118,4 +118,43 @@ describe("DamageList", () => {
     await fireEvent.press(screen.getByTestId("damage-list.reject-dialog.right"));
     await waitFor(() => expect(currentRoute().name).toBe("Damage"));
   });
+
+  it("reads back an approval and a rejection whose replies were lost: each posted once", async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId("damage-list.row.tpn-dn70-1"));
+    await standin.fault({ path: "/main/api/tpn/tpn-dn70-1", kind: "lost", times: 1 });
+    await fireEvent.press(screen.getByTestId("damage-list.confirm"));
+    await fireEvent.press(screen.getByTestId("damage-list.confirm-dialog.right"));
+    await waitFor(() => expect(listed()).toHaveLength(2));
+
+    await standin.fault({ path: "/main/api/tpn/tpn-dn70-2", kind: "lost", times: 1 });
+    await fireEvent.press(screen.getByTestId("damage-list.row.tpn-dn70-2.reject"));
+    await fireEvent.press(screen.getByTestId("damage-list.reject-dialog.right"));
+    await waitFor(() => expect(listed()).toEqual(["damage-list.row.tpn-dn70-3"]));
+    expect(patches().map(([id]) => id)).toEqual(["tpn-dn70-1", "tpn-dn70-2"]);
+    expect(messages().filter(([kind]) => kind !== "customInfo")).toEqual([
+      ["customSuccess", "Checked: it was saved"],
+      ["customSuccess", "2818353 is rejected successfully"],
+    ]);
+    expect(standin.log().filter((r) => r.path === "/main/activity/create")).toHaveLength(1);
+  });
+
+  it("asks before a rejection that could not be read back is sent again", async () => {
+    await open();
+    await standin.fault({ path: "/main/api/tpn/tpn-dn70-2", kind: "drop", times: 1 });
+    await standin.fault({ path: "/main/api/tpn/get", kind: "html", times: 1 });
+    await fireEvent.press(screen.getByTestId("damage-list.row.tpn-dn70-2.reject"));
+    await fireEvent.press(screen.getByTestId("damage-list.reject-dialog.right"));
+    await waitFor(() =>
+      expect(messages().at(-1)).toEqual([
+        "customError",
+        "No reply from the server. This may have been saved",
+      ]),
+    );
+    await fireEvent.press(screen.getByTestId("damage-list.row.tpn-dn70-2.reject"));
+    await fireEvent.press(screen.getByTestId("damage-list.reject-dialog.right"));
+    await fireEvent.press(await screen.findByTestId("resend.right"));
+    await waitFor(() => expect(listed()).toHaveLength(2));
+    expect(patches().map(([id]) => id)).toEqual(["tpn-dn70-2", "tpn-dn70-2"]);
+  });
 });

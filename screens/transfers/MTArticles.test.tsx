@@ -176,4 +176,44 @@ describe("MTArticles", () => {
       storageLocation: "0004",
     });
   });
+
+  it("asks before a TPN whose reply was lost is created again, also on a later visit", async () => {
+    const lotion = async () => {
+      await scan("8901000000019");
+      await fireEvent.changeText(
+        await screen.findByTestId("mt-articles.row.2100080.quantity"),
+        "4",
+      );
+      await fireEvent.press(screen.getByTestId("mt-articles.generate"));
+      await fireEvent.press(screen.getByTestId("mt-articles.dialog.right"));
+    };
+    const created = () => requests("/main/api/reports/create-confirm-reports");
+    await standin.fault({
+      path: "/main/api/reports/create-confirm-reports",
+      kind: "lost",
+      times: 1,
+    });
+    const first = await open();
+    await lotion();
+    await waitFor(() =>
+      expect(messages()).toEqual([
+        ["customError", "No reply from the server. This may have been saved"],
+      ]),
+    );
+    expect(screen.getByTestId("mt-articles.row.2100080.quantity").props.value).toBe("4");
+    await first.unmount();
+
+    const { context } = await open();
+    await lotion();
+    expect(await screen.findByTestId("resend")).toHaveTextContent(/TPN Created Manually/);
+    expect(screen.queryByTestId("mt-articles.dialog")).toBeNull();
+    await fireEvent.press(screen.getByTestId("resend.left"));
+    expect(created()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId("mt-articles.generate"));
+    await fireEvent.press(screen.getByTestId("mt-articles.dialog.right"));
+    await fireEvent.press(await screen.findByTestId("resend.right"));
+    await waitFor(() => expect(context.current.manualInfo.manualItems).toEqual([]));
+    expect(created()).toHaveLength(2);
+    expect(requests("/main/activity/create")).toHaveLength(1);
+  });
 });

@@ -148,4 +148,30 @@ describe("MwArticleDetails", () => {
     await waitFor(() => expect(currentRoute().name).toBe("ManualWastage"), { timeout: 2000 });
     expect(created()).toHaveLength(2);
   });
+
+  it("asks before a write-off whose reply was lost is sent again, also on a later visit", async () => {
+    await standin.fault({
+      path: "/main/api/reports/create-confirm-reports",
+      kind: "lost",
+      times: 1,
+    });
+    const first = await open();
+    await photographAndSubmit();
+    await waitFor(() =>
+      expect(messages()).toEqual([
+        ["customError", "No reply from the server. This may have been saved"],
+      ]),
+    );
+    await first.unmount();
+
+    const { currentRoute } = await open();
+    await photographAndSubmit();
+    expect(await screen.findByTestId("resend")).toBeTruthy();
+    await fireEvent.press(screen.getByTestId("resend.left"));
+    expect(created()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId("mw-article-details.submit"));
+    await fireEvent.press(await screen.findByTestId("resend.right"));
+    await waitFor(() => expect(currentRoute().name).toBe("ManualWastage"), { timeout: 2000 });
+    expect(created()).toHaveLength(2);
+  });
 });

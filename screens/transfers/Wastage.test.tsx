@@ -128,6 +128,51 @@ describe("Wastage", () => {
   });
 
   it.each([
+    ["taken off", "lost", "Report successfully updated", 0],
+    // The error's own text, as Node's fetch words it.
+    ["never made", "drop", "fetch failed", 2],
+  ] as const)("reads back a removal whose reply was lost: %s", async (_case, kind, told, left) => {
+    await open();
+    await standin.fault({ path: "/main/api/reports/rep-wastage-3", kind, times: 1 });
+    await fireEvent.press(await screen.findByTestId("wastage.row.rep-wastage-3.remove"));
+    await waitFor(() => expect(messages().map(([, text]) => text)).toContain(told));
+    expect(messages()[0]).toEqual([
+      "customInfo",
+      "No reply from the server. This may have been saved: checking…",
+    ]);
+    expect(requests("/api/reports/rep-wastage-3")).toHaveLength(1);
+    const report = ((await standin.control("GET", "/collections/reports")) as Row[]).find(
+      (record) => record._id === "rep-wastage-3",
+    );
+    expect(report?.quantity).toBe(left);
+  });
+
+  it("sends a removal again only once an earlier one that could not be told is found not made", async () => {
+    await open();
+    // The reply is lost and the list cannot be read to tell.
+    await standin.fault({ path: "/main/api/reports/rep-wastage-3", kind: "drop", times: 1 });
+    await standin.fault({ path: "/main/api/reports/get", kind: "html", times: 2 });
+    const trash = () => screen.findByTestId("wastage.row.rep-wastage-3.remove");
+    await fireEvent.press(await trash());
+    await waitFor(() =>
+      expect(messages().at(-1)).toEqual([
+        "customError",
+        "No reply from the server. This may have been saved",
+      ]),
+    );
+    // Still not to be told: nothing is sent.
+    await fireEvent.press(await trash());
+    await waitFor(() => expect(requests("/api/reports/get")).toHaveLength(3));
+    expect(requests("/api/reports/rep-wastage-3")).toHaveLength(1);
+    // Now the list says it was not made: it is sent, once.
+    await fireEvent.press(await trash());
+    await waitFor(() =>
+      expect(messages().at(-1)).toEqual(["customSuccess", "Report successfully updated"]),
+    );
+    expect(requests("/api/reports/rep-wastage-3")).toHaveLength(2);
+  });
+
+  it.each([
     ["an empty list", null, "wastage.done", "No Articles Left"],
     ["a refused list", "site is locked", "wastage.status", "Site Is Locked"],
   ])("shows %s on its page", async (_, refusal, page, text) => {
