@@ -1,8 +1,21 @@
 import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
-import { openShelving, posts, signIn, watchMessages, type Row } from "../journeys";
+import {
+  openShelving,
+  openTile,
+  posts,
+  requestsTo,
+  signIn,
+  signInAs,
+  STAFF,
+  takePhoto,
+  watchMessages,
+  type Row,
+} from "../journeys";
+import { LOTION, openRtv, prepareRtv, sendRtv, signInAt } from "./roads/returns";
 import { openShelvingForm, seedKettleInBin } from "./roads/shelves";
+import { brokenLotion, manualTpnArticles, tpnWithQuantity } from "./roads/transfers";
 
 /**
  * A post the back-end applied whose reply was lost on the way (the connection dropped after
@@ -150,5 +163,414 @@ test.describe("shelving an article", () => {
     ).toBeVisible();
     expect(await inShelfEntries()).toHaveLength(1);
     expect(await posts("/api/inventory")).toHaveLength(1);
+  });
+});
+
+// ---------------------------------------------------------------------------------------
+// Returns to vendor, transfers and write-offs: the SAP documents and their confirmations
+
+/** The ways a half-done flow's screen is left and the same record opened again. */
+type Reopen = (page: Page) => Promise<void>;
+const viaProfile: Reopen = async (page) => {
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.back").click();
+};
+/** The ways of leaving a list screen opened from Home by `open`, and coming back to it. */
+const reopenList = (open: Reopen): [string, Reopen][] => [
+  ["after Profile", viaProfile],
+  [
+    "after a back",
+    async (page) => {
+      await page.getByTestId("header.back").click();
+      await expect(page.getByTestId("home.menu")).toBeVisible();
+      await open(page);
+    },
+  ],
+  [
+    "after a restart",
+    async (page) => {
+      await page.reload();
+      await expect(page.getByTestId("home.menu")).toBeVisible();
+      await open(page);
+    },
+  ],
+];
+const refuseOnce = (path: string) =>
+  standin.fault({ path, method: "PATCH", kind: "status-false", times: 1 });
+const delayOnce = (path: string) =>
+  standin.fault({ path, method: "POST", kind: "delay", delayMs: 3000, times: 1 });
+const confirmations = (id: string) => requestsTo(`/api/reports/confirm/${id}`, { method: "PATCH" });
+const documents = () => posts("/api/sap/create-document");
+
+test.describe("an RTV", () => {
+  const submit = (page: Page) => page.getByTestId("rtv.submit");
+  const note = (page: Page) => page.getByTestId("rtv.note");
+  const grnCount = (page: Page) => page.getByTestId("rtv.tab.grn");
+
+  test("a lost RTV reply: the next press asks, and only 'send again' makes a second RTV", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAt(page, "D001");
+    await openRtv(page);
+    await prepareRtv(page);
+    await loseReply("/main/api/sap/create-document");
+    await sendRtv(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(submit(page)).toHaveText("Submit RTV");
+
+    await sendRtv(page);
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    await expect(question(page)).toBeHidden();
+    expect(await documents()).toHaveLength(1);
+
+    await sendRtv(page);
+    await answer(page, "send again");
+    await expect(grnCount(page)).toHaveText("4 GRN");
+    expect(await documents()).toHaveLength(2);
+    expect(await confirmations("rep-rtv-1")).toHaveLength(1);
+  });
+
+  for (const [how, reopen] of reopenList(openRtv)) {
+    test(`an RTV with a refused confirmation, reopened ${how}, sends only that confirmation`, async ({
+      page,
+    }) => {
+      await refuseOnce("/main/api/reports/confirm/rep-rtv-1");
+      await signInAt(page, "D001");
+      await openRtv(page);
+      await prepareRtv(page);
+      await sendRtv(page);
+      await expect(note(page)).toContainText("RTV 5100000001 is made");
+      // The press has ended: a confirmation was refused.
+      await expect(submit(page)).toHaveText("Submit RTV");
+      await reopen(page);
+      await expect(note(page)).toContainText("only its reports' confirmations are left");
+      const quantity = page.getByTestId("rtv.row.rep-rtv-1.quantity");
+      await expect(quantity).toHaveValue("2");
+      await expect(quantity).not.toBeEditable();
+      await expect(page.getByTestId("rtv.row.rep-rtv-4")).toHaveCount(0);
+      await submit(page).click();
+      await expect(note(page)).toHaveCount(0);
+      await expect(grnCount(page)).toHaveText("4 GRN");
+      expect(await documents()).toHaveLength(1);
+      expect(await confirmations("rep-rtv-1")).toHaveLength(2);
+      expect(await confirmations("rep-rtv-4")).toHaveLength(1);
+    });
+  }
+
+  test("an RTV that completes after its screen was left is not sent twice", async ({ page }) => {
+    const messages = await watchMessages(page);
+    await signInAt(page, "D001");
+    await openRtv(page);
+    await prepareRtv(page);
+    await delayOnce("/main/api/sap/create-document");
+    await sendRtv(page);
+    await page.getByTestId("header.back").click();
+    await openRtv(page);
+    // The same site's list, opened again while the first press is out: it waits for it.
+    await expect(note(page)).toContainText("still being sent");
+    await expect(grnCount(page)).toHaveText("4 GRN");
+    await expect(note(page)).toHaveCount(0);
+    expect(await messages.all()).toContain("RTV 5100000001 created successfully");
+    expect(await documents()).toHaveLength(1);
+    expect(await confirmations("rep-rtv-1")).toHaveLength(1);
+  });
+});
+
+test.describe("an RTV GRN", () => {
+  const submit = (page: Page) => page.getByTestId("rtv-grn-details.submit");
+  const note = (page: Page) => page.getByTestId("rtv-grn-details.note");
+  /** From the RTV list to the GRN of the open RTV 5100009002, of two reports. */
+  const openGrn = async (page: Page): Promise<void> => {
+    await page.getByTestId("rtv.tab.grn").click();
+    await page.getByTestId("rtv.group.5100009002").click();
+    await expect(page.getByTestId("header.title")).toHaveText("RTV 5100009002");
+  };
+  const grnCount = (page: Page) => page.getByTestId("rtv.tab.grn");
+
+  test("a lost GRN reply: the next press asks, and only 'send again' makes a second GRN", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAt(page, "D001");
+    await openRtv(page);
+    await openGrn(page);
+    await loseReply("/main/api/sap/create-document");
+    await submit(page).click();
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(submit(page)).toHaveText("Create RTV GRN");
+
+    await submit(page).click();
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    expect(await documents()).toHaveLength(1);
+    await submit(page).click();
+    await answer(page, "send again");
+    await expect(grnCount(page)).toHaveText("2 GRN");
+    expect(await documents()).toHaveLength(2);
+  });
+
+  for (const [how, reopen] of reopenList(openRtv)) {
+    test(`a GRN with a refused confirmation, reopened ${how}, sends only that confirmation`, async ({
+      page,
+    }) => {
+      await refuseOnce("/main/api/reports/confirm/rep-rtv-open-2");
+      await signInAt(page, "D001");
+      await openRtv(page);
+      await openGrn(page);
+      await submit(page).click();
+      // The GRN goes back to the list, where the RTV still waits for its refused report.
+      await expect(grnCount(page)).toHaveText("3 GRN");
+      await reopen(page);
+      await openGrn(page);
+      await expect(note(page)).toContainText("GRN 5200000001 is made");
+      await expect(page.getByTestId("rtv-grn-details.row.rep-rtv-open-3")).toHaveCount(0);
+      await submit(page).click();
+      await expect(grnCount(page)).toHaveText("2 GRN");
+      expect(await documents()).toHaveLength(1);
+      expect(await confirmations("rep-rtv-open-2")).toHaveLength(2);
+      expect(await confirmations("rep-rtv-open-3")).toHaveLength(1);
+    });
+  }
+
+  test("a GRN that completes after its screen was left is not sent twice", async ({ page }) => {
+    await signInAt(page, "D001");
+    await openRtv(page);
+    await openGrn(page);
+    await delayOnce("/main/api/sap/create-document");
+    await submit(page).click();
+    await page.getByTestId("header.back").click();
+    await openGrn(page);
+    await expect(note(page)).toContainText("still being sent");
+    // Closed meanwhile: back to the list, which no longer holds it.
+    await expect(grnCount(page)).toHaveText("2 GRN");
+    expect(await documents()).toHaveLength(1);
+    expect(await confirmations("rep-rtv-open-2")).toHaveLength(1);
+  });
+});
+
+test.describe("a TPN", () => {
+  const submit = (page: Page) => page.getByTestId("tpn.submit");
+  const note = (page: Page) => page.getByTestId("tpn.note");
+  const openTpn = (page: Page) => openTile(page, "TPN");
+  const sendTpn = async (page: Page): Promise<void> => {
+    await submit(page).click();
+    await page.getByTestId("tpn.submit-dialog.right").click();
+  };
+
+  test("a lost TPN reply: the next press asks, and only 'send again' makes a second TPN", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, STAFF);
+    await tpnWithQuantity(page);
+    await loseReply("/main/api/sap/create-document");
+    await sendTpn(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(submit(page)).toHaveText("Submit TPN");
+
+    await sendTpn(page);
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    expect(await documents()).toHaveLength(1);
+    await sendTpn(page);
+    await answer(page, "send again");
+    await expect(page.getByTestId("tpn.site")).toBeVisible();
+    await expect(page.getByTestId("tpn.row.rep-tpn-1")).toHaveCount(0);
+    expect(await documents()).toHaveLength(2);
+  });
+
+  for (const [how, reopen] of reopenList(openTpn)) {
+    test(`a TPN with a refused confirmation, reopened ${how}, sends only that confirmation`, async ({
+      page,
+    }) => {
+      await refuseOnce("/main/api/reports/confirm/rep-tpn-1");
+      await signInAs(page, STAFF);
+      await tpnWithQuantity(page);
+      await sendTpn(page);
+      await expect(note(page)).toContainText("TPN 5300000001 is made");
+      // The press has ended: a confirmation was refused.
+      await expect(submit(page)).toHaveText("Submit TPN");
+      await reopen(page);
+      await expect(note(page)).toContainText("only its reports' confirmations are left");
+      await expect(page.getByTestId("header.title.subtitle")).toHaveText("D002-Banani Outlet");
+      const quantity = page.getByTestId("tpn.row.rep-tpn-1.quantity");
+      await expect(quantity).toHaveValue("3");
+      await expect(quantity).not.toBeEditable();
+      await expect(page.getByTestId("tpn.row.rep-tpn-2")).toHaveCount(0);
+      await submit(page).click();
+      await expect(note(page)).toHaveCount(0);
+      await expect(page.getByTestId("tpn.row.rep-tpn-1")).toHaveCount(0);
+      expect(await documents()).toHaveLength(1);
+      expect(await confirmations("rep-tpn-1")).toHaveLength(2);
+      expect(await confirmations("rep-tpn-2")).toHaveLength(1);
+    });
+  }
+
+  test("a TPN that completes after its screen was left is not sent twice", async ({ page }) => {
+    await signInAs(page, STAFF);
+    await tpnWithQuantity(page);
+    await delayOnce("/main/api/sap/create-document");
+    await sendTpn(page);
+    await page.getByTestId("header.back").click();
+    await openTpn(page);
+    await expect(note(page)).toContainText("still being sent");
+    await expect(page.getByTestId("tpn.row.rep-tpn-1")).toHaveCount(0);
+    await expect(note(page)).toHaveCount(0);
+    expect(await documents()).toHaveLength(1);
+    expect(await confirmations("rep-tpn-1")).toHaveLength(1);
+  });
+});
+
+test.describe("a wastage write-off", () => {
+  const submit = (page: Page) => page.getByTestId("wc-article-details.submit");
+  const note = (page: Page) => page.getByTestId("wc-article-details.note");
+  const list = (page: Page) => page.getByTestId("wastage.row.rep-wastage-2");
+  /** From Home, or from the Wastage list, to the broken lotion's report. */
+  const openReport = async (page: Page): Promise<void> => {
+    if (await page.getByTestId("home.menu").isVisible()) await openTile(page, "Wastage");
+    await expect(page.getByTestId("wastage.row.rep-wastage-1")).toBeVisible();
+    await device(page).cameraScan(LOTION);
+    await expect(page.getByTestId("wc-article-details.quantity")).toBeVisible();
+  };
+  const photograph = (page: Page) =>
+    takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
+  const uploads = () => posts("/api/service/image/upload");
+
+  test("a lost document reply: the next press asks, and only 'send again' writes off again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, STAFF);
+    await brokenLotion(page);
+    await loseReply("/main/api/sap/create-document");
+    await submit(page).click();
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(submit(page)).toHaveText("Submit wastage");
+
+    await submit(page).click();
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    expect(await documents()).toHaveLength(1);
+    await submit(page).click();
+    await answer(page, "send again");
+    await expect(list(page)).toBeVisible();
+    expect(await documents()).toHaveLength(2);
+    expect(await confirmations("rep-wastage-1")).toHaveLength(1);
+  });
+
+  test("a lost confirmation reply is read back: the write-off goes on as after a success", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, STAFF);
+    await brokenLotion(page);
+    await loseReply("/main/api/reports/confirm/rep-wastage-1", "PATCH");
+    await submit(page).click();
+    await expect(list(page)).toBeVisible();
+    expect(await messages.all()).toEqual(
+      expect.arrayContaining([CHECKING, "Wastage 5400000001 created successfully"]),
+    );
+    expect(await documents()).toHaveLength(1);
+    expect(await confirmations("rep-wastage-1")).toHaveLength(1);
+  });
+
+  const reopenings: [string, Reopen][] = [
+    ["after Profile", viaProfile],
+    [
+      "after a back",
+      async (page) => {
+        await page.getByTestId("header.back").click();
+        await openReport(page);
+      },
+    ],
+    [
+      "after a restart",
+      async (page) => {
+        await page.reload();
+        await expect(page.getByTestId("home.menu")).toBeVisible();
+        await openReport(page);
+      },
+    ],
+  ];
+  for (const [how, reopen] of reopenings) {
+    test(`a written-off report reopened ${how} sends only its photo and its confirmation`, async ({
+      page,
+    }) => {
+      await refuseOnce("/main/api/reports/confirm/rep-wastage-1");
+      await signInAs(page, STAFF);
+      await brokenLotion(page);
+      await submit(page).click();
+      await expect(note(page)).toContainText("Wastage 5400000001 is made");
+      // The press has ended: its confirmation was refused.
+      await expect(submit(page)).toHaveText("Submit wastage");
+      await reopen(page);
+      await expect(note(page)).toContainText("only the photo and the confirmation are left");
+      const quantity = page.getByTestId("wc-article-details.quantity");
+      await expect(quantity).toHaveValue("2");
+      await expect(quantity).not.toBeEditable();
+      if (!(await submit(page).isVisible())) await photograph(page);
+      await submit(page).click();
+      await expect(list(page)).toBeVisible();
+      expect(await documents()).toHaveLength(1);
+      expect(await uploads()).toHaveLength(2);
+      expect(await confirmations("rep-wastage-1")).toHaveLength(2);
+      expect((await confirmations("rep-wastage-1"))[1]?.body).toMatchObject({
+        wastageNumber: "5400000001",
+        updatedQuantity: 2,
+      });
+    });
+  }
+
+  test("a write-off that completes after its screen was left is not sent twice", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, STAFF);
+    await brokenLotion(page);
+    await delayOnce("/main/api/sap/create-document");
+    await submit(page).click();
+    await page.getByTestId("header.back").click();
+    await openReport(page);
+    await expect(note(page)).toContainText("still being sent");
+    await expect(page.getByTestId("wc-article-details.quantity")).not.toBeEditable();
+    // Confirmed meanwhile: back to the list, with the first press's message.
+    await expect(list(page)).toBeVisible();
+    await expect.poll(() => messages.all()).toContain("Wastage 5400000001 created successfully");
+    expect(await documents()).toHaveLength(1);
+    expect(await confirmations("rep-wastage-1")).toHaveLength(1);
+  });
+});
+
+test.describe("a manual TPN", () => {
+  const generate = (page: Page) => page.getByTestId("mt-articles.generate");
+  const send = async (page: Page): Promise<void> => {
+    await generate(page).click();
+    await page.getByTestId("mt-articles.dialog.right").click();
+  };
+
+  test("a lost reply: the next press asks, and only 'send again' makes a second TPN", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, STAFF);
+    await manualTpnArticles(page);
+    await device(page).cameraScan(LOTION);
+    await page.getByTestId("mt-articles.row.2100080.quantity").fill("5");
+    await loseReply("/main/api/reports/create-confirm-reports");
+    await send(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(page.getByTestId("mt-articles.row.2100080.quantity")).toHaveValue("5");
+
+    await send(page);
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(1);
+    await send(page);
+    await answer(page, "send again");
+    await expect(page.getByTestId("mt-articles.status")).toBeVisible();
+    expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(2);
+    expect(await posts("/activity/create")).toHaveLength(1);
   });
 });

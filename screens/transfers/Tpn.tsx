@@ -362,6 +362,19 @@ export function Tpn(_props: ScreenProps<ParamsOf<"TPN">>): React.JSX.Element {
   );
 
   function footerView(): React.JSX.Element | null {
+    const control = footerControl();
+    if (!stepNote) return control;
+    return (
+      <View style={styles.footer}>
+        <Text style={styles.note} testID="tpn.note">
+          {stepNote}
+        </Text>
+        {control}
+      </View>
+    );
+  }
+
+  function footerControl(): React.JSX.Element | null {
     switch (footer) {
       case "loading-sites":
         return (
@@ -391,11 +404,6 @@ export function Tpn(_props: ScreenProps<ParamsOf<"TPN">>): React.JSX.Element {
       case "submit":
         return (
           <View style={styles.footer}>
-            {stepNote ? (
-              <Text style={styles.note} testID="tpn.note">
-                {stepNote}
-              </Text>
-            ) : null}
             <Button
               text={busy ? "Submitting..." : "Submit TPN"}
               size={mainButtonSize(width)}

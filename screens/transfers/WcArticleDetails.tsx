@@ -280,7 +280,9 @@ export function WcArticleDetails({
     if (end.kind === "unsure") return "unsure";
     if (end.kind === "unconfirmed") return "stay";
     await flow.end();
-    Message("customSuccess", end.kept.message);
+    // The list shows again a second later, or at once where the report was opened again
+    // meanwhile: the message goes on showing there.
+    Message("customSuccess", end.kept.message, { carried: true });
     moveLater(() => moveTo("Wastage"));
     return "leave";
   };

@@ -111,7 +111,8 @@ const homeFromRtv = async (page: Page): Promise<void> => {
 };
 const submitReads = (page: Page, text: string) =>
   expect(page.getByTestId("rtv.submit")).toHaveText(text);
-const sendRtv = async (page: Page): Promise<void> => {
+/** "Submit RTV", then "proceed" in its question. */
+export const sendRtv = async (page: Page): Promise<void> => {
   await page.getByTestId("rtv.submit").click();
   await page.getByTestId("rtv.submit-dialog.right").click();
 };

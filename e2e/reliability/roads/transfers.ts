@@ -23,7 +23,8 @@ const home = async (page: Page): Promise<void> => {
 // The same message twice in a row draws nothing new on one screen: the calls whose refusal
 // and error status read alike are made again from a fresh visit.
 
-async function tpnWithQuantity(page: Page): Promise<void> {
+/** From Home to the TPN list with site D002 chosen and 3 typed for the scanned rows. */
+export async function tpnWithQuantity(page: Page): Promise<void> {
   await openTile(page, "TPN");
   await page.getByTestId("tpn.site").click();
   await page.getByTestId("tpn.site.option.D002").click();
@@ -33,7 +34,8 @@ async function tpnWithQuantity(page: Page): Promise<void> {
   await box.fill("3");
 }
 
-async function manualTpnArticles(page: Page): Promise<void> {
+/** From Home to the manual TPN's articles for site DS02. */
+export async function manualTpnArticles(page: Page): Promise<void> {
   await openTile(page, "ManualTpn", true);
   await chooseManualTpnSite(page);
 }
@@ -44,7 +46,8 @@ async function chooseManualTpnSite(page: Page): Promise<void> {
   await expect(page.getByTestId("mt-articles.status")).toBeVisible();
 }
 
-async function brokenLotion(page: Page): Promise<void> {
+/** From Home to the broken lotion's write-off, with 2 typed and a photo taken. */
+export async function brokenLotion(page: Page): Promise<void> {
   await openTile(page, "Wastage");
   await expect(page.getByTestId("wastage.row.rep-wastage-1")).toBeVisible();
   await device(page).cameraScan("8901000000019");

@@ -190,7 +190,9 @@ export function GrnDetails({
     // A report left unconfirmed keeps the GRN: the RTV stays open in its list, and its
     // next opening sends only what is left.
     if (end.kind === "confirmed") await flow.end();
-    Message("customSuccess", end.kept.message);
+    // The opener shows again a second later (at once where the RTV was opened again
+    // meanwhile): the message goes on showing there.
+    Message("customSuccess", end.kept.message, { carried: true });
     const goBack = (): void => replaceWith(navigation, back);
     if (returnDelayMs > 0) delayedMove(goBack);
     else goBack();
