@@ -161,6 +161,7 @@ export const returnsRoad: Road[] = [
     call: "the RTV document",
     fault: { method: "POST", path: "/main/api/sap/create-document" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     seed: grantReturns,
     open: async (page) => {
       await openRtv(page);
@@ -169,17 +170,24 @@ export const returnsRoad: Road[] = [
     trigger: sendRtv,
     settled: (page) => submitReads(page, "Submit RTV"),
     kept: (page) => expect(page.getByTestId("rtv.row.rep-rtv-1.quantity")).toHaveValue("2"),
+    // A refusal and an error status say the same: each try is made from a fresh visit, where
+    // the kept RTV is found again.
+    again: async (page) => {
+      await homeFromRtv(page);
+      await openRtv(page);
+    },
     busy: (page) => submitReads(page, "Submitting..."),
     delivered: (page) => expect(page.getByTestId("rtv.tab.grn")).toHaveText("4 GRN"),
   },
   {
     call: "the confirmations of an RTV",
     fault: { method: "PATCH", path: "/main/api/reports/confirm/rep-rtv-1" },
+    // A dropped confirmation is read back from the list, which still holds its report.
     shown: {
       ...SHOWN,
       "status-false": "Report is not updated",
       http: "Report is not updated",
-      drop: NO_REPLY,
+      drop: DROPPED,
     },
     seed: grantReturns,
     open: async (page) => {
@@ -187,17 +195,30 @@ export const returnsRoad: Road[] = [
       await chooseOption(page, "rtv.vendor", "V1001");
       await chooseOption(page, "rtv.purchase-group", "001");
     },
-    // The RTV is made each time and the list reloaded without the vendor; the refused
-    // confirmation leaves its report listed, so the next RTV is made from it again.
+    // The RTV is made once; it is kept until its refused confirmation goes through, so each
+    // later press sends only that confirmation again.
     trigger: async (page, attempt) => {
-      if (attempt > 0) await chooseOption(page, "rtv.vendor", "V1001");
+      if (attempt > 0) {
+        await page.getByTestId("rtv.submit").click();
+        return;
+      }
       await device(page).cameraScan(LOTION);
       const field = page.getByTestId("rtv.row.rep-rtv-1.quantity");
       await expect(field).toBeEditable();
       await field.fill("2");
       await sendRtv(page);
     },
-    settled: (page) => expect(page.getByTestId("rtv.vendor")).toBeVisible(),
+    settled: async (page) => {
+      await expect(page.getByTestId("rtv.note")).toContainText("RTV 5100000001 is made");
+      await submitReads(page, "Submit RTV");
+    },
+    kept: (page) => expect(page.getByTestId("rtv.row.rep-rtv-1.quantity")).toHaveValue("2"),
+    // A refusal and an error status say the same: each try is made from a fresh visit, where
+    // the kept RTV is found again.
+    again: async (page) => {
+      await homeFromRtv(page);
+      await openRtv(page);
+    },
     busy: (page) => submitReads(page, "Submitting..."),
     delivered: (page) => expect(page.getByTestId("rtv.tab.grn")).toHaveText("4 GRN"),
   },
@@ -205,6 +226,7 @@ export const returnsRoad: Road[] = [
     call: "the RTV GRN document",
     fault: { method: "POST", path: "/main/api/sap/create-document" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     seed: grantReturns,
     open: async (page) => {
       await openRtv(page);
@@ -236,7 +258,8 @@ export const returnsRoad: Road[] = [
   {
     call: "the stock transfer into the return location",
     fault: { method: "POST", path: "/main/api/sap/transfer-storage-stock" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // A dropped transfer is read back from the storage stock, which has not moved.
+    shown: SHOWN,
     open: async (page) => {
       await signInAt(page, "DK01");
       await openVendorArticles(page);
@@ -258,7 +281,9 @@ export const returnsRoad: Road[] = [
   {
     call: "the manual RTV",
     fault: { method: "POST", path: "/main/api/reports/create-confirm-reports" },
+    // A dropped RTV is not among the vendor's open RTVs, which may list a new one only later.
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     seed: grantReturns,
     open: async (page) => {
       await openVendorArticles(page);

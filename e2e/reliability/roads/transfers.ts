@@ -104,6 +104,7 @@ export const transfersRoad: Road[] = [
     call: "the TPN document",
     fault: { path: "/main/api/sap/create-document" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     seed: grantOutlet,
     open: tpnWithQuantity,
     trigger: async (page) => {
@@ -141,6 +142,7 @@ export const transfersRoad: Road[] = [
     call: "the manual TPN",
     fault: { path: "/main/api/reports/create-confirm-reports" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     seed: grantOutlet,
     open: async (page) => {
       await manualTpnArticles(page);
@@ -171,7 +173,8 @@ export const transfersRoad: Road[] = [
   {
     call: "the removal of a wastage report",
     fault: { path: "/main/api/reports/rep-wastage-3" },
-    shown: { ...refusedAs("Report is not deleted"), drop: NO_REPLY },
+    // A dropped removal is read back from the list, which still holds the quantity.
+    shown: refusedAs("Report is not deleted"),
     seed: grantOutlet,
     open: (page) => openTile(page, "Wastage"),
     trigger: (page) => page.getByTestId("wastage.row.rep-wastage-3.remove").click(),
@@ -209,6 +212,7 @@ export const transfersRoad: Road[] = [
     call: "the wastage document",
     fault: { path: "/main/api/sap/create-document" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     seed: grantOutlet,
     open: brokenLotion,
     trigger: (page) => page.getByTestId("wc-article-details.submit").click(),
@@ -224,7 +228,8 @@ export const transfersRoad: Road[] = [
   {
     call: "the confirmation of a written-off report",
     fault: { path: "/main/api/reports/confirm/rep-wastage-1" },
-    shown: { ...refusedAs("Report is not updated"), drop: NO_REPLY },
+    // A dropped confirmation is read back from the list, which still holds the report.
+    shown: refusedAs("Report is not updated"),
     seed: grantOutlet,
     open: brokenLotion,
     trigger: (page) => page.getByTestId("wc-article-details.submit").click(),
@@ -233,11 +238,13 @@ export const transfersRoad: Road[] = [
       await expect(page.getByTestId("wc-article-details.quantity")).toHaveValue("2");
       await expect(page.getByTestId("wc-article-details.photo")).toBeVisible();
     },
-    // A new visit makes a new document: the kept one lives as long as its screen.
+    // The report opened again keeps its document: only a photo is to take for the next try.
     again: async (page) => {
       await back(page);
-      await home(page);
-      await brokenLotion(page);
+      await expect(page.getByTestId("wastage.row.rep-wastage-1")).toBeVisible();
+      await device(page).cameraScan("8901000000019");
+      await expect(page.getByTestId("wc-article-details.note")).toContainText("is made");
+      await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "broken.png");
     },
     busy: (page) => submitReads(page, "wc-article-details.submit", "Submitting wastage"),
     delivered: (page) => expect(page.getByText(/Wastage \d+ created successfully/)).toBeVisible(),
@@ -281,6 +288,7 @@ export const transfersRoad: Road[] = [
     call: "the manual wastage report",
     fault: { path: "/main/api/reports/create-confirm-reports" },
     shown: { ...OWN_TEXT, drop: NO_REPLY },
+    asks: true,
     seed: grantOutlet,
     open: async (page) => {
       await openTile(page, "ManualWastage", true);
@@ -314,7 +322,8 @@ export const transfersRoad: Road[] = [
     call: "the approval of a damage report",
     fault: { path: "/main/api/tpn/tpn-dn70-1" },
     // A failed approval is told by the error's own text.
-    shown: { ...OWN_TEXT, "status-false": REFUSED, drop: NO_REPLY },
+    // A dropped approval is read back from the DN's list, where the report still waits.
+    shown: { ...OWN_TEXT, "status-false": REFUSED },
     seed: grantDc,
     open: damageList,
     trigger: async (page) => {
@@ -336,7 +345,8 @@ export const transfersRoad: Road[] = [
   {
     call: "the rejection of a damage report",
     fault: { path: "/main/api/tpn/tpn-dn70-2" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // A dropped rejection is read back from the DN's list, where the report still waits.
+    shown: SHOWN,
     seed: grantDc,
     open: damageList,
     trigger: async (page) => {
