@@ -61,6 +61,11 @@ const DN = "0123400020";
 const SLOW_MS = 400;
 /** The activity after a success holds the screen this long before it moves on. */
 const SUCCESS_HOLD_MS = 1000;
+/**
+ * A call held this long keeps its button busy long enough to be seen and pressed again on a
+ * busy machine: a busy state is asserted only while a held call keeps it.
+ */
+const HOLD_MS = 3000;
 
 const slow = (path: string, delayMs = SLOW_MS) =>
   standin.fault({ path, kind: "delay", delayMs, times: 1 });
@@ -305,25 +310,27 @@ test("an RTV, its RTV GRN, a stock transfer and a manual RTV each post once", as
   await openRtv(page);
   await prepareRtv(page);
 
-  // The RTV: "proceed" twice, then the button while it waits for the reload.
+  // The RTV: "proceed" twice, then the button while it waits for the reload, which holds it
+  // busy for as long as the reload is held.
   const submit = page.getByTestId("rtv.submit");
   await submit.click();
   await slow("/main/api/sap/create-document");
-  await slow("/main/api/reports/get", SUCCESS_HOLD_MS);
+  await slow("/main/api/reports/get", HOLD_MS);
   await page.getByTestId("rtv.submit-dialog.right").dblclick();
-  await expect(page.getByText("RTV 5100000001 created successfully")).toBeVisible();
+  await expect(submit).toHaveText("Submitting...");
   await pressAgain(page, submit);
   await expect(page.getByTestId("rtv.tab.grn")).toHaveText("4 GRN");
   expect(await posts("/api/sap/create-document")).toHaveLength(1);
   expect(await requestsTo("/api/reports/confirm/rep-rtv-1", { method: "PATCH" })).toHaveLength(1);
 
-  // Its GRN: two presses, and one more while the success holds the screen.
+  // Its GRN: two presses, and one more while its confirmation, held, keeps it busy.
   await page.getByTestId("rtv.tab.grn").click();
   await page.getByTestId("rtv.group.5100000001").click();
   const grn = page.getByTestId("rtv-grn-details.submit");
   await slow("/main/api/sap/create-document");
+  await slow("/main/api/reports/confirm/rep-rtv-1", HOLD_MS);
   await grn.dblclick();
-  await expect(page.getByText("RTV GRN 5200000001 created successfully")).toBeVisible();
+  await expect(grn).toHaveText("Creating GRN");
   await pressAgain(page, grn);
   await expect(page.getByTestId("rtv.tab.grn")).toHaveText("3 GRN");
   expect(await posts("/api/sap/create-document")).toHaveLength(2);
@@ -546,6 +553,8 @@ test("a TPN posts one document and one confirmation per row", async ({
   await page.getByTestId("tpn.row.rep-tpn-1.quantity").fill("2");
 
   await slow("/main/api/sap/create-document");
+  // The reload after the confirmations, held, keeps the button busy as long.
+  await slow("/main/api/reports/get", HOLD_MS);
   const submit = page.getByTestId("tpn.submit");
   await submit.click();
   await page.getByTestId("tpn.submit-dialog.right").dblclick();
@@ -568,7 +577,8 @@ test("a manual TPN posts once", async ({ page, outsideRequests, pageErrors }) =>
   await device(page).cameraScan("8901000000019");
   await page.getByTestId("mt-articles.row.2100080.quantity").fill("4");
 
-  await slow("/main/api/reports/create-confirm-reports");
+  // Held, the request keeps the button busy for as long.
+  await slow("/main/api/reports/create-confirm-reports", HOLD_MS);
   const generate = page.getByTestId("mt-articles.generate");
   await generate.click();
   await page.getByTestId("mt-articles.dialog.right").dblclick();
@@ -673,10 +683,12 @@ test("a damage approval and a rejection each post once per report", async ({
   expect(await posts("/api/tpn/get")).toHaveLength(2);
 
   await page.getByTestId("damage-list.row.tpn-dn70-1").click();
-  await slow("/main/api/tpn/tpn-dn70-1");
+  // Held, the approval keeps the button busy for as long.
+  await slow("/main/api/tpn/tpn-dn70-1", HOLD_MS);
   await page.getByTestId("damage-list.confirm").click();
   await page.getByTestId("damage-list.confirm-dialog.right").dblclick();
   await expect(page.getByTestId("damage-list.confirm")).toHaveText("Confirming...");
+  await pressAgain(page, page.getByTestId("damage-list.confirm"));
   await expect(page.getByTestId("damage-list.row.tpn-dn70-1")).toHaveCount(0);
   expect(await posts("/api/tpn/tpn-dn70-1")).toHaveLength(1);
 
