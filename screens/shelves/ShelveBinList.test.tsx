@@ -126,6 +126,50 @@ describe("ShelveBinList", () => {
     expect(requests("/shelves/api/bins/addProducts")).toHaveLength(0);
   });
 
+  it.each([
+    ["a bin of another site", "D002-G01-L1B01", "Bin D002-G01-L1B01 does not belong to site D001"],
+    ["an unknown bin", "D001-NOPE", "Bin not found"],
+  ])(
+    "closes the open question when %s is scanned under it, while it is checked and after",
+    async (_case, code, text) => {
+      // The second code's check takes a while: the question must not wait on it, open.
+      await standin.fault({
+        path: `/shelves/api/bins/checkBin/${code}`,
+        kind: "delay",
+        delayMs: 300,
+      });
+      await open(KETTLE);
+      await screen.findByText("No bins found for this product");
+      await scan("D001-G03-L1B02");
+      expect(await screen.findByText("Assign article to bin D001-G03-L1B02")).toBeTruthy();
+
+      await scan(code);
+      expect(messages()).toEqual([]);
+      expect(screen.queryByTestId("shelve-bin-list.dialog.right")).toBeNull();
+      await waitFor(() => expect(messages()).toEqual([["customError", text]]));
+      expect(screen.queryByTestId("shelve-bin-list.dialog.right")).toBeNull();
+      expect(screen.queryByText(/Assign article to bin/)).toBeNull();
+      expect(requests("/shelves/api/bins/addProducts")).toHaveLength(0);
+    },
+  );
+
+  it("asks about the newest bin that passed, and assigns that one", async () => {
+    const { currentRoute } = await open(KETTLE);
+    await screen.findByText("No bins found for this product");
+    await scan("D001-G03-L1B02");
+    await screen.findByText("Assign article to bin D001-G03-L1B02");
+    await scan("D001-G02-L1B03");
+    expect(await screen.findByText("Assign article to bin D001-G02-L1B03")).toBeTruthy();
+    await fireEvent.press(screen.getByTestId("shelve-bin-list.dialog.right"));
+    await waitFor(() => expect(currentRoute().name).toBe("ShelveArticleDetails"));
+    expect(requests("/shelves/api/bins/addProducts").map((r) => r.body)).toEqual([
+      {
+        binID: "D001-G02-L1B03",
+        newProducts: [{ article_code: "3500001", article_name: "Electric Kettle" }],
+      },
+    ]);
+  });
+
   it("shows the bin check's own parse failure for a page that is not JSON", async () => {
     await standin.fault({ path: "/shelves/api/bins/checkBin/*", kind: "html" });
     await open(KETTLE);
