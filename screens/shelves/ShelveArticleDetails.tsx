@@ -13,6 +13,7 @@ import { useActivity, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { ACCESS } from "@/screens/shelves/logic/access";
 import {
   shelvedQuantityProblem,
   shelvingFacts,
@@ -30,6 +31,8 @@ import { TableHead } from "@/ui/list-screen";
 import { greys, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 
+import { NoAccessPage } from "./common/NoAccessPage";
+
 const COLUMNS = [
   { label: "BIN ID", flex: 1 },
   { label: "Batch No", flex: 1, align: "center" },
@@ -45,7 +48,8 @@ export function ShelveArticleDetails({
   route,
 }: ScreenProps<ChosenBinRow>): React.JSX.Element {
   const row = route.params;
-  const { token, site, user } = useSession();
+  const session = useSession();
+  const { token, site, user } = session;
   const { createActivity } = useActivity();
   const moveTo = useMoveOnce(navigation);
   const send = useSubmitOnce();
@@ -106,6 +110,10 @@ export function ShelveArticleDetails({
       moveTo("Shelving");
       return "leave";
     });
+
+  if (session.ready && !session.can(ACCESS.shelving)) {
+    return <NoAccessPage road="shelving" testID="shelve-article-details" />;
+  }
 
   const facts = shelvingFacts(row);
   return (

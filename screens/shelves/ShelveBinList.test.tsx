@@ -36,13 +36,13 @@ const messages = () =>
 const requests = (path: string) => standin.log().filter((r) => r.path === path);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function open(row: ShelvingRow) {
+async function open(row: ShelvingRow, hasPermission = ["*"]) {
   const token = issueToken(standin.app.standin.state, "u-single");
   return renderScreen(ShelveBinList as never, {
     name: "ShelveBinList",
     params: row,
     routes: ROUTES,
-    user: { _id: "u-single", name: "Rafiq Hasan", site: "D001", token },
+    user: { _id: "u-single", name: "Rafiq Hasan", site: "D001", token, hasPermission },
   });
 }
 
@@ -208,6 +208,15 @@ describe("ShelveBinList", () => {
     expect(screen.getByText("No bins found for this product")).toBeTruthy();
     expect(currentRoute().name).toBe("ShelveBinList");
     expect(requests("/main/activity/create")).toHaveLength(0);
+  });
+
+  it("is closed to a user without the shelving key: no bins asked for, no scan checked", async () => {
+    await open(KETTLE, ["audit-access"]);
+    expect(
+      await screen.findByText("You don't have shelving access. Please contact with admin"),
+    ).toBeTruthy();
+    await scan("D001-G03-L1B02");
+    expect(standin.log()).toHaveLength(0);
   });
 
   it.each([
