@@ -129,10 +129,12 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
       }
       const result = await createChildPack(token, { dn, list });
       if (result.ok) {
-        // The label goes to the printer on its own; a pack without its record cannot print.
+        // The success first: a label that cannot print is told after it, so the warning is
+        // never covered by the success. The label goes to the printer on its own; a pack
+        // without its record cannot print.
+        Message("customSuccess", result.reply.message);
         if (result.reply.pack) void printChildPackingList(result.reply.pack);
         else Message("customWarn", LABEL_NOT_PRINTED);
-        Message("customSuccess", result.reply.message);
       } else {
         Message("customError", result.kind === "not-json" ? result.parseError : result.message);
         kept.current = { lines, articles };
