@@ -248,6 +248,15 @@ test("the audit finds a bin's articles, an article's batches and a batch's shelf
   await page.getByTestId("audit-batch-list.row.t-expired").click();
   await expect(page.getByText("This batch is already expired")).toBeVisible();
   await page.getByTestId("header.back").click();
+  // Old stock has no MRP and no dates of its own, whichever batch was opened before it.
+  await page.getByTestId("audit-batch-list.row.t-old").click();
+  await expect(page.getByTestId("audit-batch-details.batch")).toHaveText("Old Stock");
+  await expect(page.getByTestId("audit-batch-details.mrp")).toHaveText("Not found");
+  await expect(page.getByTestId("audit-batch-details.expiry")).toHaveText("No date found");
+  await expect(page.getByTestId("audit-batch-details.gauge-text")).toHaveText(
+    "Can't calculate without MFG and EXP date",
+  );
+  await page.getByTestId("header.back").click();
   await page.getByTestId("header.back").click();
   await expect(page.getByTestId("audit-bin-details.row.inv-2")).toBeVisible();
   await page.getByTestId("header.back").click();
