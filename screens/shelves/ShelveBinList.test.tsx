@@ -219,6 +219,23 @@ describe("ShelveBinList", () => {
     expect(standin.log()).toHaveLength(0);
   });
 
+  it("stays when the mapping's reply names no bin to shelve into", async () => {
+    await standin.fault({
+      path: "/shelves/api/bins/addProducts",
+      kind: "json",
+      body: { status: true, message: "Products added to the bin" },
+    });
+    const { currentRoute } = await open(KETTLE);
+    await screen.findByText("No bins found for this product");
+    await scan("D001-G03-L1B02");
+    await fireEvent.press(await screen.findByTestId("shelve-bin-list.dialog.right"));
+    await waitFor(() =>
+      expect(messages()).toEqual([["customError", "Unexpected reply from the server"]]),
+    );
+    expect(currentRoute().name).toBe("ShelveBinList");
+    expect(requests("/main/activity/create")).toHaveLength(0);
+  });
+
   it.each([
     [false, "ShelveBinList"],
     [true, "ShelveArticleDetails"],

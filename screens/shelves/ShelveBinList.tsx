@@ -11,6 +11,7 @@ import { binNotAtSiteText } from "@/screens/shelves/logic/binMapping";
 import { binListView, listedBin } from "@/screens/shelves/logic/shelveBinList";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
+import { UNEXPECTED_REPLY } from "@/services/api/request";
 import { addProducts, checkBin, getArticleBins, getFilteredBins } from "@/services/api/shelves";
 import { shortBinNumber } from "@/services/bins";
 import { Message } from "@/services/messages";
@@ -39,7 +40,6 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
   const { createActivity } = useActivity();
   const moveTo = useMoveOnce(navigation);
   const assign = useSubmitOnce();
-  const { barcode } = useBarcodeScan();
   const fromRow = Array.isArray(row.bins) && row.bins.length > 0;
   const [bins, setBins] = useState<BinRef[]>(() => (fromRow ? row.bins : []));
   // The bins are asked for once the token and the site are known, unless the row brings some.
@@ -107,15 +107,15 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
   useEffect(() => {
     latestBins.current = bins;
   });
-  useEffect(() => {
-    if (!barcode || !token || !site || !access) return;
+  // Each new scanned code is acted on once.
+  useBarcodeScan((code) => {
+    if (!token || !site || !access) return;
     // A new code takes the question away from the bin asked about before.
     setPassed(null);
-    const listed = listedBin(latestBins.current, barcode);
+    const listed = listedBin(latestBins.current, code);
     if (listed) choose(listed);
-    else void checkScanned(barcode);
-    // Each new scanned code is acted on once.
-  }, [barcode]); // eslint-disable-line react-hooks/exhaustive-deps
+    else void checkScanned(code);
+  });
 
   const assignToBin = (): void => {
     if (!token || !user?._id || !passed) return;
@@ -131,6 +131,11 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
         return "stay";
       }
       const { bin } = result.reply;
+      if (!bin) {
+        // The article is mapped, but to which bin the reply does not say: nothing to shelve into.
+        Message("customError", UNEXPECTED_REPLY);
+        return "stay";
+      }
       await createActivity({
         user: user._id,
         type: "bin_assign",
