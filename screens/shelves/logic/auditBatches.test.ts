@@ -120,6 +120,8 @@ describe("a batch as listed and as shown", () => {
       material: "2302858",
       description: "Tea",
       bin: "B1",
+      gondola: "G1",
+      quantity: 30,
       tracking: [oldStock, entry],
       articles: [],
     } as AuditBatchListParams;
