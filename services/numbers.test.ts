@@ -1,4 +1,4 @@
-import { readDraft, readNumber } from "./numbers";
+import { isNegativeNumber, readDraft, readNumber } from "./numbers";
 
 describe("readNumber", () => {
   it.each([
@@ -70,5 +70,21 @@ describe("readDraft", () => {
     expect(readDraft("3.", { wholeOnly: true })).toEqual({ kind: "invalid" });
     expect(readDraft("0", { wholeOnly: true })).toEqual({ kind: "number", value: 0 });
     expect(readDraft(".", { leadingPoint: true })).toEqual({ kind: "on-its-way", value: 0 });
+  });
+});
+
+describe("isNegativeNumber", () => {
+  it.each([
+    ["-2", true],
+    [" -0.5 ", true],
+    ["-0", false],
+    ["-", false],
+    ["--2", false],
+    ["-1e3", false],
+    ["-0x2", false],
+    ["2", false],
+    ["", false],
+  ])("%p is %p", (text, negative) => {
+    expect(isNegativeNumber(text)).toBe(negative);
   });
 });

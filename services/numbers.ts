@@ -74,3 +74,14 @@ export function readDraft(text: string, rules: NumberRules = {}): Draft {
   if (value === 0 && !rules.wholeOnly) return { kind: "on-its-way", value };
   return { kind: "number", value };
 }
+
+/**
+ * A plain number with a minus sign before it ("-2", " -0.5 "): for the quantity checks whose
+ * rules tell a negative quantity ("must be greater than zero") from a text that is no number.
+ */
+export function isNegativeNumber(text: string, rules: NumberRules = {}): boolean {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith("-")) return false;
+  const value = readNumber(trimmed.slice(1), rules);
+  return value !== null && value > 0;
+}

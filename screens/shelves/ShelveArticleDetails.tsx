@@ -22,6 +22,7 @@ import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
 import { postInShelf, postInventory } from "@/services/api/shelves";
 import { Message } from "@/services/messages";
+import { readNumber } from "@/services/numbers";
 import { inShelfEntry, shelvingInventoryRecord } from "@/services/shelves/records";
 import type { ChosenBinRow } from "@/services/shelves/types";
 import { width } from "@/services/window";
@@ -88,7 +89,7 @@ export function ShelveArticleDetails({
           return "stay";
         }
         if (!site) return "stay";
-        const quantity = Number(quantityText);
+        const quantity = readNumber(quantityText) ?? 0;
         const entry = await postInShelf(token, row._id, inShelfEntry(row.bins, quantity));
         if (!entry.ok) {
           // Nothing is counted as stock for a quantity the list still offers.

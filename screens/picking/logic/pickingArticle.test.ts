@@ -32,7 +32,13 @@ describe("the checks of a pick, in order", () => {
     ],
     ["what remains", { text: "10" }, null],
     ["no site", { site: "" }, "Could not find picked item"],
-    ["a text that is not a number", { text: "1,5", pickedCount: 0 }, "Could not find picked item"],
+    [
+      "a text that is not a number",
+      { text: "1,5", pickedCount: 0 },
+      "Please enter a valid quantity",
+    ],
+    ["a number in another base", { text: "0x2" }, "Please enter a valid quantity"],
+    ["an exponent", { text: "1e0" }, "Please enter a valid quantity"],
     ["a fraction", { text: "1.5" }, null],
   ])("%s", (_case, changes, expected) => {
     expect(firstPickProblem({ ...passing, ...changes })).toBe(expected);

@@ -22,6 +22,11 @@ describe("the checks of a de-shelved quantity", () => {
     ["-1", 4, "Please enter a valid quantity", "Quantity must be greater than zero"],
     ["abc", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
     [" 3", 4, "Please enter a valid quantity", null],
+    // No plain number: neither goes out as another number.
+    ["0x2", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
+    ["1e0", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
+    ["Infinity", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
+    ["1".repeat(16), 1e17, "Please enter a valid quantity", "Please enter a valid quantity"],
   ])("%j of %d: to the zone %j, missing %j", (value, quantity, zone, missing) => {
     expect(sendToNczProblem(value, quantity)).toBe(zone);
     expect(missingReportProblem(value, quantity)).toBe(missing);

@@ -1,3 +1,4 @@
+import { isNegativeNumber, readNumber } from "@/services/numbers";
 import type { DeShelveParams } from "@/services/shelves/types";
 
 /** The quantity field: the item's quantity as a number until the user types. */
@@ -9,8 +10,8 @@ export type QuantityValue = number | string;
  */
 export function sendToNczProblem(value: QuantityValue, available: number): string | null {
   const text = String(value);
-  if (!/^\d+$/.test(text)) return "Please enter a valid quantity";
-  const quantity = Number(text);
+  const quantity = /^\d+$/.test(text) ? readNumber(text, { wholeOnly: true }) : null;
+  if (quantity === null) return "Please enter a valid quantity";
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > available) return "Quantity exceed";
   return null;
@@ -22,8 +23,10 @@ export function sendToNczProblem(value: QuantityValue, available: number): strin
  */
 export function missingReportProblem(value: QuantityValue, available: number): string | null {
   if (value === "" || value === 0) return "Enter Quantity";
-  const quantity = Number(value);
-  if (Number.isNaN(quantity)) return "Please enter a valid quantity";
+  const text = String(value);
+  if (isNegativeNumber(text)) return "Quantity must be greater than zero";
+  const quantity = readNumber(text);
+  if (quantity === null) return "Please enter a valid quantity";
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > available) return "Quantity exceed";
   return null;

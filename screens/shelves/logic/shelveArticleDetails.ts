@@ -1,16 +1,19 @@
 import { shortBinNumber } from "@/services/bins";
+import { isNegativeNumber, readNumber } from "@/services/numbers";
 import type { ChosenBinRow } from "@/services/shelves/types";
 
 import { britishDate } from "./dates";
 
 /**
  * The first problem of a typed quantity, checked in this order, or null. A text that is no
- * number at all is refused too: it would go out as null and count stock that was never put.
+ * plain number is refused too ("0x2", "1e3", 400 digits): it would go out as another number,
+ * or as null, and count stock that was never put.
  */
 export function shelvedQuantityProblem(text: string, toShelve: number): string | null {
   if (text === "") return "Enter Quantity";
-  const quantity = Number(text);
-  if (!Number.isFinite(quantity)) return "Please enter a valid quantity";
+  if (isNegativeNumber(text)) return "Quantity must be greater than zero";
+  const quantity = readNumber(text);
+  if (quantity === null) return "Please enter a valid quantity";
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > toShelve) return "Quantity exceed";
   return null;
