@@ -101,11 +101,16 @@ function DnLines({
 
   // A looked-up scan is decided on the rows held when its record arrives; the screen keeps
   // nothing of the scan itself, so there is none to clear.
-  const lookup = useCheckBarcode(token ?? "", (record) => {
-    const decision = scanDecision(record, rows);
-    if (decision.kind === "open") changeRoute(decision.row);
-    else if (decision.kind === "info") Message("customInfo", decision.text);
-  });
+  const lookup = useCheckBarcode(
+    token ?? "",
+    (record) => {
+      const decision = scanDecision(record, rows);
+      if (decision.kind === "open") changeRoute(decision.row);
+      else if (decision.kind === "info") Message("customInfo", decision.text);
+    },
+    // A code the back-end does not know is told too: no scan goes without a word.
+    { tellUnknown: true },
+  );
 
   const onSearch = useCallback((text: string) => {
     setSearch(text);

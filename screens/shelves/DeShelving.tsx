@@ -53,7 +53,8 @@ export function DeShelving({ navigation }: ScreenProps): React.JSX.Element {
   // Set by the first scan that matched several rows: from then on every row takes taps.
   const [severalMatches, setSeveralMatches] = useState(false);
   const moveTo = useMoveOnce(navigation);
-  const lookup = useCheckBarcode(token ?? "");
+  // A code the back-end does not know is told too: no scan goes without a word.
+  const lookup = useCheckBarcode(token ?? "", undefined, { tellUnknown: true });
 
   useScreenChrome({ back: { route: "Home" }, profile: { data: null } });
 
