@@ -199,7 +199,7 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
           </View>
         ) : null
       }
-      camera
+      camera="list"
     >
       <Dialog
         isOpen={confirmOpen}

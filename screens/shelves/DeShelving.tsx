@@ -162,8 +162,11 @@ export function DeShelving({ navigation }: ScreenProps): React.JSX.Element {
           {rows.length > 0 || lookup.isChecking ? <TableHead columns={COLUMNS} /> : null}
         </View>
       }
+      // The other tab's rows keep the tabs in view while a load runs with this one empty.
+      heldCount={listing.expired.length + listing.missing.length}
       listProps={{ extraData: [pressMode, severalMatches] }}
-      camera
+      // A tab without rows is still the list view; only the error page goes without the button.
+      camera={hasRows ? true : "list"}
     />
   );
 }

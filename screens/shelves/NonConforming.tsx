@@ -117,7 +117,7 @@ export function NonConforming({ navigation }: ScreenProps): React.JSX.Element {
       }}
       head={<TableHead columns={COLUMNS} />}
       listProps={{ extraData: [pressMode, severalMatches] }}
-      camera
+      camera="list"
     />
   );
 }

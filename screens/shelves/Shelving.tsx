@@ -129,7 +129,7 @@ export function Shelving({ navigation }: ScreenProps): React.JSX.Element {
         windowSize: 5,
         removeClippedSubviews: true,
       }}
-      camera
+      camera="list"
     />
   );
 }
