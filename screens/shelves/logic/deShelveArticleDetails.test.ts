@@ -120,6 +120,17 @@ describe("the expiry box", () => {
       { expiryDate: undefined, expiryRange: null },
       { kind: "range", range: null },
     ],
+    // The list shows no range line for 0: neither does the box.
+    [
+      "a range of 0 with a date",
+      { expiryRange: 0 },
+      { kind: "date", date: expiryBoxDate(ITEM.expiryDate) },
+    ],
+    [
+      "a range of 0 alone",
+      { expiryDate: undefined, expiryRange: 0 },
+      { kind: "range", range: null },
+    ],
   ])("shows %s", (_case, fields, box) => {
     expect(expiryBox({ ...ITEM, ...fields })).toEqual(box);
   });

@@ -44,10 +44,13 @@ export type ExpiryBox =
   | { kind: "date"; date: string }
   | { kind: "range"; range: number | null };
 
-/** Which form the expiry box takes: range and date, the date alone, or the range alone. */
+/**
+ * Which form the expiry box takes: range and date, the date alone, or the range alone. A range
+ * of 0 counts as none, as on the de-shelving list, whose rows show no range line for it.
+ */
 export function expiryBox(item: DeShelveParams): ExpiryBox {
   const date = expiryBoxDate(item.expiryDate);
-  const range = item.expiryRange ?? null;
+  const range = item.expiryRange ? item.expiryRange : null;
   if (date && range !== null) return { kind: "both", range, date };
   if (date) return { kind: "date", date };
   return { kind: "range", range };
