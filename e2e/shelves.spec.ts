@@ -70,6 +70,10 @@ test("a PO line received in the browser is shelved into a new bin of the site an
   await expect(page.getByTestId("shelve-article-details.title")).toHaveText(
     "Shelving Article 3500001",
   );
+  await expect(page.getByTestId("shelve-article-details.title").getByText("3500001")).toHaveCSS(
+    "font-weight",
+    "700",
+  );
   await expect(page.getByTestId("shelve-article-details.bin")).toHaveText("G3-L1-B2");
   await expect(page.getByTestId("shelve-article-details.remaining")).toHaveText("4");
   await page.getByTestId("shelve-article-details.quantity").fill("3");

@@ -63,7 +63,8 @@ export function DeShelveArticleDetails({
 
   useScreenChrome({
     back: { route: "DeShelving" },
-    title: capitalizeWords(`deshelving article ${item.material}`),
+    title: capitalizeWords("deshelving article"),
+    titleEnd: { text: capitalizeWords(item.material), bold: true, spaced: true },
     subtitle: capitalizeWords(item.description ?? ""),
     titleTestID: "de-shelve-article-details.title",
   });

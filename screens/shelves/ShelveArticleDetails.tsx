@@ -61,7 +61,8 @@ export function ShelveArticleDetails({
 
   useScreenChrome({
     back: { route: "Shelving" },
-    title: capitalizeWords(`shelving article ${row.code}`),
+    title: capitalizeWords("shelving article"),
+    titleEnd: { text: capitalizeWords(row.code), bold: true, spaced: true },
     subtitle: capitalizeWords(row.description ?? ""),
     titleTestID: "shelve-article-details.title",
   });
