@@ -40,7 +40,12 @@ test("a packer packs a DN into a child pack, its label prints, it reprints, and 
   await page.screenshot({ path: `${SHOTS}/packing-list.png` });
   await openPackingDetails(page);
 
+  // A scanned article's field takes the keyboard, though its row was drawn before the scan.
+  await device(page).cameraScan("8901000000019");
+  await expect(page.getByTestId("packing-details.article.2100080.quantity")).toBeFocused();
   await packArticle(page, "8901000000019", "2100080", "7");
+  await device(page).cameraScan("8901000000026");
+  await expect(page.getByTestId("packing-details.article.2818353.quantity")).toBeFocused();
   await packArticle(page, "8901000000026", "2818353", "12");
   await page.screenshot({ path: `${SHOTS}/packing-details.png` });
   await page.getByTestId("packing-details.generate").click();

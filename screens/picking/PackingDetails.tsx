@@ -54,7 +54,8 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
   const [articles, setArticles] = useState<PackArticle[]>([]);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [askOpen, setAskOpen] = useState(false);
-  const [lastScanned, setLastScanned] = useState<string | null>(null);
+  // The article scanned last, with a number new with each scan: its field takes the keyboard.
+  const [lastScan, setLastScan] = useState<{ code: string; count: number } | null>(null);
   const send = useSubmitOnce();
   const kept = useRef<KeptInput | null>(null);
 
@@ -90,7 +91,7 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
         return;
       }
       setArticles((current) => selectArticle(current, article.code));
-      setLastScanned(article.code);
+      setLastScan((last) => ({ code: article.code, count: (last?.count ?? 0) + 1 }));
     },
     [articles],
   );
@@ -156,11 +157,11 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
       <PackArticleRow
         article={item}
         editable={item.selected || pressMode}
-        focus={item.selected && item.code === lastScanned}
+        focusRequest={item.selected && item.code === lastScan?.code ? lastScan.count : 0}
         onChange={onChange}
       />
     ),
-    [pressMode, lastScanned, onChange],
+    [pressMode, lastScan, onChange],
   );
 
   return (
@@ -172,7 +173,7 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
       load={{ ...load, onRefresh }}
       loadingText="Loading articles. Please wait......"
       checking={lookup.isChecking}
-      listProps={{ extraData: lastScanned, keyboardShouldPersistTaps: "handled" }}
+      listProps={{ extraData: lastScan, keyboardShouldPersistTaps: "handled" }}
       status={{
         animation: Ready,
         text: "No article ready for packing",
