@@ -169,7 +169,9 @@ function FinalDnUpdate({
     [onToggle],
   );
 
-  const busy = send.busy || underWay > 0;
+  // Busy while posts run (and the list reloads after them), not while a warning only waits
+  // for the packer's answer.
+  const busy = (send.busy && warning === null) || underWay > 0;
 
   return (
     <ListScreen
