@@ -381,6 +381,19 @@ describe("BinMappingAddNewProduct", () => {
     expect(currentRoute().name).toBe("BinMappingAddNewProduct");
   });
 
+  it.each([
+    ["a phone", "samsung", true],
+    ["a terminal", "SUNMI", false],
+  ])("on %s draws the camera-scan button: %s", async (_case, brand, shown) => {
+    deviceTestHook.setBrand(brand);
+    try {
+      await open(BinMappingAddNewProduct, "BinMappingAddNewProduct", PARAMS);
+      expect(screen.queryByTestId("camera-scan") !== null).toBe(shown);
+    } finally {
+      deviceTestHook.setBrand(null);
+    }
+  });
+
   it("maps nothing without a bin", async () => {
     await open(BinMappingAddNewProduct, "BinMappingAddNewProduct", {
       articles: [],

@@ -31,7 +31,7 @@ import { Message } from "@/services/messages";
 import { mappingInventoryRecord } from "@/services/shelves/records";
 import type { MappedProduct } from "@/services/shelves/types";
 import { width } from "@/services/window";
-import { Button, CustomToast, Dialog, ScreenLoader } from "@/ui";
+import { Button, CameraScan, CustomToast, Dialog, ScreenLoader } from "@/ui";
 import { CHECKING_BARCODE, TableHead, useListFooter } from "@/ui/list-screen";
 import { Scan } from "@/ui/statusAnimations";
 import { greys, mainButtonSize } from "@/ui/theme";
@@ -259,6 +259,9 @@ export function BinMappingAddNewProduct({
         onSubmit={() => void map()}
         testID="bin-mapping-add-product.dialog"
       />
+      {/* The terminal scans with its own scanner and draws no button; a phone has only the
+          camera to add products with. */}
+      <CameraScan />
       <CustomToast />
     </View>
   );
