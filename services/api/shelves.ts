@@ -73,6 +73,8 @@ export function checkBin(token: string | null, bin: string): Promise<RequestResu
     base: "shelves",
     path: path`/api/bins/checkBin/${bin}`,
     token,
+    // Every call of the bins carries the JSON type, a read too.
+    jsonContentType: true,
     select: messageOf,
   });
 }
