@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 
 import { useAppContext, useCheckBarcode, type Session } from "@/app/hooks";
 import type { ParamsOf, ScreenProps, StackNavigation } from "@/app/navigation/types";
@@ -12,8 +12,6 @@ import {
   dnLoadErrorText,
   initialCategory,
   pickingRows,
-  rowMarks,
-  rowTappable,
   scanDecision,
   visibleRows,
   type CategoryOption,
@@ -32,6 +30,8 @@ import { LINE_COLUMNS, PickingLineRow } from "./picking-dn/PickingLineRow";
 
 /** The DN screen draws this many rows at once. */
 const FIRST_ROWS = 6;
+
+const materialOf = (row: StoPickingLine): string => row.material;
 
 type Params = ParamsOf<"PickingDn">;
 
@@ -125,20 +125,18 @@ function DnLines({
     [setFilter],
   );
 
-  const shown = useMemo(() => visibleRows(rows, search, category), [rows, search, category]);
+  // The field shows each keystroke at once; the rows follow off the typing path, as a
+  // transition that gives way to the next keystroke.
+  const filterText = useDeferredValue(search);
+  const shown = useMemo(
+    () => visibleRows(rows, filterText, category),
+    [rows, filterText, category],
+  );
 
   const renderRow = useCallback(
-    ({ item }: { item: StoPickingLine }) => {
-      const marks = rowMarks(item);
-      return (
-        <PickingLineRow
-          row={item}
-          marks={marks}
-          tappable={rowTappable(marks, pressMode)}
-          onOpen={changeRoute}
-        />
-      );
-    },
+    ({ item }: { item: StoPickingLine }) => (
+      <PickingLineRow row={item} pressMode={pressMode} onOpen={changeRoute} />
+    ),
     [pressMode, changeRoute],
   );
 
@@ -150,11 +148,13 @@ function DnLines({
       rows={shown}
       heldCount={rows.length}
       renderRow={renderRow}
-      keyExtractor={(row) => row.material}
+      keyExtractor={materialOf}
       load={load}
       loadingText="Loading dn articles. Please wait......"
       checking={lookup.isChecking}
       initialRows={FIRST_ROWS}
+      // Up to 500 articles: few are kept mounted beyond the screen, and they come in small batches.
+      listProps={{ maxToRenderPerBatch: FIRST_ROWS, windowSize: 5, removeClippedSubviews: true }}
       status={{
         animation: nothingLeft ? Ready : ServerError,
         text: nothingLeft ? "No items left to pick" : errorText,
