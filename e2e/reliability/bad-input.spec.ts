@@ -899,14 +899,18 @@ test("a pick refuses bad quantities in the order the picker is told and sends no
   const cases: [string, string][] = [
     ["", "Enter a quantity"],
     ["0", "Quantity must be greater than zero"],
-    [EMOJI, "Could not find picked item"],
+    [EMOJI, "Please enter a valid quantity"],
     ["-3", "Quantity must be greater than zero"],
-    [LONG_NUMBER, "SAP quantity exceed"],
-    [MARKUP, "Could not find picked item"],
+    [LONG_NUMBER, "Please enter a valid quantity"],
+    ["900", "SAP quantity exceed"],
+    [MARKUP, "Please enter a valid quantity"],
     // Within the SAP stock and the bin's 40, above the 10 left on the DN.
     ["11", "picked quantity exceed"],
-    ["   ", "Quantity must be greater than zero"],
-    ["1,5", "Could not find picked item"],
+    ["   ", "Please enter a valid quantity"],
+    ["00", "Quantity must be greater than zero"],
+    ["1,5", "Please enter a valid quantity"],
+    ["12", "picked quantity exceed"],
+    ["0x2", "Please enter a valid quantity"],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await field.fill(typed);
@@ -933,12 +937,12 @@ test("a packed quantity keeps what was typed before when it is no quantity, and 
   await packArticle(page, "8901000000019", "2100080", "4");
   const field = page.getByTestId("packing-details.article.2100080.quantity");
 
-  for (const typed of ["-3", EMOJI, MARKUP, "1,5", "2-1"]) {
+  for (const typed of ["-3", EMOJI, MARKUP, "1,5", "2-1", LONG_NUMBER, "1e1", "0x2"]) {
     await field.fill(typed);
     await expect(field).toHaveValue("4");
   }
   const before = (await messages.all()).length;
-  await field.fill(LONG_NUMBER);
+  await field.fill("11");
   await expect(field).toHaveValue("10");
   await expect
     .poll(() => messages.since(before))
@@ -974,12 +978,16 @@ test("the shelving form refuses bad quantities and sends nothing", async ({
     ["", "Enter Quantity"],
     [EMOJI, "Please enter a valid quantity"],
     ["0", "Quantity must be greater than zero"],
-    [LONG_NUMBER, "Quantity exceed"],
+    // More digits than a number holds exactly, another base, an exponent: no plain number.
+    [LONG_NUMBER, "Please enter a valid quantity"],
+    ["6", "Quantity exceed"],
     [MARKUP, "Please enter a valid quantity"],
     ["-3", "Quantity must be greater than zero"],
-    [LONG_TEXT, "Please enter a valid quantity"],
+    ["0x2", "Please enter a valid quantity"],
     ["5.5", "Quantity exceed"],
-    ["   ", "Quantity must be greater than zero"],
+    [LONG_TEXT, "Please enter a valid quantity"],
+    ["00", "Quantity must be greater than zero"],
+    ["1e0", "Please enter a valid quantity"],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await field.fill(typed);
@@ -1018,7 +1026,7 @@ test("a scanned bin that looks like a path stays one segment of the bin check", 
   await expect(page.getByTestId("shelve-bin-list.dialog")).toHaveCount(0);
 });
 
-test("the bin quantities refuse negatives, take no text for a number and map nothing", async ({
+test("the bin quantities refuse negatives and texts that are no number, keep the last quantity and map nothing", async ({
   page,
   outsideRequests,
   pageErrors,
@@ -1042,7 +1050,16 @@ test("the bin quantities refuse negatives, take no text for a number and map not
   await expect.poll(() => messages.since(before)).toEqual(["Quantity must be greater than zero"]);
   // The last quantity stands.
   await expect(field).toHaveValue("3");
-  for (const typed of [EMOJI, MARKUP, LONG_TEXT, "0", ""]) {
+  for (const typed of [EMOJI, MARKUP, LONG_TEXT, LONG_NUMBER, "1e5", "0x2"]) {
+    const refused = (await messages.all()).length;
+    await field.fill(typed);
+    await expect
+      .poll(() => messages.since(refused), { message: `the refusal of ${typed}` })
+      .toEqual(["Please enter a valid quantity"]);
+    await expect(field).toHaveValue("3");
+    await expect(add).toBeVisible();
+  }
+  for (const typed of ["0", ""]) {
     await field.fill(typed);
     await expect(field).toHaveValue("");
     await expect(add).toHaveCount(0);
@@ -1109,9 +1126,13 @@ test("the zone's forms refuse bad quantities and send nothing", async ({
     [[EMOJI, false], "Please enter a valid quantity"],
     [["-2", true], "Quantity must be greater than zero"],
     [[MARKUP, true], "Please enter a valid quantity"],
-    [[LONG_NUMBER, false], "Quantity exceed"],
-    [["1.5", false], "Please enter a valid quantity"],
     [["5", true], "Quantity exceed"],
+    [[LONG_NUMBER, false], "Please enter a valid quantity"],
+    [["0", false], "Quantity must be greater than zero"],
+    [["1.5", false], "Please enter a valid quantity"],
+    [["9", false], "Quantity exceed"],
+    [["1e0", true], "Please enter a valid quantity"],
+    [["0", true], "Quantity must be greater than zero"],
     [[LONG_TEXT, true], "Please enter a valid quantity"],
   ];
   let ticked = false;
@@ -1141,9 +1162,11 @@ test("the zone's forms refuse bad quantities and send nothing", async ({
     ["-1", "Please enter a valid quantity"],
     ["9", "Quantity exceed"],
     [EMOJI, "Please enter a valid quantity"],
-    [LONG_NUMBER, "Quantity exceed"],
-    [MARKUP, "Please enter a valid quantity"],
     ["0", "Quantity must be greater than zero"],
+    [LONG_NUMBER, "Please enter a valid quantity"],
+    ["99", "Quantity exceed"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["00", "Quantity must be greater than zero"],
     ["3a", "Please enter a valid quantity"],
   ];
   await expectRefusals(messages, nczCases, async (typed) => {
