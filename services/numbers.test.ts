@@ -1,4 +1,4 @@
-import { isNegativeNumber, readDraft, readNumber } from "./numbers";
+import { judgeQuantityText, readDraft, readNumber } from "./numbers";
 
 describe("readNumber", () => {
   it.each([
@@ -73,18 +73,36 @@ describe("readDraft", () => {
   });
 });
 
-describe("isNegativeNumber", () => {
+describe("judgeQuantityText", () => {
+  // At least 1 and at most 12.5, as a TPN box of a 12.5 kg report.
+  const limits = (value: number): string | null =>
+    value < 1 ? "too small" : value > 12.5 ? "too big" : null;
+
   it.each([
-    ["-2", true],
-    [" -0.5 ", true],
-    ["-0", false],
-    ["-", false],
-    ["--2", false],
-    ["-1e3", false],
-    ["-0x2", false],
-    ["2", false],
-    ["", false],
-  ])("%p is %p", (text, negative) => {
-    expect(isNegativeNumber(text)).toBe(negative);
+    ["", { kind: "take", quantity: 0 }],
+    ["0", { kind: "take", quantity: 0 }],
+    ["0.", { kind: "take", quantity: 0 }],
+    ["00", { kind: "take", quantity: 0 }],
+    ["1", { kind: "take", quantity: 1 }],
+    ["12.", { kind: "take", quantity: 12 }],
+    ["12.5", { kind: "take", quantity: 12.5 }],
+    ["1.5", { kind: "take", quantity: 1.5 }],
+    ["0.5", { kind: "refuse", text: "too small" }],
+    ["13", { kind: "refuse", text: "too big" }],
+    ["99", { kind: "refuse", text: "too big" }],
+    ["13.", { kind: "refuse", text: "too big" }],
+    ["-1", { kind: "refuse", text: "Please enter a valid quantity" }],
+    ["1,5", { kind: "refuse", text: "Please enter a valid quantity" }],
+    ["1.2.", { kind: "refuse", text: "Please enter a valid quantity" }],
+    ["1e3", { kind: "refuse", text: "Please enter a valid quantity" }],
+  ])("%p: %p", (text, change) => {
+    expect(judgeQuantityText(text, limits)).toEqual(change);
+  });
+
+  it("refuses what is no number with the screen's own words", () => {
+    expect(judgeQuantityText("*", limits, "Not a quantity")).toEqual({
+      kind: "refuse",
+      text: "Not a quantity",
+    });
   });
 });

@@ -22,7 +22,16 @@ export {
   type CheckBarcodeOptions,
 } from "./useCheckBarcode";
 export { useImagePicker, type ImagePickerState, type Photo } from "./useImagePicker";
+export { useNewestLookUp, type NewestLookUp } from "./useNewestLookUp";
 export { useScanText } from "./useScanText";
-export { useSubmitOnce, type SubmitEnd, type SubmitOnce } from "./useSubmitOnce";
+export { useFlow, type Flow } from "./useFlow";
+export {
+  failedEnd,
+  useSubmitOnce,
+  type ResendQuestion,
+  type SubmitEnd,
+  type SubmitOnce,
+} from "./useSubmitOnce";
+export { useTypingPause, type TypingPause } from "./useTypingPause";
 
 export type * from "../context/types";

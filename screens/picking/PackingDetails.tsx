@@ -97,7 +97,7 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
   );
   // The screen keeps nothing of the scan itself, so there is none to clear. A code the
   // back-end does not know is told too: no scan goes without a word.
-  const lookup = useCheckBarcode(token ?? "", takeScan, { tellUnknown: true });
+  const lookup = useCheckBarcode(token ?? "", takeScan, "newest", { tellUnknown: true });
 
   const shown = useRef(articles);
   useEffect(() => {

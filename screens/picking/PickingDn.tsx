@@ -108,6 +108,7 @@ function DnLines({
       if (decision.kind === "open") changeRoute(decision.row);
       else if (decision.kind === "info") Message("customInfo", decision.text);
     },
+    "newest",
     // A code the back-end does not know is told too: no scan goes without a word.
     { tellUnknown: true },
   );

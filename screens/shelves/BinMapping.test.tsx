@@ -24,6 +24,7 @@ async function open(
   params?: object,
   permissions = ["bin-access"],
 ) {
+  standin.grant("u-single", { hasPermission: permissions });
   const token = issueToken(standin.app.standin.state, "u-single");
   return renderScreen(component as never, {
     name,
@@ -224,8 +225,9 @@ describe("BinMappingAddNewProduct", () => {
     expect(messages()).toEqual([
       ["customError", "Article already exists"],
       ["customError", "Item already in the list"],
-      ["customError", "Quantity must be greater than zero"],
-      ["customError", "Quantity must be greater than zero"],
+      // A sign is no quantity a worker types.
+      ["customError", "Please enter a valid quantity"],
+      ["customError", "Please enter a valid quantity"],
     ]);
     expect(quantity("2818353").props.value).toBe("4");
     expect(quantity("3500001").props.value).toBe("2");

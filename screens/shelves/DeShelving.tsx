@@ -54,7 +54,9 @@ export function DeShelving({ navigation }: ScreenProps): React.JSX.Element {
   const [severalMatches, setSeveralMatches] = useState(false);
   const moveTo = useMoveOnce(navigation);
   // A code the back-end does not know is told too: no scan goes without a word.
-  const lookup = useCheckBarcode(token ?? "", undefined, { tellUnknown: true });
+  const lookup = useCheckBarcode(token ?? "", undefined, "newest", {
+    tellUnknown: true,
+  });
 
   useScreenChrome({ back: { route: "Home" }, profile: { data: null } });
 

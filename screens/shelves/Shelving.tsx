@@ -52,7 +52,9 @@ export function Shelving({ navigation }: ScreenProps): React.JSX.Element {
   const [listing, setListing] = useState<ShelvingListing>(EMPTY_LISTING);
   const moveTo = useMoveOnce(navigation);
   // A code the back-end does not know is told too: no scan goes without a word.
-  const lookup = useCheckBarcode(token ?? "", undefined, { tellUnknown: true });
+  const lookup = useCheckBarcode(token ?? "", undefined, "newest", {
+    tellUnknown: true,
+  });
 
   useScreenChrome({ back: { route: "Home" }, title: "Shelving", profile: { data: null } });
 

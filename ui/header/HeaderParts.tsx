@@ -57,6 +57,26 @@ export function titleText(title: string, end?: TitleEnd): string {
   return `${title}${end.spaced ? " " : ""}${end.text}`;
 }
 
+/** The room the title has between the back and the profile buttons. */
+export const TITLE_ROOM = width - 128;
+const TITLE_SIZE = width >= 360 ? 18 : 16;
+const SMALLEST_TITLE_SIZE = 13;
+/**
+ * A character's width in the title's semibold face, in ems, taken a little wide: text cannot be
+ * measured before it is drawn on every platform, and a title estimated too narrow is cut.
+ */
+const CHARACTER_EM = 0.56;
+
+/**
+ * The title's font size: the header's own, or smaller where the title would not fit its one
+ * line at it, so that a record's code at its end ("Confirming Wastage 2818353") is not cut.
+ */
+export function headerTitleSize(title: string, room: number = TITLE_ROOM): number {
+  const perSize = title.length * CHARACTER_EM;
+  if (perSize * TITLE_SIZE <= room) return TITLE_SIZE;
+  return Math.max(SMALLEST_TITLE_SIZE, Math.floor(room / perSize));
+}
+
 export type HeaderTitleProps = {
   title: string;
   titleEnd?: TitleEnd;
@@ -78,15 +98,17 @@ export function HeaderTitle({
   boxTestID,
   children,
 }: HeaderTitleProps): React.JSX.Element {
+  // The whole line decides the size; where it is still too long, the title gives way to its end.
+  const size = { fontSize: headerTitleSize(titleText(title, titleEnd)) };
   return (
     <View style={styles.title} accessibilityRole="header" testID={boxTestID}>
       {titleEnd ? (
         <View style={styles.titleLine} testID={testID}>
-          <Text style={[styles.titleText, styles.gives]} numberOfLines={1}>
+          <Text style={[styles.titleText, size, styles.gives]} numberOfLines={1}>
             {title}
           </Text>
           <Text
-            style={[styles.titleText, styles.keeps, titleEnd.bold ? styles.bold : null]}
+            style={[styles.titleText, size, styles.keeps, titleEnd.bold ? styles.bold : null]}
             numberOfLines={1}
           >
             {/* A blank at the start of a line of its own would be dropped: this one is kept. */}
@@ -94,7 +116,7 @@ export function HeaderTitle({
           </Text>
         </View>
       ) : (
-        <Text style={styles.titleText} numberOfLines={1} testID={testID}>
+        <Text style={[styles.titleText, size]} numberOfLines={1} testID={testID}>
           {title}
         </Text>
       )}
@@ -112,8 +134,8 @@ const styles = StyleSheet.create({
   left: { marginLeft: 4, marginRight: 8 },
   right: { marginRight: 4 },
   picture: { width: 28, height: 28, borderRadius: 14 },
-  title: { alignItems: "center", maxWidth: width - 128 },
-  titleText: { color: "black", fontSize: width >= 360 ? 18 : 16, fontWeight: "600" },
+  title: { alignItems: "center", maxWidth: TITLE_ROOM },
+  titleText: { color: "black", fontWeight: "600" },
   titleLine: { flexDirection: "row", maxWidth: "100%" },
   gives: { flexShrink: 1 },
   keeps: { flexShrink: 0 },

@@ -1,4 +1,4 @@
-import { isNegativeNumber, readDraft } from "@/services/numbers";
+import { INVALID_QUANTITY, readDraft } from "@/services/numbers";
 import type { ArticleTrackingRecord, ChildPackLine } from "@/services/picking/types";
 
 /** One article of the DN to pack, its DN lines added up. */
@@ -104,22 +104,18 @@ export function selectArticle(articles: readonly PackArticle[], code: string): P
 
 export const TOO_MUCH_PACKED = "Packed quantity cannot be greater than remaining quantity";
 
-/** A packed quantity that is no plain number. */
-export const INVALID_PACKED_QUANTITY = "Please enter a valid quantity";
-
 /**
  * A typed quantity: more than remains is refused and the field takes what remains; 0 up to
  * the DN quantity is taken (an empty field is 0, "2." counts as 2 while a fraction is typed);
- * anything else leaves the field as it was, a text that is no plain number ("1e3", "0x2")
- * with the invalid-quantity text and a negative number without a word.
+ * anything else (a sign, "1e3", "0x2") leaves the field as it was, with the invalid-quantity
+ * text.
  */
 export function typeQuantity(
   article: PackArticle,
   text: string,
 ): { article: PackArticle; error: string | null } {
-  if (isNegativeNumber(text)) return { article, error: null };
   const draft = readDraft(text);
-  if (draft.kind === "invalid") return { article, error: INVALID_PACKED_QUANTITY };
+  if (draft.kind === "invalid") return { article, error: INVALID_QUANTITY };
   const value = draft.kind === "empty" ? 0 : draft.value;
   if (value > article.remainingQuantity) {
     return {

@@ -26,7 +26,8 @@ describe("a typed bin quantity", () => {
     ["2.5", 0, 2.5, "2.5", null],
     ["", 4, 0, "", null],
     ["0", 4, 0, "", null],
-    ["-3", 4, 4, "4", "Quantity must be greater than zero"],
+    // A sign is no quantity a worker types.
+    ["-3", 4, 4, "4", "Please enter a valid quantity"],
     ["abc", 4, 4, "4", "Please enter a valid quantity"],
     ["-", 4, 4, "4", "Please enter a valid quantity"],
     ["1e5", 4, 4, "4", "Please enter a valid quantity"],

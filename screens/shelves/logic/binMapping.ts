@@ -1,6 +1,6 @@
 import type { BarcodeDetails } from "@/services/api/barcodes";
 import type { RequestResult } from "@/services/api/request";
-import { isNegativeNumber, readDraft } from "@/services/numbers";
+import { INVALID_QUANTITY, readDraft } from "@/services/numbers";
 import type {
   AddProductParams,
   BinInfo,
@@ -62,23 +62,18 @@ export function addScanned(
 
 /**
  * A typed bin quantity: the empty text is 0, a number on its way ("12.") counts as it stands;
- * a negative number, and a text that is no plain number ("1e5", "0x2", 400 digits), are
- * refused and the last quantity kept, so what the field shows is what is sent.
+ * a text that is no plain number (a sign, "1e5", "0x2", 400 digits) is refused with the
+ * invalid-quantity text and the last quantity kept, so what the field shows is what is sent.
  */
 export function typedBinQuantity(
   text: string,
   last: number,
 ): { quantity: number; error: string | null } {
-  if (isNegativeNumber(text))
-    return { quantity: last, error: "Quantity must be greater than zero" };
   const draft = readDraft(text);
   if (draft.kind === "empty") return { quantity: 0, error: null };
-  if (draft.kind === "invalid") return { quantity: last, error: INVALID_BIN_QUANTITY };
+  if (draft.kind === "invalid") return { quantity: last, error: INVALID_QUANTITY };
   return { quantity: draft.value, error: null };
 }
-
-/** A bin quantity that is no plain number. */
-export const INVALID_BIN_QUANTITY = "Please enter a valid quantity";
 
 /** The field shows the quantity back: empty for 0 or none, else the plain number. */
 export function binQuantityText(quantity: number): string {

@@ -19,7 +19,8 @@ describe("the checks of a de-shelved quantity", () => {
     ["5", 4, "Quantity exceed", "Quantity exceed"],
     [2.5, 2.5, "Please enter a valid quantity", null],
     ["2.5", 4, "Please enter a valid quantity", null],
-    ["-1", 4, "Please enter a valid quantity", "Quantity must be greater than zero"],
+    ["-1", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
+    ["   ", 4, "Please enter a valid quantity", "Enter Quantity"],
     ["abc", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
     [" 3", 4, "Please enter a valid quantity", null],
     // No plain number: neither goes out as another number.

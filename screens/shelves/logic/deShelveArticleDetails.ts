@@ -1,4 +1,4 @@
-import { isNegativeNumber, readNumber } from "@/services/numbers";
+import { INVALID_QUANTITY, readNumber } from "@/services/numbers";
 import type { DeShelveParams } from "@/services/shelves/types";
 
 /** The quantity field: the item's quantity as a number until the user types. */
@@ -11,7 +11,7 @@ export type QuantityValue = number | string;
 export function sendToNczProblem(value: QuantityValue, available: number): string | null {
   const text = String(value);
   const quantity = /^\d+$/.test(text) ? readNumber(text, { wholeOnly: true }) : null;
-  if (quantity === null) return "Please enter a valid quantity";
+  if (quantity === null) return INVALID_QUANTITY;
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > available) return "Quantity exceed";
   return null;
@@ -22,11 +22,11 @@ export function sendToNczProblem(value: QuantityValue, available: number): strin
  * passes; text that is no number is refused as for the zone.
  */
 export function missingReportProblem(value: QuantityValue, available: number): string | null {
-  if (value === "" || value === 0) return "Enter Quantity";
   const text = String(value);
-  if (isNegativeNumber(text)) return "Quantity must be greater than zero";
+  if (text.trim() === "" || value === 0) return "Enter Quantity";
+  // A sign, an exponent or another base is no quantity a worker types.
   const quantity = readNumber(text);
-  if (quantity === null) return "Please enter a valid quantity";
+  if (quantity === null) return INVALID_QUANTITY;
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > available) return "Quantity exceed";
   return null;

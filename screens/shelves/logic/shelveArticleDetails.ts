@@ -1,5 +1,5 @@
 import { shortBinNumber } from "@/services/bins";
-import { isNegativeNumber, readNumber } from "@/services/numbers";
+import { readNumber } from "@/services/numbers";
 import type { ChosenBinRow } from "@/services/shelves/types";
 
 import { britishDate } from "./dates";
@@ -10,8 +10,7 @@ import { britishDate } from "./dates";
  * or as null, and count stock that was never put.
  */
 export function shelvedQuantityProblem(text: string, toShelve: number): string | null {
-  if (text === "") return "Enter Quantity";
-  if (isNegativeNumber(text)) return "Quantity must be greater than zero";
+  if (text.trim() === "") return "Enter Quantity";
   const quantity = readNumber(text);
   if (quantity === null) return "Please enter a valid quantity";
   if (quantity <= 0) return "Quantity must be greater than zero";
