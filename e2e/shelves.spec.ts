@@ -401,6 +401,9 @@ test("on a phone the audit's views and Add Products take codes by the camera; a 
   await camera.click();
   await device(page).cameraScan(KETTLE.barcode);
   await expect(page.getByTestId(`bin-mapping-add-product.row.${KETTLE.material}`)).toBeVisible();
+  // The screen stays for the next product: the camera is closed by hand.
+  await page.getByTestId("camera-scan-view.close").click();
+  await expect(page.getByTestId("camera-scan-view")).toHaveCount(0);
 
   // On the terminal the screen is drawn as before, and its own scanner adds the product.
   await device(page).setBrand("SUNMI");
