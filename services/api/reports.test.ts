@@ -74,9 +74,10 @@ describe("the report lists", () => {
   const filter = reportListFilter("D001", "wastage");
 
   it.each([
-    ["an id of '..'", [{ _id: "..", reportName: "broken" }]],
-    ["no id", [{ reportName: "broken" }]],
+    ["an id of '..'", [{ _id: "..", material: "2100080", reportName: "broken" }]],
+    ["no id", [{ material: "2100080", reportName: "broken" }]],
     ["a record where the list belongs", { _id: "r-1" }],
+    ["a report without its article", [{ _id: "r-1", material: null, reportName: "broken" }]],
   ])("read a list with %s as an unexpected reply", async (_case, records) => {
     await standin.fault({
       path: "/main/api/reports/*",

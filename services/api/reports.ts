@@ -8,9 +8,25 @@ import type {
   ReportUpdate,
 } from "../reports/types";
 import { listWithIds } from "./replyIds";
-import { messageOf, path, replyMessage, request, type RequestResult } from "./request";
+import { messageOf, path, replyMessage, request, type RequestResult, type Select } from "./request";
 
 /** The reports collection of the main back-end: list, create, change and confirm records. */
+
+/**
+ * A list of reports the screens can act on: each with an id that can be a path segment (its
+ * update and confirmation go there), and its article and reason as texts (shown, and repeated
+ * in every update). Any other list is a reply of another shape.
+ */
+function reportList(field: string): Select<ReportRecord[]> {
+  const listed = listWithIds<ReportRecord>(field);
+  return (reply) => {
+    const reports = listed(reply);
+    const whole = reports?.every(
+      (report) => typeof report.material === "string" && typeof report.reportName === "string",
+    );
+    return whole ? reports : undefined;
+  };
+}
 
 /** The records of one type at a site (the confirmation lists). */
 export function getReports(
@@ -24,8 +40,7 @@ export function getReports(
     repeatable: true,
     body: filter,
     token,
-    // Each record's id becomes the path of its update and confirmation.
-    select: listWithIds<ReportRecord>("reports"),
+    select: reportList("reports"),
   });
 }
 
@@ -41,7 +56,7 @@ export function getPendingRtv(
     repeatable: true,
     body: filter,
     token,
-    select: listWithIds<ReportRecord>("items"),
+    select: reportList("items"),
   });
 }
 

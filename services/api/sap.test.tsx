@@ -7,7 +7,13 @@ import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 
 import { setStorage } from "../storage";
-import { createSapDocument, getSapStock, useSap, type SapStockRequest } from "./sap";
+import {
+  createSapDocument,
+  getArticleDescription,
+  getSapStock,
+  useSap,
+  type SapStockRequest,
+} from "./sap";
 
 const standin = withStandin();
 const SAP_PATH = "/main/api/sap/get-site-materials";
@@ -122,6 +128,24 @@ describe("createSapDocument", () => {
       kind: "unknown-outcome",
       message: "Unexpected reply from the server",
       errorText: "Unexpected reply from the server",
+    });
+  });
+});
+
+describe("getArticleDescription", () => {
+  it.each([
+    ["a list", []],
+    ["a record without its code", { description: "Baby Lotion 200ml", uom: "EA" }],
+    ["null", null],
+  ])("reads %s for the article as an unexpected reply", async (_case, article) => {
+    await standin.fault({
+      path: "/main/bapi/article/description",
+      kind: "json",
+      body: { status: true, message: "Success", article },
+    });
+    expect(await getArticleDescription(token, "2100080")).toMatchObject({
+      ok: false,
+      message: "Unexpected reply from the server",
     });
   });
 });

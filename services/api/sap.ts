@@ -214,9 +214,14 @@ export function getArticleDescription(
     repeatable: true,
     body: { material },
     token,
+    // An article without its code is a reply of another shape: the forms go on with the code.
     select: (reply) => {
       const article = reply.article;
-      return article !== null && typeof article === "object" && !Array.isArray(article)
+      return article !== null &&
+        typeof article === "object" &&
+        !Array.isArray(article) &&
+        typeof (article as Partial<SapArticle>).code === "string" &&
+        (article as SapArticle).code !== ""
         ? (article as SapArticle)
         : undefined;
     },
