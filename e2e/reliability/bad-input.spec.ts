@@ -472,6 +472,15 @@ test("an RTV quantity refuses fractions below 1, more than the report and what i
     [EMOJI, INVALID_QUANTITY],
     ["7.", MORE],
     [MARKUP, INVALID_QUANTITY],
+    // What a number reader would take for another number: a base, an exponent, no end.
+    ["7.5", MORE],
+    ["0x2", INVALID_QUANTITY],
+    ["0.5", ZERO],
+    ["1e-7", INVALID_QUANTITY],
+    ["8", MORE],
+    ["Infinity", INVALID_QUANTITY],
+    ["6.1", MORE],
+    ["9007199254740993", INVALID_QUANTITY],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await quantity.fill(typed);
@@ -516,6 +525,14 @@ test("a manual RTV quantity refuses more than the stock and what is no number", 
     [MARKUP, INVALID_QUANTITY],
     ["43.", EXCEED],
     [EMOJI, INVALID_QUANTITY],
+    ["44", EXCEED],
+    ["0x2", INVALID_QUANTITY],
+    ["42.1", EXCEED],
+    ["1e-7", INVALID_QUANTITY],
+    ["45", EXCEED],
+    ["Infinity", INVALID_QUANTITY],
+    ["46", EXCEED],
+    ["9007199254740993", INVALID_QUANTITY],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await quantity.fill(typed);
@@ -701,6 +718,14 @@ test("the wastage quantity refuses what is no quantity of the report and sends n
     [LONG_NUMBER, INVALID_QUANTITY],
     ["0.0", "Quantity must be greater than zero"],
     [LONG_TEXT, INVALID_QUANTITY],
+    ["4", "Quantity exceed"],
+    ["0x2", INVALID_QUANTITY],
+    ["0", "Quantity must be greater than zero"],
+    ["1e-7", INVALID_QUANTITY],
+    ["5", "Quantity exceed"],
+    ["Infinity", INVALID_QUANTITY],
+    ["3.5", "Quantity exceed"],
+    ["9007199254740993", INVALID_QUANTITY],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await quantity.fill(typed);
@@ -746,6 +771,14 @@ test("the TPN boxes take no quantity below 1, of more than is left, or that is n
     [EMOJI, INVALID_QUANTITY],
     ["11.", "Input quantity cannot be greater than rtv quantity"],
     [LONG_TEXT, INVALID_QUANTITY],
+    ["12", "Input quantity cannot be greater than rtv quantity"],
+    ["0x2", INVALID_QUANTITY],
+    ["0.5", "Input quantity cannot be zero"],
+    ["1e-7", INVALID_QUANTITY],
+    ["13", "Input quantity cannot be greater than rtv quantity"],
+    ["Infinity", INVALID_QUANTITY],
+    ["10.1", "Input quantity cannot be greater than rtv quantity"],
+    ["9007199254740993", INVALID_QUANTITY],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await box.fill(typed);
@@ -810,6 +843,14 @@ test("the manual forms refuse codes that are no article and quantities that are 
     ["01", "Please enter a valid quantity"],
     ["0.0", "Quantity must be greater than zero"],
     ["-1", "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    ["0x2", INVALID_QUANTITY],
+    ["0.00", "Quantity must be greater than zero"],
+    ["1e-7", INVALID_QUANTITY],
+    ["0", "Quantity must be greater than zero"],
+    ["Infinity", INVALID_QUANTITY],
+    ["0.0", "Quantity must be greater than zero"],
+    ["9007199254740993", INVALID_QUANTITY],
   ];
   await expectRefusals(messages, quantities, async (typed) => {
     await quantity.fill(typed);
@@ -856,6 +897,183 @@ test("a typed material code of markup is looked up as text and adds nothing", as
   ]);
   await expect(page.getByTestId("mt-articles.status")).toBeVisible();
   await checkMarkup();
+});
+
+test("a manual TPN box takes no quantity above the stock or that is no plain number", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const checkMarkup = await guardMarkup(page);
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await openTile(page, "ManualTpn", true);
+  await page.getByTestId("manual-tpn.site").click();
+  await page.getByTestId("manual-tpn.site.option.D002").click();
+  await device(page).cameraScan(LOTION);
+  const box = page.getByTestId("mt-articles.row.2100080.quantity");
+  await box.fill("5");
+
+  const EXCEED = "SAP quantity exceed";
+  const cases: [string, string][] = [
+    ["43", EXCEED],
+    ["0x2", INVALID_QUANTITY],
+    ["42.5", EXCEED],
+    ["1e-7", INVALID_QUANTITY],
+    ["50", EXCEED],
+    ["Infinity", INVALID_QUANTITY],
+    ["99", EXCEED],
+    ["9007199254740993", INVALID_QUANTITY],
+    ["43.", EXCEED],
+    [MARKUP, INVALID_QUANTITY],
+    ["44", EXCEED],
+    ["-1", INVALID_QUANTITY],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
+    await box.fill(typed);
+    await expect(box).toHaveValue("5");
+  });
+  await page.getByTestId("mt-articles.generate").click();
+  await expect(page.getByText("Do you want to create TPN with 1 articles?")).toBeVisible();
+  await page.getByTestId("mt-articles.dialog.left").click();
+  expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(0);
+  await checkMarkup();
+});
+
+test("a scanned '..' or '.' on the returns and transfers lists is looked up nowhere", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  const lookUps = async () =>
+    (await standin.log()).filter((entry) => entry.path.startsWith("/shelves/api/barcodes"));
+  const lists: [string, boolean, string][] = [
+    ["RTV", false, "rtv.tab.grn"],
+    ["TPN", false, "tpn.row.rep-tpn-1"],
+    ["Wastage", false, "wastage.row.rep-wastage-1"],
+    ["ManualTpn", true, "manual-tpn.site"],
+  ];
+  for (const [tile, adHoc, shown] of lists) {
+    await openTile(page, tile, adHoc);
+    if (tile === "ManualTpn") {
+      await page.getByTestId(shown).click();
+      await page.getByTestId("manual-tpn.site.option.D002").click();
+      await expect(page.getByTestId("mt-articles.status")).toBeVisible();
+    } else await expect(page.getByTestId(shown)).toBeVisible();
+    for (const code of ["..", "."]) {
+      const before = (await messages.all()).length;
+      await device(page).cameraScan(code);
+      if (code === "..") {
+        await expect
+          .poll(() => messages.since(before), { message: `the scan of ${code} on ${tile}` })
+          .toContain("This code cannot be looked up");
+      }
+    }
+    // Back to Home: the manual TPN's articles lie two screens below the Ad Hoc menu.
+    const backs = tile === "ManualTpn" ? 3 : 1;
+    for (let step = 0; step < backs; step += 1) await page.getByTestId("header.back").click();
+    await expect(page.getByTestId("home.menu")).toBeVisible();
+  }
+  expect(await lookUps()).toEqual([]);
+});
+
+test("the returns and transfers lists and look-ups read a reply of another shape as unexpected", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  const UNEXPECTED = "Unexpected reply from the server";
+  /** The next reply of `path` is a success holding `data` of another shape. */
+  const misshapen = (path: string, data: Record<string, unknown>) =>
+    standin.fault({
+      path,
+      kind: "json",
+      times: 1,
+      body: { status: true, success: true, message: "Success", ...data },
+    });
+  const toldUnexpected = async (before: number, what: string) => {
+    await expect.poll(() => messages.since(before), { message: what }).toContain(UNEXPECTED);
+    expect(await messages.since(before), what).not.toContain("Success");
+  };
+  const home = async () => {
+    await page.getByTestId("header.back").click();
+    await expect(page.getByTestId("home.menu")).toBeVisible();
+  };
+  // A toast replaced by one of its own text draws nothing new: each case waits for the last
+  // one to have gone.
+  const quiet = () => expect(page.getByTestId("message-toast")).toHaveCount(0, { timeout: 10_000 });
+  await signInAt(page, "D001");
+
+  // The lists: a record where the list belongs, a record of no id, a report of no article.
+  const lists: [string, Record<string, unknown>][] = [
+    ["RTV", { reports: { _id: "rep-rtv-1", material: "2100080", reportName: "expired" } }],
+    ["TPN", { reports: [{ _id: "..", material: "2818353", reportName: "expired" }] }],
+    ["Wastage", { reports: [{ _id: "rep-wastage-1", material: null, reportName: "broken" }] }],
+  ];
+  for (const [tile, data] of lists) {
+    await quiet();
+    const before = (await messages.all()).length;
+    await misshapen("/main/api/reports/get", data);
+    await openTile(page, tile);
+    await toldUnexpected(before, `the list of ${tile}`);
+    await home();
+  }
+
+  // The RTV's vendor articles and open RTVs: records where lists belong.
+  await openRtv(page);
+  await quiet();
+  let before = (await messages.all()).length;
+  await misshapen("/main/api/service/get-vendor-data", { data: { material: "2100080" } });
+  await chooseOption(page, "rtv.vendor", "V1001");
+  await toldUnexpected(before, "the vendor's articles");
+  await home();
+  await quiet();
+  before = (await messages.all()).length;
+  await misshapen("/main/api/reports/get-pending-rtv", { items: { rtv: "5100009002" } });
+  await openVendorArticles(page);
+  await toldUnexpected(before, "the vendor's open RTVs");
+  for (let step = 0; step < 3; step += 1) await page.getByTestId("header.back").click();
+  await expect(page.getByTestId("home.menu")).toBeVisible();
+
+  // The SAP article of a wastage report and of a manual wastage: a list, a record of no code.
+  await openTile(page, "Wastage");
+  await expect(page.getByTestId("wastage.row.rep-wastage-1")).toBeVisible();
+  await quiet();
+  before = (await messages.all()).length;
+  await misshapen("/main/bapi/article/description", { article: [] });
+  await device(page).cameraScan(LOTION);
+  await toldUnexpected(before, "the SAP article of a wastage report");
+  // The form stays usable: the report can still be confirmed as missing.
+  await expect(page.getByTestId("wc-article-details.missing")).toBeEnabled();
+  await page.getByTestId("header.back").click();
+  await home();
+  await openTile(page, "ManualWastage", true);
+  await quiet();
+  before = (await messages.all()).length;
+  await misshapen("/main/bapi/article/description", { article: { uom: "EA" } });
+  await page.getByTestId("manual-wastage.code").fill("2100080");
+  await page.getByTestId("manual-wastage.search").click();
+  await toldUnexpected(before, "the SAP article of a manual wastage");
+  await expect(page.getByTestId("manual-wastage.idle")).toBeVisible();
+
+  // The damage reports of a DN: a record where the list belongs.
+  await signInAs(page, DC_STAFF);
+  await openTile(page, "Damage");
+  before = (await messages.all()).length;
+  await misshapen("/main/api/tpn/get", { items: { _id: "tpn-dn70-1" } });
+  await page.getByTestId("damage.dn").fill("127700070");
+  await page.getByTestId("damage.search").click();
+  await toldUnexpected(before, "the damage reports of a DN");
+  await expect(page.getByTestId("damage.idle")).toBeVisible();
 });
 
 test("the damage look-up refuses what is no DN, typed or scanned, and sends nothing for it", async ({

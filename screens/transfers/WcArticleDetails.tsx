@@ -175,17 +175,7 @@ export function WcArticleDetails({
   if (ready && !allowed) return <AccessDenied testID="wc-article-details" />;
   // Without a token there is nothing to look up; the form shows and its posts say why. Nothing
   // is offered before the report's kept steps are read, so none is sent again unknowingly.
-  if (!ready || (looking && token) || !flow.ready) {
-    return (
-      <View style={styles.waiting}>
-        <ScreenLoader
-          text="Loading article. Please wait......"
-          testID="wc-article-details.loading"
-        />
-        <CustomToast />
-      </View>
-    );
-  }
+  const loading = !ready || (looking && token) || !flow.ready;
 
   /** The photo there is, uploaded: its URL, "" after a failed upload, none without a photo. */
   const uploadedPhoto = async (): Promise<string | undefined> => {
@@ -341,86 +331,104 @@ export function WcArticleDetails({
         ? REMOVAL_LEFT
         : null;
 
+  // One toast host for the screen's whole life: the look-up's message outlives the loader.
   return (
-    <View style={styles.page} testID="wc-article-details">
-      {/* The keyboard does not cover the form's last button: the form scrolls above it. */}
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === "ios" ? "padding" : "height"}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={[styles.card, missing ? styles.missingCard : null]}>
-            <View style={styles.cardHead}>
-              <Text style={styles.label}>quantity</Text>
-              <View style={styles.reported}>
-                <Image source={BoxImage} style={styles.picture} />
-                <Text style={styles.reportedText} testID="wc-article-details.reported">
-                  {report.quantity}
-                </Text>
-              </View>
-            </View>
-            <Input
-              value={shownQuantity}
-              onChangeText={setQuantity}
-              // The quantity already posted for this report is the one that goes on.
-              editable={kept === null && missingDone === null && !flow.sending}
-              placeholder="Enter Quantity"
-              keyboardType="numeric"
-              testID="wc-article-details.quantity"
-            />
-          </View>
-          {stepNote ? (
-            <Text style={styles.note} testID="wc-article-details.note">
-              {stepNote}
-            </Text>
-          ) : null}
-          <CheckBox
-            label={missing ? "Remove missing" : "Report missing"}
-            checked={missing}
-            size="small"
-            variant="danger"
-            // A document made for this report can only be confirmed as written off, and a
-            // report confirmed missing only taken off.
-            disabled={busy || kept !== null || missingDone !== null}
-            onChange={setTicked}
-            testID="wc-article-details.missing"
+    <View style={styles.page}>
+      {loading ? (
+        <View style={styles.waiting}>
+          <ScreenLoader
+            text="Loading article. Please wait......"
+            testID="wc-article-details.loading"
           />
-          <PhotoField
-            picker={picker}
-            canTake={!missing}
-            locked={busy}
-            testID="wc-article-details"
-          />
-          {offerWastage ? (
-            <View style={styles.submit}>
-              <Button
-                text={wastageText}
-                size={mainButtonSize(width)}
-                variant="brand"
-                loading={busy}
-                onPress={() => void submitWastage()}
-                testID="wc-article-details.submit"
-              />
-            </View>
-          ) : null}
-          {missing ? (
-            <View style={styles.submit}>
-              <Button
-                text={busy ? "Submitting missing" : "Submit Missing"}
-                size={mainButtonSize(width)}
-                variant="danger"
-                loading={busy}
-                onPress={() => void submitMissing()}
-                testID="wc-article-details.submit-missing"
-              />
-            </View>
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+      ) : (
+        form()
+      )}
       <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );
+
+  function form(): React.JSX.Element {
+    return (
+      <View style={styles.page} testID="wc-article-details">
+        {/* The keyboard does not cover the form's last button: the form scrolls above it. */}
+        <KeyboardAvoidingView
+          style={styles.page}
+          behavior={Platform.OS === "ios" ? "padding" : "height"}
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={[styles.card, missing ? styles.missingCard : null]}>
+              <View style={styles.cardHead}>
+                <Text style={styles.label}>quantity</Text>
+                <View style={styles.reported}>
+                  <Image source={BoxImage} style={styles.picture} />
+                  <Text style={styles.reportedText} testID="wc-article-details.reported">
+                    {report.quantity}
+                  </Text>
+                </View>
+              </View>
+              <Input
+                value={shownQuantity}
+                onChangeText={setQuantity}
+                // The quantity already posted for this report is the one that goes on.
+                editable={kept === null && missingDone === null && !flow.sending}
+                placeholder="Enter Quantity"
+                keyboardType="numeric"
+                testID="wc-article-details.quantity"
+              />
+            </View>
+            {stepNote ? (
+              <Text style={styles.note} testID="wc-article-details.note">
+                {stepNote}
+              </Text>
+            ) : null}
+            <CheckBox
+              label={missing ? "Remove missing" : "Report missing"}
+              checked={missing}
+              size="small"
+              variant="danger"
+              // A document made for this report can only be confirmed as written off, and a
+              // report confirmed missing only taken off.
+              disabled={busy || kept !== null || missingDone !== null}
+              onChange={setTicked}
+              testID="wc-article-details.missing"
+            />
+            <PhotoField
+              picker={picker}
+              canTake={!missing}
+              locked={busy}
+              testID="wc-article-details"
+            />
+            {offerWastage ? (
+              <View style={styles.submit}>
+                <Button
+                  text={wastageText}
+                  size={mainButtonSize(width)}
+                  variant="brand"
+                  loading={busy}
+                  onPress={() => void submitWastage()}
+                  testID="wc-article-details.submit"
+                />
+              </View>
+            ) : null}
+            {missing ? (
+              <View style={styles.submit}>
+                <Button
+                  text={busy ? "Submitting missing" : "Submit Missing"}
+                  size={mainButtonSize(width)}
+                  variant="danger"
+                  loading={busy}
+                  onPress={() => void submitMissing()}
+                  testID="wc-article-details.submit-missing"
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
