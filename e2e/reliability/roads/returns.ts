@@ -170,12 +170,6 @@ export const returnsRoad: Road[] = [
     trigger: sendRtv,
     settled: (page) => submitReads(page, "Submit RTV"),
     kept: (page) => expect(page.getByTestId("rtv.row.rep-rtv-1.quantity")).toHaveValue("2"),
-    // A refusal and an error status say the same: each try is made from a fresh visit, where
-    // the kept RTV is found again.
-    again: async (page) => {
-      await homeFromRtv(page);
-      await openRtv(page);
-    },
     busy: (page) => submitReads(page, "Submitting..."),
     delivered: (page) => expect(page.getByTestId("rtv.tab.grn")).toHaveText("4 GRN"),
   },
