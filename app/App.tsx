@@ -1,14 +1,13 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import Toast from "react-native-toast-message";
 
 import { API_BASE_URL } from "@/services/config";
 import { CameraScanView } from "@/services/device/CameraScanView";
 import { PlatformToastHost } from "@/services/device/platformToast";
 import { installDeviceTestHook } from "@/services/device/testHook";
 import { NetInfoModal } from "@/ui/NetInfoModal";
-import { toastConfig } from "@/ui/CustomToast";
+import { RootToast } from "@/ui/CustomToast";
 
 import { AppNavigation } from "./AppNavigation";
 import { AppProvider } from "./context/AppProvider";
@@ -43,7 +42,7 @@ export default function App(): React.JSX.Element {
       </View>
       {netInfo ? <NetInfoModal netInfo={netInfo} /> : null}
       <CameraScanView />
-      <Toast config={toastConfig} />
+      <RootToast />
       <PlatformToastHost />
     </AppProvider>
   );

@@ -18,6 +18,7 @@ import { useLayoutEffect, type ComponentType, type ReactElement, type ReactNode 
 import { Text } from "react-native";
 
 import { AppContextProviders, useAppContextValue } from "@/app/context/AppProvider";
+import { followScreensOf, screenChanged } from "@/app/navigation/messageScreens";
 import type { AppContextValue, User } from "@/app/context/types";
 import { setStorage } from "@/services/storage";
 
@@ -132,10 +133,12 @@ export async function renderScreen(
     if (record.token) await setStorage("token", record.token);
   }
   const navigation = createNavigationContainerRef<ParamListBase>();
+  // Messages end with their screen as in the app (test/setup.ts stops this after the test).
+  followScreensOf(navigation);
   const context = {} as ContextProbe;
   const result = await render(
     <TestAppProvider overrides={overrides} contextRef={context}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} onReady={screenChanged} onStateChange={screenChanged}>
         <Stack.Navigator>
           <Stack.Screen
             name={name}

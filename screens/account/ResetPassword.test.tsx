@@ -1,15 +1,13 @@
-import Toast from "react-native-toast-message";
-
 import { forgetPhone, holdPhone } from "@/services/account/recoveryPhone";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { messagesSaid } from "@/test/messages";
 
 import { ResetPassword } from "./ResetPassword";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const resets = () =>
   standin.log().filter((entry) => entry.path.startsWith("/main/api/user/resetPass"));
 const account = { _id: "u-multi", name: "nadia karim", phone: "0181****002" };

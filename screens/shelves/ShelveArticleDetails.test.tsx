@@ -1,9 +1,8 @@
-import Toast from "react-native-toast-message";
-
 import type { ChosenBinRow } from "@/services/shelves/types";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { ShelveArticleDetails } from "./ShelveArticleDetails";
 
@@ -27,8 +26,7 @@ const ROW = {
   bins: { bin_id: "D001-G02-L1B03", gondola_id: "D001-G02" },
 } as ChosenBinRow;
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const bodies = (path: string) =>
   standin
     .log()
@@ -52,7 +50,7 @@ const press = () => fireEvent.press(screen.getByTestId("shelve-article-details.s
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("ShelveArticleDetails", () => {

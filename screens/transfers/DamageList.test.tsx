@@ -1,15 +1,13 @@
-import Toast from "react-native-toast-message";
-
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { DamageList } from "./DamageList";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const patches = () =>
   standin
     .log()
@@ -33,7 +31,7 @@ async function open(first = "tpn-dn70-1") {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("DamageList", () => {
