@@ -109,6 +109,8 @@ function activeHost(): Host | null {
 
 /** Set while the queue itself hides a toast, so that only a swipe ends a message early. */
 let hiding = false;
+/** Set while a screen moves on: what it says meanwhile goes along. */
+let carrying = false;
 
 function show(entry: Entry): void {
   Toast.show({
@@ -245,7 +247,7 @@ function noticeScreen(): void {
 /** In-app toast at the top of the screen, drawn by the kit's CustomToast for its kind. */
 export function Message(kind: MessageKind, text: string, options: MessageOptions = {}): void {
   noticeScreen();
-  const carried = options.carried === true;
+  const carried = options.carried === true || carrying;
   const same = (entry: Entry): boolean => entry.kind === kind && entry.text === text;
   const showing = state.showing;
   if (showing && same(showing.entry)) {
@@ -267,14 +269,23 @@ export function Message(kind: MessageKind, text: string, options: MessageOptions
 }
 
 /**
- * The screen moves on by itself after showing something (a success and a fixed delay): what
- * it shows now, and what waits, goes on showing on the next screen.
+ * The screen moves on after showing something (a success, then the move at once or after a
+ * fixed delay): what it shows now and what waits, and what is said while `moving` runs,
+ * goes on showing on the next screen.
  */
-export function carryMessages(): void {
+export function carryMessages(moving?: () => void): void {
   noticeScreen();
   const screen = state.screen;
   for (const entry of state.waiting) if (entry.screen === screen) entry.carried = true;
   if (state.showing?.entry.screen === screen) state.showing.entry.carried = true;
+  if (!moving) return;
+  const before = carrying;
+  carrying = true;
+  try {
+    moving();
+  } finally {
+    carrying = before;
+  }
 }
 
 /**

@@ -1,3 +1,5 @@
+import Toast from "react-native-toast-message";
+
 import type { ChosenBinRow } from "@/services/shelves/types";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
@@ -51,6 +53,8 @@ beforeEach(async () => {
   await standin.reset();
   await clearDevice();
   forgetMessagesSaid();
+  jest.mocked(Toast.show).mockClear();
+  jest.mocked(Toast.hide).mockClear();
 });
 
 describe("ShelveArticleDetails", () => {
@@ -105,6 +109,12 @@ describe("ShelveArticleDetails", () => {
       "/main/activity/create",
     ]);
     expect(messages()).toEqual([["customSuccess", "Article shelved successfully"]]);
+    // Carried: drawn again once Shelving is in front, and still standing there.
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1)).toEqual([
+      "Article shelved successfully",
+      "Article shelved successfully",
+    ]);
+    expect(Toast.hide).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -91,7 +91,8 @@ export function ShelveArticleDetails({
           showFailure(entry);
           return "stay";
         }
-        Message("customSuccess", entry.reply);
+        // Carried: the screen moves on as soon as the stock record is written.
+        Message("customSuccess", entry.reply, { carried: true });
         await activity("in_shelf", quantityText);
         done = { quantity, text: quantityText };
         shelvedRef.current = done;
