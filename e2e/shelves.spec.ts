@@ -15,6 +15,7 @@ import {
   shelvingRow,
   signIn,
   validReceipt,
+  watchReadableToasts,
   type Row,
 } from "./journeys";
 
@@ -36,6 +37,7 @@ test("a PO line received in the browser is shelved into a new bin of the site an
       quantity: 4,
     },
   ]);
+  const toasts = await watchReadableToasts(page);
   await signIn(page);
 
   // Receiving writes the record shelving works through.
@@ -76,6 +78,14 @@ test("a PO line received in the browser is shelved into a new bin of the site an
   await page.getByTestId("shelve-article-details.submit").click();
 
   await expect(page.getByTestId("shelving.list")).toBeVisible();
+  // The success goes on with the move: still readable on Shelving 2 s after it.
+  const moved = await toasts.now();
+  await page.waitForTimeout(2000);
+  const shelved = (await toasts.spans()).filter(
+    (span) => span.text === "Article shelved successfully",
+  );
+  expect(shelved.at(-1)?.from).toBeLessThan(moved + 1000);
+  expect(shelved.at(-1)?.to ?? Infinity).toBeGreaterThan(moved + 2000);
   await expect(row.locator('[data-testid$=".quantity"]')).toHaveText("1");
   await expect(row.locator('[data-testid$=".bin"]')).toHaveText("G3-L1-B2");
 

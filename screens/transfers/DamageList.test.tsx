@@ -1,3 +1,5 @@
+import Toast from "react-native-toast-message";
+
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
@@ -99,7 +101,7 @@ describe("DamageList", () => {
     });
   });
 
-  it("goes back to the look-up once the last waiting report is settled", async () => {
+  it("goes back to the look-up once the last waiting report is settled, its message along", async () => {
     await standin.control("PUT", "/collections/tpnReports", [
       {
         _id: "only",
@@ -113,7 +115,19 @@ describe("DamageList", () => {
     ]);
     const { currentRoute } = await open("only");
     await fireEvent.press(screen.getByTestId("damage-list.row.only.reject"));
+    jest.mocked(Toast.show).mockClear();
+    jest.mocked(Toast.hide).mockClear();
     await fireEvent.press(screen.getByTestId("damage-list.reject-dialog.right"));
     await waitFor(() => expect(currentRoute().name).toBe("Damage"));
+    // Drawn again once the look-up is in front, and still standing there.
+    await waitFor(() =>
+      expect(jest.mocked(Toast.show).mock.calls.at(-1)?.[0].text1).toBe(
+        "2818353 is rejected successfully",
+      ),
+    );
+    expect(
+      jest.mocked(Toast.show).mock.calls.filter(([shown]) => shown.text1?.includes("rejected")),
+    ).toHaveLength(2);
+    expect(Toast.hide).not.toHaveBeenCalled();
   });
 });
