@@ -20,6 +20,17 @@ import {
 } from "./journeys";
 
 const PO = "4100000031";
+
+/** A seeded batch's expiry date as the page writes it in a language's medium style. */
+async function expiryText(page: Page, batch: string, locale: string): Promise<string> {
+  const lines = (await standin.getCollection("inventory")) as { tracking?: Row[] }[];
+  const entry = lines.flatMap((line) => line.tracking ?? []).find((row) => row._id === batch);
+  return page.evaluate(
+    ([date, language]) =>
+      new Date(String(date)).toLocaleDateString(language, { dateStyle: "medium" }),
+    [entry?.expiryDate, locale] as const,
+  );
+}
 const KETTLE = { barcode: "8901000000057", material: "3500001" };
 
 test("a PO line received in the browser is shelved into a new bin of the site and its quantity leaves the list", async ({
@@ -234,8 +245,8 @@ test("the audit finds a bin's articles, an article's batches and a batch's shelf
 }) => {
   void outsideRequests;
   void pageErrors;
-  // The seeded batches' shelf life is measured against this day.
-  await page.clock.setFixedTime(new Date("2026-06-01T00:00:00.000Z"));
+  // The seeded batches' shelf life is measured against the day the stand-in seeded them for.
+  await page.clock.setFixedTime(await standin.seedDay());
   await signIn(page);
   await page.evaluate(() => localStorage.setItem("pressMode", "true"));
 
@@ -248,10 +259,14 @@ test("the audit finds a bin's articles, an article's batches and a batch's shelf
   await expect(page.getByTestId("audit-batch-list.title")).toHaveText(
     "Imported Green Tea 25 Bags(2302858)",
   );
-  await expect(page.getByTestId("audit-batch-list.row.t-green")).toContainText("Dec 31, 2026");
+  await expect(page.getByTestId("audit-batch-list.row.t-green")).toContainText(
+    await expiryText(page, "t-green", "en-US"),
+  );
   await page.getByTestId("audit-batch-list.row.t-orange").click();
   await expect(page.getByTestId("audit-batch-details.batch")).toHaveText("GT-ORANGE");
-  await expect(page.getByTestId("audit-batch-details.expiry")).toHaveText("1 Sept 2026");
+  await expect(page.getByTestId("audit-batch-details.expiry")).toHaveText(
+    await expiryText(page, "t-orange", "en-GB"),
+  );
   await expect(page.getByTestId("audit-batch-details.gauge.label")).toHaveText("20%");
 
   await page.getByTestId("header.back").click();
