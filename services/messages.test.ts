@@ -99,6 +99,22 @@ describe("messages one after another", () => {
       ],
     },
     {
+      case: "a message said again after another comes again, in its turn",
+      texts: [
+        "Report is not updated",
+        "RTV 5100000004 created successfully",
+        "Report is not updated",
+      ],
+      calls: [
+        [0, "show", "Report is not updated"],
+        [2500, "hide"],
+        [2800, "show", "RTV 5100000004 created successfully"],
+        [6800, "hide"],
+        [7100, "show", "Report is not updated"],
+        [11100, "hide"],
+      ],
+    },
+    {
       case: "the same message twice in a row is shown once",
       texts: ["Turn off the press mode", "Turn off the press mode"],
       calls: [

@@ -118,6 +118,8 @@ function show(entry: Entry): void {
     text1: entry.text,
     position: "top",
     topOffset: 5,
+    // Drawn again on another host (a window opening), it is still the same message.
+    props: { messageId: entry.id },
     // The queue keeps the time; a toast swiped away ends its message at once.
     autoHide: false,
     onHide: () => {
@@ -248,20 +250,22 @@ function noticeScreen(): void {
 export function Message(kind: MessageKind, text: string, options: MessageOptions = {}): void {
   noticeScreen();
   const carried = options.carried === true || carrying;
-  const same = (entry: Entry): boolean => entry.kind === kind && entry.text === text;
+  // The same message as the one said last (the last waiting, else the one shown) is not said
+  // twice in a row: the one waiting keeps its place, the one shown stands afresh.
+  const same = (entry: Entry | undefined): entry is Entry =>
+    entry !== undefined && entry.kind === kind && entry.text === text;
+  const last = state.waiting.at(-1);
+  if (same(last)) {
+    last.carried ||= carried;
+    return;
+  }
   const showing = state.showing;
-  if (showing && same(showing.entry)) {
-    // The same answer again: it stands afresh rather than twice in a row.
+  if (!last && showing && same(showing.entry)) {
     const at = now();
     showing.leastEnd = at + leastTimeOf(text);
     showing.fullEnd = at + MESSAGE_VISIBLE_MS;
     showing.entry.carried ||= carried;
     schedule();
-    return;
-  }
-  const waiting = state.waiting.find(same);
-  if (waiting) {
-    waiting.carried ||= carried;
     return;
   }
   state.waiting.push({ id: state.nextId++, kind, text, carried, screen: state.screen });

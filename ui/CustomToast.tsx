@@ -40,12 +40,17 @@ const ToastHeightContext = createContext<((height: number) => void) | null>(null
 
 function toastOf(kind: MessageKind) {
   // Only the first line is drawn: the messages of the app are one sentence.
-  return function KindToast({ text1 }: ToastConfigParams<unknown>): React.JSX.Element {
+  return function KindToast({
+    text1,
+    props,
+  }: ToastConfigParams<{ messageId?: number }>): React.JSX.Element {
     const report = useContext(ToastHeightContext);
     return (
       <View
         style={[styles.box, { backgroundColor: toastColors[kind] }]}
         testID="message-toast"
+        // One message keeps one id on whichever host draws it (the browser tests count by it).
+        nativeID={props?.messageId !== undefined ? `message-${props.messageId}` : undefined}
         accessibilityRole="alert"
         onLayout={report ? (event) => report(event.nativeEvent.layout.height) : undefined}
       >

@@ -157,24 +157,37 @@ export type Messages = {
 
 /**
  * Records every toast text as it is drawn, from the page's start. A toast that shows the
- * same text as the one it replaces changes nothing on the page and is recorded once.
+ * same text as the one it replaces changes nothing on the page and is recorded once; a message
+ * drawn again on another host (a window opening over its screen) keeps its id and is recorded
+ * once. The start's own notices ("Some permissions denied" where the browser refuses the
+ * camera, "Downloading metadata") come in their turn, whenever the road is; they are left out.
  * Call before the first `page.goto`.
  */
 export async function watchMessages(page: Page): Promise<Messages> {
   await page.addInitScript(() => {
     const shown: string[] = [];
     const drawn = new WeakMap<Element, string>();
+    const seenIds = new Set<string>();
+    const startNotices = new Set(["Some permissions denied", "Downloading metadata"]);
     (globalThis as unknown as { __messages: string[] }).__messages = shown;
     const selector = '[data-testid="message-toast"], [data-testid="platform-toast"]';
     new MutationObserver(() => {
       for (const element of Array.from(document.querySelectorAll(selector))) {
         const text = element.textContent ?? "";
-        if (text !== "" && drawn.get(element) !== text) {
-          drawn.set(element, text);
-          shown.push(text);
-        }
+        if (text === "" || drawn.get(element) === text) continue;
+        drawn.set(element, text);
+        const id = element.id ? `${element.id}:${text}` : "";
+        if (id && seenIds.has(id)) continue;
+        if (id) seenIds.add(id);
+        if (!startNotices.has(text)) shown.push(text);
       }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ["id"],
+    });
   });
   const all = () =>
     page.evaluate(() => [...(globalThis as unknown as { __messages: string[] }).__messages]);
