@@ -1,7 +1,9 @@
+import { within } from "@testing-library/react-native";
+
 import { forgetPhone, holdPhone } from "@/services/account/recoveryPhone";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
-import { messagesSaid } from "@/test/messages";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { ResetPassword } from "./ResetPassword";
 
@@ -31,9 +33,21 @@ beforeEach(async () => {
   await clearDevice();
   forgetPhone();
   jest.clearAllMocks();
+  forgetMessagesSaid();
 });
 
 describe("ResetPassword", () => {
+  it("draws the password's eye open while it is hidden, struck through once shown", async () => {
+    await open();
+    await password("n3w-pass");
+    const toggle = () => within(screen.getByTestId("reset-password.password.toggle"));
+    expect(toggle().getByTestId("input.eye")).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId("reset-password.password.toggle"));
+
+    expect(toggle().getByTestId("input.eye-off")).toBeOnTheScreen();
+  });
+
   it("greets the account and shows its phone's ends around the digits to type", async () => {
     await open();
 
