@@ -210,7 +210,7 @@ describe("Tpn", () => {
     expect(boxText(potato)).toBe("2");
 
     // Above the 12.5 reported: the box keeps what it stood for before.
-    jest.mocked(Toast.show).mockClear();
+    forgetMessagesSaid();
     await typeKeys(potato, `${BACKSPACE}99999`);
     expect(boxText(potato)).toBe("9");
     expect(messages()[0]).toEqual([
