@@ -32,6 +32,8 @@ export const standin = {
   fault: (fault: FaultSpec) => control("/fault", { method: "POST", body: JSON.stringify(fault) }),
   clearFaults: () => control("/fault", { method: "DELETE" }),
   log: async (): Promise<LoggedRequest[]> => (await control("/log")) as LoggedRequest[],
+  /** The day the seeded batch dates stand for (the stand-in seeds them relative to its day). */
+  seedDay: async (): Promise<Date> => new Date(((await control("/seed")) as { day: string }).day),
   clearLog: () => control("/log", { method: "DELETE" }),
   getCollection: (name: string) => control(`/collections/${name}`),
   setCollection: (name: string, rows: unknown[]) =>

@@ -149,7 +149,8 @@ export function ShelveArticleDetails({
       });
       // Nothing is counted as stock for a quantity the list still offers.
       if (!posted.ok) return failedEnd(posted);
-      Message("customSuccess", posted.reply);
+      // Carried: the screen moves on as soon as the stock record is written.
+      Message("customSuccess", posted.reply, { carried: true });
       await activity("in_shelf", text);
       done = { quantity, text };
     }
