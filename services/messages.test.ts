@@ -77,15 +77,15 @@ describe("messages one after another", () => {
       ],
     },
     {
-      case: "each is shown in order, the first at least 2.5 s, the last its full time",
+      case: "each is shown in order, the first at least 1.5 s, the last its full time",
       texts: ["Item added to list", "Item updated in list", "Report successfully updated"],
       calls: [
         [0, "show", "Item added to list"],
-        [2500, "hide"],
-        [2800, "show", "Item updated in list"],
-        [5300, "hide"],
-        [5600, "show", "Report successfully updated"],
-        [9600, "hide"],
+        [1500, "hide"],
+        [1800, "show", "Item updated in list"],
+        [3300, "hide"],
+        [3600, "show", "Report successfully updated"],
+        [7600, "hide"],
       ],
     },
     {
@@ -107,11 +107,11 @@ describe("messages one after another", () => {
       ],
       calls: [
         [0, "show", "Report is not updated"],
-        [2500, "hide"],
-        [2800, "show", "RTV 5100000004 created successfully"],
-        [6800, "hide"],
-        [7100, "show", "Report is not updated"],
-        [11100, "hide"],
+        [1500, "hide"],
+        [1800, "show", "RTV 5100000004 created successfully"],
+        [5800, "hide"],
+        [6100, "show", "Report is not updated"],
+        [10100, "hide"],
       ],
     },
     {

@@ -20,8 +20,11 @@ export type MessageOptions = {
 
 /** How long a message stays when no other waits behind it: the toast library's own default. */
 export const MESSAGE_VISIBLE_MS = 4000;
-/** The least time a message stays before the next one waiting takes its place. */
-export const MESSAGE_LEAST_MS = 2500;
+/**
+ * The least time a message stays before the next one waiting takes its place: long enough to
+ * read one line, short enough that the answer to a corrected entry pressed again comes at once.
+ */
+export const MESSAGE_LEAST_MS = 1500;
 /** The least time of a message that names a document: long enough to note the number. */
 export const DOCUMENT_MESSAGE_LEAST_MS = 4000;
 /** The least time a carried message stays on the screen it was carried to. */
