@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from "react-native";
 
+import { useTapArea } from "./TapArea";
 import type { ColorKey } from "./theme";
 
 export type CheckBoxSize = "small" | "medium" | "large";
@@ -51,6 +52,8 @@ export function CheckBox({
   testID = "checkbox",
 }: CheckBoxProps): React.JSX.Element {
   const d = dimensions[size];
+  // The box is 20 to 28 px: the row is tapped, at least 44 px high, whatever its caption.
+  const tap = useTapArea();
   const ticked =
     variant === "brand" && brandColor ? { fill: brandColor, border: brandColor } : palette[variant];
   const box = (
@@ -101,7 +104,10 @@ export function CheckBox({
       accessibilityLabel={label || undefined}
       accessibilityState={{ checked }}
       onPress={() => onChange?.(!checked)}
+      hitSlop={tap.hitSlop}
+      onLayout={tap.onLayout}
     >
+      {tap.reach}
       {box}
       {caption}
     </Pressable>

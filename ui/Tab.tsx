@@ -1,7 +1,19 @@
 import { useState } from "react";
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
 
 import { nativeDriver } from "./motion";
+import { useTapArea } from "./TapArea";
 import { colors, edges, lighten, type ColorKey, type EdgeKey } from "./theme";
 
 export type TabItem = { label: string; content: React.ReactNode };
@@ -74,12 +86,12 @@ export function Tab({
         {tabs.map((tab, index) => {
           const on = index === active;
           return (
-            <Pressable
+            <TabButton
               key={`${tab.label}-${index}`}
-              testID={`${testID}.button.${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              label={tab.label}
+              on={on}
               onPress={() => show(index)}
+              testID={`${testID}.button.${index}`}
               style={[
                 styles.button,
                 { paddingHorizontal: space, paddingVertical: space / 3 },
@@ -91,18 +103,13 @@ export function Tab({
                   backgroundColor: on && !classic ? K : "transparent",
                 },
               ]}
-            >
-              <Text
-                style={[
-                  styles.label,
-                  on
-                    ? { color: classic ? K : "#fff", fontWeight: "bold" }
-                    : { color: "#6b7280", fontWeight: "normal" },
-                ]}
-              >
-                {tab.label}
-              </Text>
-            </Pressable>
+              labelStyle={[
+                styles.label,
+                on
+                  ? { color: classic ? K : "#fff", fontWeight: "bold" }
+                  : { color: "#6b7280", fontWeight: "normal" },
+              ]}
+            />
           );
         })}
       </ScrollView>
@@ -125,6 +132,39 @@ export function Tab({
         </Animated.View>
       </View>
     </View>
+  );
+}
+
+/** One tab of the strip, drawn as its size gives and tapped in at least 44 px. */
+function TabButton({
+  label,
+  on,
+  onPress,
+  style,
+  labelStyle,
+  testID,
+}: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  testID: string;
+}): React.JSX.Element {
+  const tap = useTapArea();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      hitSlop={tap.hitSlop}
+      onLayout={tap.onLayout}
+      style={style}
+    >
+      {tap.reach}
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -156,7 +156,8 @@ function StockTileBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="SAP stock per storage location"
+      // Named as it reads, and then for what it opens.
+      accessibilityLabel={`SAP ${tile.figure}, stock per storage location`}
       onPress={onPress}
       style={styles.tile}
       testID={`${TEST_ID}.tile.sap.open`}

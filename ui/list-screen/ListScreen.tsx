@@ -168,7 +168,7 @@ export function ListScreen<Row>({
   return (
     <View
       style={[styles.screen, style]}
-      role="main"
+
       testID={view === "waiting" ? `${testID}.waiting` : testID}
     >
       {view === "waiting" ? (

@@ -1,0 +1,4 @@
+import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
+
+/** The platform's own header serves on the handheld: it has no landmarks to name. */
+export const bannerHeader: NativeStackNavigationOptions = {};
