@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { TAP_SIZE } from "./tapArea";
+import { TAP_SIZE } from "./tapTarget";
 import {
   edges,
   lighten,

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useTapArea } from "./TapArea";
+import { useTapArea } from "./useTapArea";
 import { edges, sizes, variants, type EdgeKey, type SizeKey, type VariantKey } from "./theme";
 
 export type ButtonType = "filled" | "outline" | "icon";

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
-import { useTapArea } from "./TapArea";
+import { useTapArea } from "./useTapArea";
 
 export type ButtonCloseProps = {
   size?: number;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from "react-native";
 
-import { useTapArea } from "./TapArea";
+import { useTapArea } from "./useTapArea";
 import type { ColorKey } from "./theme";
 
 export type CheckBoxSize = "small" | "medium" | "large";

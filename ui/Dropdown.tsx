@@ -21,8 +21,8 @@ import {
   type OptionInput,
   type PickerOption,
 } from "./options";
-import { TAP_SIZE } from "./tapArea";
-import { useTapArea } from "./TapArea";
+import { TAP_SIZE } from "./tapTarget";
+import { useTapArea } from "./useTapArea";
 import { elevations } from "./theme";
 
 export type DropdownProps<T extends OptionInput = OptionInput> = {

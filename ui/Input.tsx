@@ -12,7 +12,7 @@ import {
 import { width } from "@/services/window";
 
 import { Eye, EyeOff } from "./icons";
-import { useTapArea } from "./TapArea";
+import { useTapArea } from "./useTapArea";
 
 export type InputProps = TextInputProps & {
   /** The entry starts hidden and gets a show/hide toggle. */

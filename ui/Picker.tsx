@@ -17,8 +17,8 @@ import {
   type OptionInput,
   type PickerOption,
 } from "./options";
-import { TAP_SIZE } from "./tapArea";
-import { useTapArea } from "./TapArea";
+import { TAP_SIZE } from "./tapTarget";
+import { useTapArea } from "./useTapArea";
 import { edges, type EdgeKey } from "./theme";
 import { useBackPress } from "./useBackPress";
 import { windowName } from "./windowName";

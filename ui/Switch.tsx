@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet } from "react-native";
 
 import { nativeDriver } from "./motion";
-import { useTapArea } from "./TapArea";
+import { useTapArea } from "./useTapArea";
 import { elevations } from "./theme";
 
 export type SwitchType = "square" | "rounded" | "toggle";

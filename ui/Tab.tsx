@@ -13,7 +13,7 @@ import {
 } from "react-native";
 
 import { nativeDriver } from "./motion";
-import { useTapArea } from "./TapArea";
+import { useTapArea } from "./useTapArea";
 import { colors, edges, lighten, type ColorKey, type EdgeKey } from "./theme";
 
 export type TabItem = { label: string; content: React.ReactNode };

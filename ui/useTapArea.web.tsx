@@ -1,10 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { DrawnSize } from "./tapArea";
-import { TAP_SIZE } from "./tapArea";
-import type { TapArea } from "./TapArea";
-
-export type { TapArea } from "./TapArea";
+import { TAP_SIZE, type DrawnSize, type TapArea } from "./tapTarget";
 
 /**
  * The browser takes no `hitSlop`: the tap area is a real box in the control, centred on it, as

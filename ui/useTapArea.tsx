@@ -1,15 +1,7 @@
-import { useCallback, useState, type ReactNode } from "react";
-import type { Insets, LayoutChangeEvent } from "react-native";
+import { useCallback, useState } from "react";
+import type { LayoutChangeEvent } from "react-native";
 
-import { tapSlop, type DrawnSize } from "./tapArea";
-
-/** What a pressable spreads into its props, and draws as its first child, to be tapped. */
-export type TapArea = {
-  hitSlop?: Insets;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  /** The web's box of the tap area; nothing on the handheld. */
-  reach: ReactNode;
-};
+import { tapSlop, type DrawnSize, type TapArea } from "./tapTarget";
 
 /**
  * A tap area of at least TAP_SIZE each way around a small drawn control, which is laid out and

@@ -1,4 +1,5 @@
-import type { Insets } from "react-native";
+import type { ReactNode } from "react";
+import type { Insets, LayoutChangeEvent } from "react-native";
 
 /** The least width and height of the area a tap reaches a control in: a gloved finger's. */
 export const TAP_SIZE = 44;
@@ -15,3 +16,11 @@ export function tapSlop({ width, height }: DrawnSize, least = 0): Insets {
   const along = Math.max(least, (TAP_SIZE - height) / 2);
   return { left: across, right: across, top: along, bottom: along };
 }
+
+/** What a pressable spreads into its props, and draws as its first child, to be tapped. */
+export type TapArea = {
+  hitSlop?: Insets;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** The web's box of the tap area; nothing on the handheld. */
+  reach: ReactNode;
+};
