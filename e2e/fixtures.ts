@@ -141,7 +141,9 @@ function watchScreens(measure: (least: number) => TargetFinding[], least: number
     if (key !== last || found.length > 0) report?.(key, found);
     last = key;
   };
-  const observer = new MutationObserver(() => {
+  const observer = new MutationObserver((records) => {
+    // The status animations redraw their pictures frame after frame: that is no change.
+    if (records.every((record) => (record.target as Element).closest?.("svg") ?? false)) return;
     // Checked once the page has settled, not between two frames of a change; a page that
     // never rests (a looping animation) is checked 2 s after its change all the same.
     since ??= Date.now();

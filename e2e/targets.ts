@@ -120,12 +120,10 @@ export function measureTargets(least: number): TargetFinding[] {
 
   // A toast lies over the top of the screen for a few seconds and goes: the targets beneath it
   // are measured as they are drawn, not as the toast of the moment leaves them.
-  const toasts = Array.from(document.querySelectorAll('[data-testid="message-toast"]'), (toast) => {
-    let layer: HTMLElement = toast as HTMLElement;
-    while (layer.parentElement && getComputedStyle(layer).position === "static")
-      layer = layer.parentElement;
-    return layer;
-  });
+  // The toast library's box of each toast, the one that takes its swipes and taps.
+  const toasts = Array.from(
+    document.querySelectorAll<HTMLElement>('[data-testid="toastAnimatedContainer"]'),
+  );
   const shown = toasts.map((layer) => layer.style.visibility);
   toasts.forEach((layer) => (layer.style.visibility = "hidden"));
   try {
@@ -139,6 +137,8 @@ export function measureTargets(least: number): TargetFinding[] {
     for (const control of Array.from(document.querySelectorAll(CONTROLS))) {
       // A disabled or busy control takes no taps until it is enabled again, and is measured then.
       if (control.matches(':disabled, [aria-disabled="true"]')) continue;
+      // Nor does one in a window that is fading out.
+      if (getComputedStyle(control).pointerEvents === "none") continue;
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const seen = visible(control);

@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: "white",
     padding: 12,
+    // 12 px around a 14 px caption falls a little short of a finger's height.
+    minHeight: TAP_SIZE,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: "#ccc",

@@ -177,6 +177,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: "#aaa",
     marginVertical: 8,
+    // 12 px around a 15 px caption falls a fraction short of a finger's height.
+    minHeight: TAP_SIZE,
   },
   plainField: { borderWidth: 0, marginVertical: 0 },
   caption: { flex: 1, fontSize: 15, color: "#333" },

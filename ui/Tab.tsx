@@ -28,6 +28,8 @@ export type TabProps = {
 };
 
 const spacing = { small: 12, medium: 16, large: 20 } as const;
+/** Above and below a tab button of 28 px or more, a finger's height. */
+const TAP_ROOM = 8;
 // Pages are the window's width as the platform reports it at start.
 const pageWidth = Dimensions.get("window").width;
 
@@ -80,8 +82,10 @@ export function Tab({
         horizontal
         accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={track}
+        // The scroller clips: without a track around the buttons, it is given room above and
+        // below them for their tap areas, and gives that room back to the screen.
+        style={[styles.strip, track ? null : styles.stripRoom]}
+        contentContainerStyle={track ?? styles.buttonsRoom}
       >
         {tabs.map((tab, index) => {
           const on = index === active;
@@ -171,6 +175,8 @@ function TabButton({
 const styles = StyleSheet.create({
   wrap: { width: "100%" },
   strip: { marginBottom: 8, flexGrow: 0 },
+  stripRoom: { marginTop: -TAP_ROOM, marginBottom: 8 - TAP_ROOM },
+  buttonsRoom: { paddingVertical: TAP_ROOM },
   button: { marginRight: 10 },
   label: { fontSize: 14 },
   window: { overflow: "hidden" },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, TextInput } from "react-native";
 
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 export type QuantityFieldProps = {
@@ -68,7 +69,7 @@ export function QuantityField({
 
 const styles = StyleSheet.create({
   field: {
-    height: 40,
+    height: TAP_SIZE,
     borderWidth: 1,
     borderColor: greys.line,
     borderRadius: 4,

@@ -22,26 +22,30 @@ export const DamageRowView = memo(function DamageRowView({
   onReject,
 }: DamageRowViewProps): React.JSX.Element {
   const text = row.selected ? styles.selectedText : null;
+  const id = `damage-list.row.${row.id}`;
   return (
-    <Pressable
-      style={[styles.row, row.selected ? styles.selected : null]}
-      onPress={() => {
-        Keyboard.dismiss();
-        onToggle(row.id);
-      }}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: row.selected }}
-      testID={`damage-list.row.${row.id}`}
-    >
-      <Text style={[styles.cell, text]} numberOfLines={1}>
-        {row.material}
-      </Text>
-      <Text style={[styles.cell, text]} numberOfLines={2} testID={`damage-list.row.${row.id}.type`}>
-        {reportTypeText(row)}
-      </Text>
-      <Text style={[styles.cell, styles.centre, text]} numberOfLines={1}>
-        {row.quantity}
-      </Text>
+    <View style={[styles.row, row.selected ? styles.selected : null]} testID={id}>
+      {/* The report's part of the row is the check box; the reject button stands beside it. */}
+      <Pressable
+        style={styles.lead}
+        onPress={() => {
+          Keyboard.dismiss();
+          onToggle(row.id);
+        }}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: row.selected }}
+        testID={`${id}.select`}
+      >
+        <Text style={[styles.cell, text]} numberOfLines={1}>
+          {row.material}
+        </Text>
+        <Text style={[styles.cell, text]} numberOfLines={2} testID={`${id}.type`}>
+          {reportTypeText(row)}
+        </Text>
+        <Text style={[styles.cell, styles.centre, text]} numberOfLines={1}>
+          {row.quantity}
+        </Text>
+      </Pressable>
       <View style={[styles.cell, styles.action]}>
         {rejecting ? (
           <ActivityIndicator size="small" testID={`damage-list.row.${row.id}.rejecting`} />
@@ -57,7 +61,7 @@ export const DamageRowView = memo(function DamageRowView({
           />
         )}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -74,6 +78,16 @@ const styles = StyleSheet.create({
     backgroundColor: "white",
   },
   selected: { backgroundColor: "#16a34a", borderColor: "#16a34a" },
+  // As high as the row, over its spacing above and below: a tap beside the button still
+  // selects the report.
+  lead: {
+    flex: 3,
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "stretch",
+    marginVertical: -8,
+    paddingVertical: 8,
+  },
   cell: { flex: 1, color: greys.title },
   selectedText: { color: "white" },
   centre: { textAlign: "center" },
