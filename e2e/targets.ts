@@ -112,6 +112,10 @@ export function measureTargets(least: number): TargetFinding[] {
     return [id ?? "(no test id)", role, name ? `"${name}"` : ""].filter(Boolean).join(" ");
   };
 
+  /** The open window an element lies in, or null for the screen itself. */
+  const windowOf = (element: Element): Element | null =>
+    element.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]');
+
   /** A control smaller than a quarter of the window: a button, not a window's backdrop. */
   const floating = (element: Element): boolean => {
     const { width, height } = element.getBoundingClientRect();
@@ -147,7 +151,16 @@ export function measureTargets(least: number): TargetFinding[] {
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
 
-      if (control.matches(FIELDS)) {
+      // Under a window or a backdrop: not a target in this state. Only a floating button, a
+      // small control of the field's own window, may lie over a field's middle and leave the
+      // field a target.
+      const centre = controlOf(document.elementFromPoint(x, y));
+      const field = control.matches(FIELDS);
+      const sameWindow = (element: Element): boolean => windowOf(element) === windowOf(control);
+      if (centre !== control && !(field && centre && floating(centre) && sameWindow(centre)))
+        continue;
+
+      if (field) {
         const inset = 3;
         const probes: [number, number][] = [
           [x, y],
@@ -162,7 +175,15 @@ export function measureTargets(least: number): TargetFinding[] {
         ];
         const over = probes
           .map(([px, py]) => controlOf(document.elementFromPoint(px, py)))
-          .find((element) => element && element !== control && floating(element));
+          // A control of the field's own (a password's eye) lies over it by design.
+          .find(
+            (element) =>
+              element &&
+              element !== control &&
+              floating(element) &&
+              sameWindow(element) &&
+              !control.parentElement?.contains(element),
+          );
         if (over) {
           findings.push({
             kind: "covered",
@@ -173,8 +194,6 @@ export function measureTargets(least: number): TargetFinding[] {
         }
       }
 
-      // Under a window or a backdrop: not a target in this state.
-      if (!hits(control, x, y)) continue;
       // Far enough each way to tell a tap area of the least size from a smaller one.
       const wide = extent(control, x, y, -1, 0, least) + extent(control, x, y, 1, 0, least);
       const high = extent(control, x, y, 0, -1, least) + extent(control, x, y, 0, 1, least);

@@ -131,7 +131,7 @@ export function Profile({
   if (busy && !user?.name) {
     return (
       <View style={styles.centre} testID="profile.loading">
-        <ActivityIndicator size="large" color="#EB4B50" />
+        <ActivityIndicator size="large" color="#EB4B50" accessibilityLabel="Loading profile" />
         <Text style={styles.grey}>Loading profile. Please wait......</Text>
       </View>
     );

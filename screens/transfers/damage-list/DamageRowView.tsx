@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from "
 
 import { Button } from "@/ui";
 import { Trash } from "@/ui/icons";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 import { reportTypeText, type DamageRow } from "../logic/damage";
@@ -48,7 +49,11 @@ export const DamageRowView = memo(function DamageRowView({
       </Pressable>
       <View style={[styles.cell, styles.action]}>
         {rejecting ? (
-          <ActivityIndicator size="small" testID={`damage-list.row.${row.id}.rejecting`} />
+          <ActivityIndicator
+            size="small"
+            accessibilityLabel={`Rejecting the report of ${row.material}`}
+            testID={`damage-list.row.${row.id}.rejecting`}
+          />
         ) : (
           <Button
             type="icon"
@@ -91,5 +96,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, color: greys.title },
   selectedText: { color: "white" },
   centre: { textAlign: "center" },
-  action: { alignItems: "center" },
+  // As high with the spinner as with the button: the row keeps its height while it waits.
+  action: { alignItems: "center", justifyContent: "center", minHeight: TAP_SIZE },
 });

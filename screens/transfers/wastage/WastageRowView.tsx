@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import type { ReportRecord } from "@/services/reports/types";
 import { Button, Ribbon } from "@/ui";
 import { Trash } from "@/ui/icons";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 import type { RowRibbon } from "../logic/wastage";
@@ -54,7 +55,11 @@ export const WastageRowView = memo(function WastageRowView({
       </Pressable>
       <View style={[styles.cell, styles.action]}>
         {removing ? (
-          <ActivityIndicator size="small" testID={`wastage.row.${row._id}.removing`} />
+          <ActivityIndicator
+            size="small"
+            accessibilityLabel={`Removing the report of ${row.material}`}
+            testID={`wastage.row.${row._id}.removing`}
+          />
         ) : (
           <Button
             type="icon"
@@ -103,6 +108,7 @@ const styles = StyleSheet.create({
   material: { color: greys.title, fontWeight: "600" },
   description: { color: greys.muted, fontSize: 12 },
   source: { fontSize: 12 },
-  action: { alignItems: "center" },
+  // As high with the spinner as with the button: the row keeps its height while it waits.
+  action: { alignItems: "center", justifyContent: "center", minHeight: TAP_SIZE },
   ribbon: { position: "absolute", right: 0, width: 80, height: 40 },
 });
