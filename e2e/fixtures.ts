@@ -102,8 +102,7 @@ type Fixtures = {
 /**
  * What the page shows, as a key: the screen in the main landmark and the names of the windows
  * open over it. Each new key is one screen state to check. Tap targets are measured with
- * `measure` there and then, before the test's next step can change the page, each time the
- * page settles.
+ * `measure` there and then, each time the page settles, and at each tap.
  */
 function watchScreens(measure: (least: number) => TargetFinding[], least: number): void {
   const report = (
@@ -129,6 +128,7 @@ function watchScreens(measure: (least: number) => TargetFinding[], least: number
     return [name, ...windows].join(" + ");
   };
   let since: number | undefined;
+  let lastChange = 0;
   const settled = (): void => {
     timer = undefined;
     since = undefined;
@@ -144,6 +144,7 @@ function watchScreens(measure: (least: number) => TargetFinding[], least: number
   const observer = new MutationObserver((records) => {
     // The status animations redraw their pictures frame after frame: that is no change.
     if (records.every((record) => (record.target as Element).closest?.("svg") ?? false)) return;
+    lastChange = Date.now();
     // Checked once the page has settled, not between two frames of a change; a page that
     // never rests (a looping animation) is checked 2 s after its change all the same.
     since ??= Date.now();
@@ -151,6 +152,17 @@ function watchScreens(measure: (least: number) => TargetFinding[], least: number
     timer = setTimeout(settled, Math.max(0, Math.min(500, since + 2000 - Date.now())));
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+  // A test may tap on before the page has rested for long: the targets are measured as they
+  // stand at every tap and every field taking the keyboard, before the app answers it, unless
+  // something is still moving (a panel opening).
+  const measureNow = (): void => {
+    if (Date.now() - lastChange < 250) return;
+    const found = measure(least);
+    observer.takeRecords();
+    if (found.length > 0) report?.(current(), found);
+  };
+  document.addEventListener("pointerdown", measureNow, true);
+  document.addEventListener("focusin", measureNow, true);
 }
 
 /** Findings of these kinds fail a test; the others are attached to its result. */

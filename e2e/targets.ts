@@ -49,8 +49,12 @@ export function measureTargets(least: number): TargetFinding[] {
 
   const controlOf = (element: Element | null): Element | null =>
     element ? element.closest(CONTROLS) : null;
-  const hits = (control: Element, x: number, y: number): boolean =>
-    controlOf(document.elementFromPoint(x, y)) === control;
+  /** A tap at (x, y) reaches the control: it lands in it, or in a label the browser hands it to. */
+  const hits = (control: Element, x: number, y: number): boolean => {
+    const landed = document.elementFromPoint(x, y);
+    if (controlOf(landed) === control) return true;
+    return landed?.closest("label")?.control === control;
+  };
 
   /** The part of the box left in sight by the window and every clipping box around it. */
   const visible = (element: Element): DOMRect | null => {
