@@ -197,6 +197,7 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
         ) : null
       }
       camera
+      rowFields
     >
       <Dialog
         isOpen={confirmOpen}

@@ -275,6 +275,7 @@ export function PoArticles({
           keyboardShouldPersistTaps: "handled",
         }}
         camera
+        rowFields
       />
       <ReviewModal
         isOpen={reviewOpen}
