@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { DeviceEventEmitter, Text } from "react-native";
 
 import { renderScreen, waitFor } from "@/test/render";
 
 import { cameraBandHeight, ListScreen, listView, type ListView } from "./ListScreen";
+import { TableHead } from "./TableHead";
 import { useListLoad, type IsCurrent, type ListLoad } from "./useListLoad";
 
 describe("listView", () => {
@@ -66,6 +67,29 @@ function probe(
     );
   };
 }
+
+describe("TableHead", () => {
+  it("draws the column titles as a strip, not as a heading of the screen", async () => {
+    await render(
+      <TableHead
+        columns={[
+          { label: "Article Info", flex: 3 },
+          { label: "Qty", flex: 1 },
+        ]}
+      />,
+    );
+    expect(screen.getByText("Article Info")).toBeTruthy();
+    const roles: unknown[] = [];
+    const walk = (node: unknown): void => {
+      if (!node || typeof node !== "object") return;
+      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+      roles.push(props?.accessibilityRole, props?.role);
+      if (Array.isArray(children)) children.forEach(walk);
+    };
+    walk(screen.toJSON());
+    expect(roles.filter((role) => role === "header" || role === "heading")).toEqual([]);
+  });
+});
 
 describe("ListScreen with useListLoad", () => {
   it("waits on the first load, then lists; the status page's Refresh is throttled", async () => {
