@@ -32,6 +32,11 @@ export const STORAGE_KEYS = {
   createdItems: "createdItems",
   /** The metadata entries of the last data-file download. */
   metadata: "metadata",
+  /**
+   * The done steps of half-done flows, per user and record (`services/flowSteps.ts`). Kept at
+   * sign-out: a half-done write-off must not be forgotten by signing out and in again.
+   */
+  flowSteps: "flowSteps",
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

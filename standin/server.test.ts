@@ -54,7 +54,8 @@ describe("stand-in", () => {
         headers: { "content-type": "application/json", authorization: token },
         body: JSON.stringify({ user: "u-single", type: "lost-check", activity: "x" }),
       });
-    await expect(send()).rejects.toThrow();
+    // The reply breaks off after its first bytes: its body never arrives.
+    await expect(send().then((response) => response.text())).rejects.toThrow();
     const activities = standin.app.standin.state.collections.activities ?? [];
     expect(activities.filter((entry) => entry.type === "lost-check")).toHaveLength(1);
     expect((await send()).status).toBe(200);

@@ -23,6 +23,7 @@ import { registerReturnsRoutes } from "./routes/returns";
 import { registerSapRoutes } from "./routes/sap";
 import { registerSurveysRoutes } from "./routes/surveys";
 import { registerTransfersRoutes } from "./routes/transfers";
+import { checkWrite, guardWriteRoutes } from "./rights";
 import { loadState, type State } from "./state";
 
 export type LoggedRequest = {
@@ -146,10 +147,19 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       if (await applyFault(fault, request, reply)) return reply;
     }
   });
+  // After the faults: a test's injected failure answers before any check of rights.
+  app.addHook("preHandler", async (request, reply) => checkWrite(app, request, reply));
 
-  // A "lost" fault: the handler has applied the request; the reply goes nowhere.
+  // A "lost" fault: the handler has applied the request; the reply breaks off after its
+  // first bytes. (A connection closed before any byte of the reply would be sent again by the
+  // browser itself, as a request on a reused connection that the server may never have read.)
   app.addHook("onSend", async (request, _reply, payload) => {
-    if (lostReplies.has(request)) request.raw.socket.destroy();
+    if (!lostReplies.has(request)) return payload;
+    const socket = request.raw.socket;
+    socket.write(
+      "HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{",
+    );
+    socket.destroy();
     return payload;
   });
 
@@ -161,6 +171,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   if (options.testMode) registerControlRoutes(app);
+  guardWriteRoutes(app, CONTROL_PREFIX);
   // One file per endpoint module of the app, then one per area still to come.
   registerMainRoutes(app);
   registerAuthRoutes(app);

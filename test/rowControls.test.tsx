@@ -19,9 +19,9 @@ const rows: [string, ReactElement, "checkbox" | "button", string][] = [
     <PendingRowView
       key="rtv"
       row={{ ...report, reportName: "rtv", remainingQuantity: 3, inputQuantity: 1, selected: true }}
-      editable
+      lock="open"
       focusRequest={0}
-      onQuantity={() => true}
+      onQuantity={() => 1}
     />,
     "checkbox",
     "rtv.row.r1.quantity",
@@ -42,9 +42,10 @@ const rows: [string, ReactElement, "checkbox" | "button", string][] = [
         selected: true,
         id: 1,
       }}
-      editable
+      lock="open"
       focusRequest={0}
-      onQuantity={() => true}
+      onQuantity={() => 1}
+      onDone={() => undefined}
     />,
     "checkbox",
     "vendor-articles.row.2100080.quantity",

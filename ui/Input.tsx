@@ -17,6 +17,11 @@ import { useTapArea } from "./useTapArea";
 export type InputProps = TextInputProps & {
   /** The entry starts hidden and gets a show/hide toggle. */
   isPassword?: boolean;
+  /**
+   * What the toggle's eye shows: the entry's state (struck through while hidden, the kit's
+   * own drawing) or what a press does (open while hidden, as the account screens draw it).
+   */
+  eyeShows?: "state" | "action";
   /** The field's message, shown under it in red; "" or absent for none. */
   error?: string | null;
   /** The message's test id, where a screen names it otherwise than "<testID>.error". */
@@ -41,6 +46,7 @@ export function FieldError({
 
 export function Input({
   isPassword = false,
+  eyeShows = "state",
   error,
   errorTestID,
   placeholderTextColor,
@@ -78,7 +84,7 @@ export function Input({
           style={styles.toggle}
         >
           {toggleTap.reach}
-          {hidden ? (
+          {hidden === (eyeShows === "state") ? (
             <EyeOff size={5} color={toggleColor} testID="input.eye-off" />
           ) : (
             <Eye size={5} color={toggleColor} testID="input.eye" />

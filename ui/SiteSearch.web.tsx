@@ -1,19 +1,29 @@
-import { useCallback, useState, type ReactNode } from "react";
+import { useCallback, useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { width } from "@/services/window";
 import { Search } from "./icons";
+import type { SiteSearch } from "./SiteSearch";
 import { TAP_SIZE } from "./tapTarget";
 import { greys } from "./theme";
 
-type FieldProps = { onChange: (text: string) => void; testID: string };
+type FieldProps = { onChange: (text: string) => void; testID: string; asBar?: boolean };
 
-// The browser has no native header search bar, so the header draws a field of its own.
-function SiteSearchField({ onChange, testID }: FieldProps): React.JSX.Element {
+/**
+ * A header wide enough for the centred title and the whole placeholder on both sides of it;
+ * on a narrower window (a phone) the field would crowd the title and cut its placeholder.
+ */
+const FITS_IN_HEADER = width > 460;
+
+/** The height of the pill drawn in the header. */
+const PILL = 34;
+
+// The browser has no native header search bar, so the screen draws a field of its own.
+function SiteSearchField({ onChange, testID, asBar = false }: FieldProps): React.JSX.Element {
   const [text, setText] = useState("");
   return (
-    <View style={styles.field}>
-      <View style={styles.pill} />
+    <View style={asBar ? [styles.field, styles.bar] : styles.inHeader}>
+      {asBar ? null : <View style={[styles.field, styles.pill]} />}
       <Search size={4} color="black" />
       <TextInput
         value={text}
@@ -26,7 +36,7 @@ function SiteSearchField({ onChange, testID }: FieldProps): React.JSX.Element {
         placeholderTextColor="black"
         autoCapitalize="characters"
         autoCorrect={false}
-        style={styles.input}
+        style={[styles.input, asBar ? styles.barInput : styles.headerInput]}
         testID={testID}
         accessibilityLabel="search site code"
       />
@@ -34,46 +44,61 @@ function SiteSearchField({ onChange, testID }: FieldProps): React.JSX.Element {
   );
 }
 
-/** The header search of site codes, drawn at the header's right while `enabled`. */
+/**
+ * The search of site codes while `enabled`: at the header's right on a wide window, else as a
+ * bar across the top of the screen's content.
+ */
 export function useSiteSearch(
   enabled: boolean,
   onChange: (text: string) => void,
   testID: string,
-): (() => ReactNode) | undefined {
+): SiteSearch {
   const headerRight = useCallback(
     () => <SiteSearchField onChange={onChange} testID={testID} />,
     [onChange, testID],
   );
-  return enabled ? headerRight : undefined;
+  if (!enabled) return { headerRight: undefined, bar: null };
+  return FITS_IN_HEADER
+    ? { headerRight, bar: null }
+    : {
+        headerRight: undefined,
+        bar: <SiteSearchField onChange={onChange} testID={testID} asBar />,
+      };
 }
 
 const styles = StyleSheet.create({
-  // The field is a finger high; the pill drawn in it is 34 px.
   field: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: greys.line,
+    borderRadius: 100,
+    paddingHorizontal: 8,
+    overflow: "hidden",
+  },
+  // In the header the field is a finger high; the pill drawn in it is 34 px.
+  inHeader: {
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: 8,
     marginRight: 8,
-    // Narrow enough to leave the centred title clear.
-    width: Math.min(140, Math.round(width * 0.32)),
+    width: 140,
     height: TAP_SIZE,
     overflow: "hidden",
   },
   pill: {
     position: "absolute",
-    top: (TAP_SIZE - 34) / 2,
-    bottom: (TAP_SIZE - 34) / 2,
+    top: (TAP_SIZE - PILL) / 2,
+    bottom: (TAP_SIZE - PILL) / 2,
     left: 0,
     right: 0,
-    borderWidth: 1,
-    borderColor: greys.line,
-    borderRadius: 100,
   },
+  // The whole width under the header, as tall as a finger needs.
+  bar: { marginHorizontal: 12, marginTop: 10, minHeight: 44, paddingHorizontal: 12 },
   // A browser's text field has a natural width of its own; without a zero minimum it pushes
   // out of its box and the whole page shifts sideways.
   input: {
     flex: 1,
-    alignSelf: "stretch",
     minWidth: 0,
     width: "100%",
     marginLeft: 4,
@@ -81,4 +106,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     outlineWidth: 0,
   },
+  barInput: { alignSelf: "stretch", fontSize: 14, marginLeft: 8 },
+  headerInput: { alignSelf: "stretch" },
 });

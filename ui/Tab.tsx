@@ -24,6 +24,11 @@ export type TabProps = {
   size?: "small" | "medium" | "large";
   variant?: ColorKey;
   trackVisibility?: boolean;
+  /**
+   * The buttons wrap onto further rows rather than scroll sideways: a long strip on a narrow
+   * window leaves tabs off the screen, with nothing to say they are there.
+   */
+  wrap?: boolean;
   testID?: string;
 };
 
@@ -40,6 +45,7 @@ export function Tab({
   size = "medium",
   variant = "default",
   trackVisibility = true,
+  wrap = false,
   testID = "tab",
 }: TabProps): React.JSX.Element | null {
   const [active, setActive] = useState(0);
@@ -76,47 +82,59 @@ export function Tab({
     }).start();
   };
 
+  const buttons = tabs.map((tab, index) => {
+    const on = index === active;
+    return (
+      <TabButton
+        key={`${tab.label}-${index}`}
+        label={tab.label}
+        on={on}
+        onPress={() => show(index)}
+        testID={`${testID}.button.${index}`}
+        style={[
+          styles.button,
+          { paddingHorizontal: space, paddingVertical: space / 3 },
+          classic
+            ? { borderBottomWidth: 2, borderRadius: 0 }
+            : { borderWidth: 1, borderRadius: edges[theme] },
+          {
+            borderColor: on ? K : "#6b7280",
+            backgroundColor: on && !classic ? K : "transparent",
+          },
+        ]}
+        labelStyle={[
+          styles.label,
+          on
+            ? { color: classic ? K : "#fff", fontWeight: "bold" }
+            : { color: "#6b7280", fontWeight: "normal" },
+        ]}
+      />
+    );
+  });
+
   return (
     <View testID={testID} style={styles.wrap}>
-      <ScrollView
-        horizontal
-        accessibilityRole="tablist"
-        showsHorizontalScrollIndicator={false}
-        // The scroller clips: without a track around the buttons, it is given room above and
-        // below them for their tap areas, and gives that room back to the screen.
-        style={[styles.strip, track ? null : styles.stripRoom]}
-        contentContainerStyle={track ?? styles.buttonsRoom}
-      >
-        {tabs.map((tab, index) => {
-          const on = index === active;
-          return (
-            <TabButton
-              key={`${tab.label}-${index}`}
-              label={tab.label}
-              on={on}
-              onPress={() => show(index)}
-              testID={`${testID}.button.${index}`}
-              style={[
-                styles.button,
-                { paddingHorizontal: space, paddingVertical: space / 3 },
-                classic
-                  ? { borderBottomWidth: 2, borderRadius: 0 }
-                  : { borderWidth: 1, borderRadius: edges[theme] },
-                {
-                  borderColor: on ? K : "#6b7280",
-                  backgroundColor: on && !classic ? K : "transparent",
-                },
-              ]}
-              labelStyle={[
-                styles.label,
-                on
-                  ? { color: classic ? K : "#fff", fontWeight: "bold" }
-                  : { color: "#6b7280", fontWeight: "normal" },
-              ]}
-            />
-          );
-        })}
-      </ScrollView>
+      {/* Without a track around the buttons, the strip takes room above and below them for
+          their tap areas (a scroller clips what lies beyond it, and the pages come after it)
+          and gives the room above back to the screen. */}
+      {wrap ? (
+        <View
+          accessibilityRole="tablist"
+          style={[styles.strip, styles.wrapped, track ?? [styles.stripRoom, styles.buttonsRoom]]}
+        >
+          {buttons}
+        </View>
+      ) : (
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          showsHorizontalScrollIndicator={false}
+          style={[styles.strip, track ? null : styles.stripRoom]}
+          contentContainerStyle={track ?? styles.buttonsRoom}
+        >
+          {buttons}
+        </ScrollView>
+      )}
       <View style={styles.window}>
         <Animated.View
           style={[
@@ -175,6 +193,8 @@ function TabButton({
 const styles = StyleSheet.create({
   wrap: { width: "100%" },
   strip: { marginBottom: 8, flexGrow: 0 },
+  // Rows of buttons a finger apart: their tap areas meet and do not overlap.
+  wrapped: { flexDirection: "row", flexWrap: "wrap", rowGap: 2 * TAP_ROOM },
   stripRoom: { marginTop: -TAP_ROOM, marginBottom: 8 - TAP_ROOM },
   buttonsRoom: { paddingVertical: TAP_ROOM },
   button: { marginRight: 10 },

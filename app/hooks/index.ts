@@ -17,7 +17,16 @@ export { useBackHandler } from "./useBackHandler";
 export { useBarcodeScan } from "./useBarcodeScan";
 export { useCheckBarcode, type BarcodeRecord, type CheckBarcode } from "./useCheckBarcode";
 export { useImagePicker, type ImagePickerState, type Photo } from "./useImagePicker";
+export { useNewestLookUp, type NewestLookUp } from "./useNewestLookUp";
 export { useScanText } from "./useScanText";
-export { useSubmitOnce, type SubmitEnd, type SubmitOnce } from "./useSubmitOnce";
+export { useFlow, type Flow } from "./useFlow";
+export {
+  failedEnd,
+  useSubmitOnce,
+  type ResendQuestion,
+  type SubmitEnd,
+  type SubmitOnce,
+} from "./useSubmitOnce";
+export { useTypingPause, type TypingPause } from "./useTypingPause";
 
 export type * from "../context/types";

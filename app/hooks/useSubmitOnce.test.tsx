@@ -1,7 +1,9 @@
 import { act, renderHook } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
-import { useSubmitOnce, type SubmitEnd } from "./useSubmitOnce";
+import { NO_REPLY } from "@/services/api/request";
+
+import { failedEnd, RESEND_TEXT, useSubmitOnce, type SubmitEnd } from "./useSubmitOnce";
 
 function deferred(): { promise: Promise<SubmitEnd>; end: (value: SubmitEnd) => void } {
   let end: (value: SubmitEnd) => void = () => undefined;
@@ -50,6 +52,51 @@ describe("useSubmitOnce", () => {
     expect(result.current.busy).toBe(false);
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: "customError", text1: "Network request failed" }),
+    );
+  });
+
+  it("after a post with no reply, sends again only on the user's word", async () => {
+    const { result } = await renderHook(() => useSubmitOnce());
+    const task = jest.fn(async (): Promise<SubmitEnd> => "unsure");
+    await act(() => result.current.run(task));
+    expect(result.current).toMatchObject({ busy: false, unsure: true, question: null });
+
+    // The next press asks and sends nothing; "cancel" leaves it so.
+    await act(() => result.current.run(task));
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(result.current.question?.text).toBe(RESEND_TEXT);
+    await act(async () => result.current.question?.cancel());
+    expect(result.current.question).toBeNull();
+    expect(task).toHaveBeenCalledTimes(1);
+
+    // "send again" runs the press's task once; a success clears the doubt.
+    const leave = jest.fn(async (): Promise<SubmitEnd> => "leave");
+    await act(() => result.current.run(leave));
+    await act(async () => {
+      result.current.question?.send();
+      result.current.question?.send();
+    });
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ busy: true, unsure: false, question: null });
+  });
+
+  it("asks first when the screen opens on a post of unknown outcome", async () => {
+    const { result } = await renderHook(() => useSubmitOnce({ resendText: "The RTV may exist." }));
+    await act(async () => result.current.setUnsure(true));
+    const task = jest.fn(async (): Promise<SubmitEnd> => "stay");
+    await act(() => result.current.run(task));
+    expect(task).not.toHaveBeenCalled();
+    expect(result.current.question?.text).toBe("The RTV may exist.");
+  });
+
+  it.each([
+    [{ ok: false, kind: "unknown-outcome", message: NO_REPLY, errorText: "x" }, "unsure"],
+    [{ ok: false, kind: "status-false", message: "No", httpStatus: 200, reply: {} }, "stay"],
+    [{ ok: false, kind: "failure", message: "Failed to fetch" }, "stay"],
+  ] as const)("ends a task that failed with %o as %p, showing its text", (failure, end) => {
+    expect(failedEnd(failure)).toBe(end);
+    expect(Toast.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: "customError", text1: failure.message }),
     );
   });
 });

@@ -7,8 +7,9 @@ import { FAILURES, LONG_DELAY_MS, type FailureKind, type Road } from "./roads/ro
  * Every call of every road, answered in turn with an HTML error page, a refusal (`status`
  * false with a message), HTTP 500 with a message and a dropped connection, and last with a
  * long delay: the screen shows the call's message, ends its busy state, keeps what the user
- * typed, and after the delay goes on as if nothing had happened. The calls are listed per
- * area under roads/.
+ * typed, and after the delay goes on as if nothing had happened. A write whose dropped
+ * connection leaves its outcome unknown says so, and its next press asks before sending again:
+ * the suite answers "send again". The calls are listed per area under roads/.
  */
 
 /** The requests of the road's call that reached the stand-in. */
@@ -57,7 +58,14 @@ for (const road of ROAD) {
     }
 
     await standin.fault({ ...road.fault, kind: "delay", delayMs: LONG_DELAY_MS, times: 1 });
+    const sentBefore = (await calls(road)).length;
     await road.trigger(page, KINDS.length);
+    if (road.asks) {
+      // Nothing goes out again after a post of unknown outcome without the user's word.
+      await expect(page.getByTestId("resend")).toBeVisible();
+      expect(await calls(road)).toHaveLength(sentBefore);
+      await page.getByTestId("resend.right").click();
+    }
     await road.busy(page);
     await road.delivered(page);
   });

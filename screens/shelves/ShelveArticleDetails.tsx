@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   Image,
   KeyboardAvoidingView,
@@ -9,7 +9,14 @@ import {
   View,
 } from "react-native";
 
-import { useActivity, useSession, useSubmitOnce } from "@/app/hooks";
+import {
+  failedEnd,
+  useActivity,
+  useFlow,
+  useSession,
+  useSubmitOnce,
+  type SubmitEnd,
+} from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
@@ -18,13 +25,15 @@ import {
   shelvingFacts,
 } from "@/screens/shelves/logic/shelveArticleDetails";
 import { activitySentences } from "@/services/api/activity";
-import { showFailure } from "@/services/api/failures";
 import { postInShelf, postInventory } from "@/services/api/shelves";
 import { Message } from "@/services/messages";
+import { readNumber } from "@/services/numbers";
+import { readBackInShelf, sameEntries } from "@/services/shelves/readBacks";
 import { inShelfEntry, shelvingInventoryRecord } from "@/services/shelves/records";
 import type { ChosenBinRow } from "@/services/shelves/types";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { BoxImage } from "@/ui/images";
 import { TableHead } from "@/ui/list-screen";
 import { greys, mainButtonSize } from "@/ui/theme";
@@ -39,6 +48,16 @@ const COLUMNS = [
 /** The quantity that went onto the shelf, once the in-shelf entry is written. */
 type Shelved = { quantity: number; text: string };
 
+function isShelved(value: unknown): value is Shelved {
+  const shelved = value as Shelved | null;
+  return typeof shelved?.quantity === "number" && typeof shelved.text === "string";
+}
+
+/** Shown while the entry is on the shelf and only its stock record is left to send. */
+export const STOCK_LEFT = "Shelved already: only the stock record is left to send";
+/** Shown while a post sent from this screen earlier is still on its way. */
+export const STILL_SENDING = "The last entry of this article is still being sent…";
+
 /** The last step of shelving: how many went into the chosen bin, then the two records. */
 export function ShelveArticleDetails({
   navigation,
@@ -48,11 +67,33 @@ export function ShelveArticleDetails({
   const { token, site, user } = useSession();
   const { createActivity } = useActivity();
   const moveTo = useMoveOnce(navigation);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({
+    resendText:
+      "The server did not answer the last try, so the stock record may already have been added. Look in Audit for this bin before you send it again.",
+  });
   const [quantityText, setQuantityText] = useState(() => String(row.receivedQuantity));
-  // After the in-shelf entry is written, a retry sends only the stock record, for that quantity.
-  const [shelved, setShelved] = useState<Shelved | null>(null);
-  const shelvedRef = useRef<Shelved | null>(null);
+  // The shelving's two posts are kept per record: reopened after another screen or a restart,
+  // it sends only the stock record once the in-shelf entry is written, for that quantity.
+  const flow = useFlow(`shelving:${row._id}`);
+  const inShelf = flow.steps["in-shelf"];
+  const shelved = inShelf?.state === "done" && isShelved(inShelf.value) ? inShelf.value : null;
+  const readBack = (note: unknown) => readBackInShelf(token, site, row._id, note);
+  const { setUnsure } = send;
+  const { check } = flow;
+
+  // A step whose reply never came (the app stopped, the connection dropped) is read back
+  // when the screen opens; the stock record, which cannot be, waits for the user's word.
+  const inShelfState = inShelf?.state;
+  const stockState = flow.steps.inventory?.state;
+  useEffect(() => {
+    if (inShelfState === "unknown") {
+      void check("in-shelf", readBack).then((found) => {
+        if (found === "unknown") setUnsure(true);
+      });
+    } else if (stockState === "unknown") setUnsure(true);
+    // readBack reads the session and the row, which the states follow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inShelfState, stockState, check, setUnsure]);
 
   useScreenChrome({
     back: { route: "Shelving" },
@@ -74,38 +115,48 @@ export function ShelveArticleDetails({
         })
       : Promise.resolve();
 
+  // A press made on an earlier opening of this record ended while this one waited: unless only
+  // the stock record is left, the record has changed, and the list shows what it holds now.
+  const shelvedElsewhere = flow.settledElsewhere && !flow.sending && shelved === null;
+  useEffect(() => {
+    if (shelvedElsewhere) moveTo("Shelving");
+  }, [shelvedElsewhere, moveTo]);
+
   const postShelvingData = (): Promise<void> =>
-    send.run(async () => {
-      let done = shelvedRef.current;
-      if (!done) {
-        const problem = shelvedQuantityProblem(quantityText, row.receivedQuantity);
-        if (problem) {
-          Message("customError", problem);
-          return "stay";
-        }
-        if (!site) return "stay";
-        const quantity = Number(quantityText);
-        const entry = await postInShelf(token, row._id, inShelfEntry(row.bins, quantity));
-        if (!entry.ok) {
-          // Nothing is counted as stock for a quantity the list still offers.
-          showFailure(entry);
-          return "stay";
-        }
-        Message("customSuccess", entry.reply);
-        await activity("in_shelf", quantityText);
-        done = { quantity, text: quantityText };
-        shelvedRef.current = done;
-        setShelved(done);
-      }
-      const stock = await postInventory(token, shelvingInventoryRecord(row, done.quantity, site));
-      if (!stock.ok) {
-        showFailure(stock);
+    send.run(() => (flow.sending ? Promise.resolve("stay" as const) : flow.hold(shelve)));
+
+  const shelve = async (): Promise<SubmitEnd> => {
+    let done = shelved;
+    if (!done) {
+      const problem = shelvedQuantityProblem(quantityText, row.receivedQuantity);
+      if (problem) {
+        Message("customError", problem);
         return "stay";
       }
-      await activity("inventory", done.text);
-      moveTo("Shelving");
-      return "leave";
-    });
+      const quantity = readNumber(quantityText);
+      if (!site || quantity === null) return "stay";
+      const entry = inShelfEntry(row.bins, quantity);
+      const text = quantityText.trim();
+      const posted = await flow.run("in-shelf", () => postInShelf(token, row._id, entry), {
+        keep: () => ({ quantity, text }),
+        note: { entry, before: sameEntries(row, entry) },
+        readBack,
+      });
+      // Nothing is counted as stock for a quantity the list still offers.
+      if (!posted.ok) return failedEnd(posted);
+      Message("customSuccess", posted.reply);
+      await activity("in_shelf", text);
+      done = { quantity, text };
+    }
+    const stock = await flow.run("inventory", () =>
+      postInventory(token, shelvingInventoryRecord(row, done.quantity, site)),
+    );
+    if (!stock.ok) return failedEnd(stock);
+    await flow.end();
+    await activity("inventory", done.text);
+    moveTo("Shelving");
+    return "leave";
+  };
 
   const facts = shelvingFacts(row);
   return (
@@ -142,23 +193,29 @@ export function ShelveArticleDetails({
             <Input
               value={shelved ? shelved.text : quantityText}
               onChangeText={setQuantityText}
-              editable={shelved === null}
+              editable={shelved === null && !flow.sending}
               keyboardType="numeric"
               placeholder="Type Picked Quantity"
               onSubmitEditing={() => void postShelvingData()}
               testID="shelve-article-details.quantity"
             />
           </View>
+          {flow.sending || shelved ? (
+            <Text style={styles.note} testID="shelve-article-details.note">
+              {flow.sending ? STILL_SENDING : STOCK_LEFT}
+            </Text>
+          ) : null}
           <Button
-            text={send.busy ? "Shelving article" : "Mark as Shelved"}
+            text={send.busy || flow.sending ? "Shelving article" : "Mark as Shelved"}
             size={mainButtonSize(width)}
             variant="brand"
-            loading={send.busy}
+            loading={send.busy || flow.sending}
             onPress={() => void postShelvingData()}
             testID="shelve-article-details.submit"
           />
         </ScrollView>
       </KeyboardAvoidingView>
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );
@@ -183,4 +240,5 @@ const styles = StyleSheet.create({
   picture: { width: 28, height: 28 },
   label: { flex: 1, color: greys.strong, fontWeight: "600", fontSize: 16 },
   remaining: { color: greys.title, fontWeight: "bold", fontSize: 18 },
+  note: { color: greys.strong, fontSize: 14, textAlign: "center" },
 });

@@ -1,3 +1,4 @@
+import { NO_REPLY } from "./request";
 import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 
@@ -69,7 +70,8 @@ describe("updatePersonalInfo", () => {
 
   it.each([
     [{ kind: "html" as const }, "not-json", "Server is down"],
-    [{ kind: "drop" as const }, "failure", expect.any(String)],
+    // The update may have been applied: its outcome is unknown, not a refusal.
+    [{ kind: "drop" as const }, "unknown-outcome", NO_REPLY],
   ])("reports a failure (%o) as a value", async (fault, kind, message) => {
     await standin.fault({ path: "/main/api/user/*", ...fault });
 

@@ -66,6 +66,7 @@ export async function createActivity(entry: ActivityEntry, token?: string | null
     method: "POST",
     base: "main",
     path: path`/activity/create`,
+    repeatable: true,
     body: { user: entry.user, type: entry.type, activity: entry.activity },
     token: authorization,
     envelope: "none",

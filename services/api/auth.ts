@@ -26,12 +26,12 @@ export async function postLogin(body: LoginBody): Promise<LoginResult> {
     method: "POST",
     base: "main",
     path: path`/api/user/login`,
+    repeatable: true,
     body,
     select: ({ user, token }) =>
       isRecord(user) && typeof token === "string" && token !== "" ? { user, token } : undefined,
     // "Login successful" is no explanation of a reply without its user.
     missingText: "The sign-in reply has no user",
-    ignoreReplyMessage: true,
   });
   return result.ok ? { ...result, ...result.reply } : result;
 }
@@ -49,6 +49,5 @@ export function getMetadata(token: string | null): Promise<RequestResult<unknown
     checkHttpStatus: true,
     select: listField<unknown>("data"),
     missingText: "The metadata reply has no data list",
-    ignoreReplyMessage: true,
   });
 }

@@ -1,6 +1,9 @@
 import {
+  listField,
   path,
   recordField,
+  replyMessage,
+  UNEXPECTED_REPLY,
   request,
   type RequestFailure,
   type RequestResult,
@@ -48,10 +51,21 @@ export async function getMaterialsDetails(
     method: "POST",
     base: "materials",
     path: path`/api/material/bulk`,
+    repeatable: true,
     body: codes,
     envelope: "success",
-    select: ({ data }) =>
-      Array.isArray(data) && data.length > 0 ? (data as MaterialDetails[]) : undefined,
+    select: (reply) => reply,
   });
-  return withValue(result);
+  if (!result.ok) return result;
+  const { data } = result.reply;
+  const { httpStatus, reply } = result;
+  // An empty list is the back-end's "none of these": its message says so.
+  if (Array.isArray(data) && data.length === 0) {
+    return { ok: false, kind: "status-false", message: replyMessage(reply), httpStatus, reply };
+  }
+  const details = listField<MaterialDetails>("data")(reply);
+  if (details === undefined) {
+    return { ok: false, kind: "bad-reply", message: UNEXPECTED_REPLY, httpStatus, reply };
+  }
+  return withValue({ ok: true, reply: details, httpStatus });
 }

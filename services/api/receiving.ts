@@ -60,6 +60,7 @@ export async function lookUpDocument(
     method: "POST",
     base: "main",
     path: path`/api/service/documentDetails`,
+    repeatable: true,
     body,
     token,
     select: (reply): DocumentLookupReply => ({
@@ -99,6 +100,7 @@ export function getDocumentLines(
     method: "POST",
     base: "main",
     path: path`/api/service/documentDetails/get`,
+    repeatable: true,
     body,
     token,
     envelope: "none",
@@ -155,6 +157,7 @@ export function getGrnTempData(
     method: "POST",
     base: "main",
     path: path`/api/tempData/getall`,
+    repeatable: true,
     body,
     token,
     select: (reply) => ({
@@ -188,6 +191,7 @@ export function getShelfPrices(
     method: "POST",
     base: "main",
     path: path`/api/service/get-mrp`,
+    repeatable: true,
     body: { DepotCode: body.DepotCode, ProductCode: body.ProductCode },
     token,
     envelope: "none",

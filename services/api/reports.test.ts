@@ -1,3 +1,4 @@
+import { NO_REPLY } from "./request";
 import Toast from "react-native-toast-message";
 
 import { issueToken } from "@/standin/state";
@@ -12,9 +13,16 @@ let token: string;
 beforeEach(async () => {
   await standin.reset();
   await standin.control("PUT", "/collections/reports", [
-    { _id: "r/1?x", reportName: "WST-D001-0001", reportType: "wastage", quantity: 10 },
+    {
+      _id: "r/1?x",
+      reportName: "WST-D001-0001",
+      reportType: "wastage",
+      site: "D001",
+      quantity: 10,
+    },
   ]);
   jest.clearAllMocks();
+  standin.grant("u-single", { hasPermission: ["wastage-confirm-access"] });
   token = issueToken(standin.app.standin.state, "u-single");
 });
 
@@ -53,7 +61,7 @@ describe("deleteReport", () => {
     ],
     ["status false, not notified", { kind: "status-false" }, false, []],
     ["an HTML page, not notified", { kind: "html" }, false, [["customError", "Server is down"]]],
-    ["a dropped connection", { kind: "drop" }, false, [["customError", "fetch failed"]]],
+    ["a dropped connection", { kind: "drop" }, false, [["customError", NO_REPLY]]],
   ] as const)("on %s", async (_, fault, notify, messages) => {
     if (fault) await standin.fault({ path: "/main/api/reports/*", ...fault });
     await deleteReport(token, report, "wastage", notify, "u-single");

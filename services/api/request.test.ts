@@ -6,8 +6,12 @@ import Toast from "react-native-toast-message";
 import { showFailure } from "./failures";
 import {
   escapeRegex,
+  INVALID_PATH_VALUE,
+  isUnknownOutcome,
   listField,
+  NO_REPLY,
   path,
+  recordField,
   regexFilter,
   request,
   UNEXPECTED_REPLY,
@@ -146,20 +150,29 @@ describe("request with a reply selector", () => {
     ).toMatchObject({ kind: "bad-reply", message: "No list" });
   });
 
-  it("names a reply without its data by the reply's message, unless that says all went well", async () => {
+  it.each([
+    ["a record where a list belongs", { status: true, message: "Success", data: { a: 1 } }],
+    ["a list holding a null", { status: true, message: "Success", data: [null] }],
+    ["a list holding texts", { status: true, message: "Success", data: ["x"] }],
+    ["a null list", { status: true, message: "User found", data: null }],
+  ])("reads %s as an unexpected reply, never as its own message", async (_case, body) => {
+    await standin.fault({ path: "/main/api/service/metadata", kind: "json", body });
+    expect(await request({ ...metadata, select: listField("data") })).toMatchObject({
+      kind: "bad-reply",
+      message: UNEXPECTED_REPLY,
+    });
+  });
+
+  it("reads a list where a record belongs as an unexpected reply", async () => {
     await standin.fault({
       path: "/main/api/service/metadata",
       kind: "json",
-      body: { status: true, message: "Success" },
+      body: { status: true, message: "User found", data: [{ a: 1 }] },
     });
-    const select = listField("data");
-    expect(await request({ ...metadata, select, missingText: "No list" })).toMatchObject({
+    expect(await request({ ...metadata, select: recordField("data") })).toMatchObject({
       kind: "bad-reply",
-      message: "Success",
+      message: UNEXPECTED_REPLY,
     });
-    expect(
-      await request({ ...metadata, select, missingText: "No list", ignoreReplyMessage: true }),
-    ).toMatchObject({ kind: "bad-reply", message: "No list" });
   });
 
   it.each([
@@ -179,6 +192,52 @@ describe("request with a reply selector", () => {
     const select = jest.fn(() => 1);
     expect(await request({ ...metadata, select })).toMatchObject({ kind: "status-false" });
     expect(select).not.toHaveBeenCalled();
+  });
+});
+
+describe("a reply that never came", () => {
+  const activity = (repeatable?: boolean): RequestOptions => ({
+    method: "POST",
+    base: "main",
+    path: path`/activity/create`,
+    body: { user: "u-1", type: "lost", activity: "x" },
+    repeatable,
+  });
+
+  it.each([
+    ["dropped before the server handled it", "drop"],
+    ["lost after the server applied it", "lost"],
+  ] as const)("leaves a write's outcome unknown when its reply was %s", async (_case, kind) => {
+    await standin.fault({ path: "/main/activity/create", kind, times: 1 });
+    const result = await request(activity());
+    expect(result).toMatchObject({ ok: false, kind: "unknown-outcome", message: NO_REPLY });
+    expect(isUnknownOutcome(result)).toBe(true);
+    expect(!result.ok && result.kind === "unknown-outcome" && result.errorText).not.toBe("");
+  });
+
+  it("leaves a read, and a write that may be repeated, a plain failure", async () => {
+    await standin.fault({ path: "/main/*", kind: "lost" });
+    expect(
+      await request({ method: "GET", base: "main", path: path`/api/service/metadata` }),
+    ).toMatchObject({ kind: "failure" });
+    expect(await request(activity(true))).toMatchObject({ kind: "failure" });
+  });
+});
+
+describe("path", () => {
+  it.each(["", ".", ".."])("refuses to send %p as a path segment", async (value) => {
+    const result = await request({
+      method: "GET",
+      base: "shelves",
+      path: path`/api/bins/${value}`,
+    });
+    expect(result).toEqual({ ok: false, kind: "failure", message: INVALID_PATH_VALUE });
+    expect(standin.log()).toHaveLength(0);
+  });
+
+  it("keeps dots inside a value, which stay one segment", async () => {
+    await request({ method: "GET", base: "shelves", path: path`/api/bins/${"..a"}` });
+    expect(lastRequest().path).toBe("/shelves/api/bins/..a");
   });
 });
 

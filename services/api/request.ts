@@ -21,17 +21,37 @@ export type EncodedPath = string & { readonly [encodedPath]: true };
 export type PathValue = string | number;
 
 /**
+ * Marks a path that holds a value which cannot be a path segment. No percent-encoded text
+ * holds this character, so `request` knows the path for one it must not send.
+ */
+const REFUSED_SEGMENT = "\u0000";
+
+/**
+ * A value that would not stay one segment: "", "." and ".." are resolved away by the URL
+ * parser (percent-encoded dots too), so "/bins/.." would ask for "/bins/".
+ */
+export function isUnsafeSegment(value: PathValue): boolean {
+  const text = String(value);
+  return text === "" || text === "." || text === "..";
+}
+
+/**
  * Tagged template for request paths: each interpolated value becomes one percent-encoded
- * path segment, so "a/b?c" can never change the address.
+ * path segment, so "a/b?c" can never change the address. A value that cannot be a segment
+ * at all (empty, "." or "..") makes a path that `request` refuses to send.
  * Example: path`/api/service/local-data/${name}`.
  */
 export function path(strings: TemplateStringsArray, ...values: PathValue[]): EncodedPath {
   let result = strings[0] ?? "";
   values.forEach((value, index) => {
-    result += encodeURIComponent(String(value)) + (strings[index + 1] ?? "");
+    const segment = isUnsafeSegment(value) ? REFUSED_SEGMENT : encodeURIComponent(String(value));
+    result += segment + (strings[index + 1] ?? "");
   });
   return result as EncodedPath;
 }
+
+/** The text of a request refused before sending, because a value could not be a path segment. */
+export const INVALID_PATH_VALUE = "This code cannot be looked up";
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query parameters; keys and values are percent-encoded, null and undefined are left out. */
@@ -77,38 +97,49 @@ export type RequestOptions = Target & {
    * read it. Otherwise the status code is only reported.
    */
   checkHttpStatus?: boolean | "json-replies";
+  /**
+   * Sending it again changes nothing in the back-end's books: a look-up sent as a post, an
+   * upload, the activity log. A lost reply of such a request is a plain failure; of any other
+   * write it is an unknown outcome.
+   */
+  repeatable?: boolean;
 };
 
 /**
  * Picks the endpoint's value out of a successful reply. `undefined` means the reply lacks
- * what the caller needs: a "bad-reply" failure with the reply's message or `missingText`.
+ * what the caller needs, or holds it in another shape: a "bad-reply" failure that reads
+ * `missingText` or "Unexpected reply from the server", never a successful reply's own message
+ * (it says the call went well).
  */
 export type Select<T> = (reply: Record<string, unknown>) => T | undefined;
 
 export type SelectOptions<T> = {
   select: Select<T>;
-  /** The text of a reply that lacks the selected value and has no message of its own. */
+  /** The text of a reply that lacks the selected value. */
   missingText?: string;
-  /**
-   * The reply's own message says the request went well ("Login successful"): a reply that
-   * lacks the selected value reads `missingText` (or the standard text) instead.
-   */
-  ignoreReplyMessage?: boolean;
 };
 
 /** The message shown for a reply that is not JSON. */
 export const SERVER_DOWN = "Server is down";
 
-/** The message of a reply that lacks the data asked for and says nothing itself. */
+/** The message of a successful reply that lacks the data asked for, or holds it in another shape. */
 export const UNEXPECTED_REPLY = "Unexpected reply from the server";
+
+/** A write whose reply never came: it may have been applied. */
+export const NO_REPLY = "No reply from the server. This may have been saved";
 
 export type RequestFailure =
   /** The reply body did not parse as JSON (an HTML error page, an empty body). */
   | { ok: false; kind: "not-json"; message: string; httpStatus: number; parseError: string }
   /** A JSON reply whose `status` (or `success`) is not true; `message` is its text or "". */
   | { ok: false; kind: "status-false"; message: string; httpStatus: number; reply: unknown }
-  /** No reply: no connection, a refused or dropped connection. `message` is the error's text. */
+  /** No reply to a read: no connection, a refused or dropped connection. The error's text. */
   | { ok: false; kind: "failure"; message: string }
+  /**
+   * A write sent and never answered (the connection dropped or reset, offline after sending):
+   * the server may have applied it. `message` says so; `errorText` is the error's own text.
+   */
+  | { ok: false; kind: "unknown-outcome"; message: string; errorText: string }
   /** An error status where the caller asked for it to count; the body's `message` when it has one. */
   | { ok: false; kind: "http"; message: string; httpStatus: number; reply?: unknown }
   /** A successful reply without the data the caller needs. */
@@ -170,12 +201,18 @@ export async function request<T = Record<string, unknown>>(
 export async function request<T>(
   options: RequestOptions & Partial<SelectOptions<T>>,
 ): Promise<RequestResult<T>> {
+  if (options.path?.includes(REFUSED_SEGMENT)) {
+    return { ok: false, kind: "failure", message: INVALID_PATH_VALUE };
+  }
   let response: Response;
   let text: string;
   try {
     response = await fetch(address(options), init(options));
     text = await response.text();
   } catch (error) {
+    if (isWrite(options)) {
+      return { ok: false, kind: "unknown-outcome", message: NO_REPLY, errorText: errorText(error) };
+    }
     return { ok: false, kind: "failure", message: errorText(error) };
   }
   const httpStatus = response.status;
@@ -207,18 +244,36 @@ export async function request<T>(
   if (!options.select) return { ok: true, reply: reply as T, httpStatus };
   const value = isRecord(reply) ? options.select(reply) : undefined;
   if (value === undefined) {
-    const own = options.ignoreReplyMessage ? "" : replyMessage(reply);
-    const message = own || (options.missingText ?? UNEXPECTED_REPLY);
+    // A reply read without its envelope may still be a refusal, whose message says why; a
+    // successful one's message says it went well and must not stand as an error.
+    const refusal = isRecord(reply) && reply.status !== true && reply.success !== true;
+    const message = (refusal && replyMessage(reply)) || options.missingText || UNEXPECTED_REPLY;
     return { ok: false, kind: "bad-reply", message, httpStatus, reply };
   }
   return { ok: true, reply: value, httpStatus };
 }
 
-/** The reply's field when it is a list; otherwise undefined (a bad reply). */
+/** Whether a lost reply leaves the outcome unknown: a write that is not `repeatable`. */
+function isWrite(options: RequestOptions): boolean {
+  return options.method !== "GET" && options.repeatable !== true;
+}
+
+/** Whether a call's outcome is unknown: a write sent and never answered. */
+export function isUnknownOutcome(
+  result: RequestResult<unknown>,
+): result is Extract<RequestFailure, { kind: "unknown-outcome" }> {
+  return !result.ok && result.kind === "unknown-outcome";
+}
+
+/**
+ * The reply's field when it is a list of records; otherwise undefined (a bad reply). Every
+ * list the back-ends give is one of records: a null or a text among them is a reply of
+ * another shape, and would break the rows drawn from it.
+ */
 export function listField<T>(field: string): Select<T[]> {
   return (reply) => {
     const value = reply[field];
-    return Array.isArray(value) ? (value as T[]) : undefined;
+    return Array.isArray(value) && value.every(isRecord) ? (value as T[]) : undefined;
   };
 }
 

@@ -13,6 +13,7 @@ export function getVendorData(
     method: "POST",
     base: "main",
     path: path`/api/service/get-vendor-data`,
+    repeatable: true,
     body: { VENDOR: vendorId, PLANT: plant },
     token,
     select: listField<VendorProduct>("data"),

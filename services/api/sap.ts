@@ -37,6 +37,7 @@ function postSapStock(
     method: "POST",
     base: "main",
     path: path`/api/sap/get-site-materials`,
+    repeatable: true,
     body: stockRequest,
     token,
   });
@@ -156,6 +157,7 @@ export function getStorageMaterials(
     method: "POST",
     base: "main",
     path: path`/api/sap/get-storage-materials`,
+    repeatable: true,
     body,
     token,
     select: listField<StorageStockItem>("items"),
@@ -189,6 +191,7 @@ export function getArticleDescription(
     method: "POST",
     base: "main",
     path: path`/bapi/article/description`,
+    repeatable: true,
     body: { material },
     token,
     select: (reply) => {

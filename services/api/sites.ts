@@ -67,7 +67,6 @@ export async function getSites(token?: string | null): Promise<SitesResult> {
         : undefined,
     // A reply without a site list is as unreadable to the screens as one that is not JSON.
     missingText: SERVER_DOWN,
-    ignoreReplyMessage: true,
   });
   return result.ok ? { ...result, sites: result.reply } : result;
 }

@@ -1,3 +1,4 @@
+import { NO_REPLY } from "./request";
 import { showPlatformToast } from "@/services/device/platformToast";
 import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
@@ -10,6 +11,7 @@ const line = {
   userId: "u-single",
   type: "grn data",
   material: "2100080",
+  plant: "D001",
   quantity: 5,
   po: "4100000001",
   poItem: "10",
@@ -46,7 +48,7 @@ describe("addTempData", () => {
       "Temp document locked",
     ],
     ["a refused token", { kind: "http", httpStatus: 401, message: "Unauthorized" }, "Unauthorized"],
-    ["a dropped connection", { kind: "drop" }, "fetch failed"],
+    ["a dropped connection", { kind: "drop" }, NO_REPLY],
   ] as const)("gives %s as its text and shows nothing itself", async (_, fault, text) => {
     await standin.fault({ path: UPSERT, ...fault });
     await expect(addTempData(token, line)).resolves.toMatchObject({ ok: false, message: text });

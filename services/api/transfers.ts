@@ -12,6 +12,7 @@ export function getTpnReports(
     method: "POST",
     base: "main",
     path: path`/api/tpn/get`,
+    repeatable: true,
     body: { filterBy },
     token,
     select: listField<WaitingReport>("items"),

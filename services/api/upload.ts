@@ -79,6 +79,8 @@ async function postUpload(
   const result = await request({
     method: "POST",
     url: options.uploadUrl ?? IMAGE_UPLOAD_URL,
+    // A photo sent twice is one more file, not one more record.
+    repeatable: true,
     form,
     token: typeof token === "string" ? token : null,
     envelope: "none",

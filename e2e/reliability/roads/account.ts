@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { expect } from "../../fixtures";
 import { USER } from "../../journeys";
 
-import { SHOWN, type Road } from "./road";
+import { NO_REPLY, type Road, SHOWN } from "./road";
 
 /** The signed-in user of the fault suite, u-single: the path of its own account's changes. */
 const OWN_ACCOUNT = `/main/api/user/${USER._id}`;
@@ -40,7 +40,7 @@ export const accountRoad: Road[] = [
   {
     call: "the update of the personal info",
     fault: { method: "PATCH", path: OWN_ACCOUNT },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await openProfile(page);
       await page.getByTestId("profile.row.PersonalInfo").click();
@@ -55,7 +55,7 @@ export const accountRoad: Road[] = [
   {
     call: "the password change",
     fault: { method: "PATCH", path: OWN_ACCOUNT },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await openSettingsRow(page, "ChangePassword");
       await page.getByTestId("change-password.current").fill(USER.password);
@@ -70,7 +70,8 @@ export const accountRoad: Road[] = [
   {
     call: "the access request",
     fault: { method: "POST", path: "/main/activity/create" },
-    shown: SHOWN,
+    // The log's reply is not read: a refusal in a 2xx reply has recorded the request.
+    shown: { ...SHOWN, "status-false": "Access request sent" },
     open: async (page) => {
       await openSettingsRow(page, "RequestAccess");
       await page.getByTestId("request-access.access").click();
@@ -86,7 +87,7 @@ export const accountRoad: Road[] = [
   {
     call: "the registration",
     fault: { method: "POST", path: "/main/api/user" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await signOut(page);
       await page.getByTestId("login.register").click();
@@ -126,7 +127,7 @@ export const accountRoad: Road[] = [
   {
     call: "the password reset",
     fault: { method: "PATCH", path: `/main/api/user/resetPass/${USER._id}` },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await signOut(page);
       await page.getByTestId("login.forgot-password").click();
@@ -147,7 +148,7 @@ export const accountRoad: Road[] = [
   {
     call: "the account deletion",
     fault: { method: "PATCH", path: OWN_ACCOUNT },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await openSettingsRow(page, "DeleteAccount");
       await page.getByTestId("delete-account.sure").click();

@@ -13,7 +13,7 @@ import {
   signInAs,
 } from "../../journeys";
 
-import { QUIET_REFUSAL, SHOWN, type Road } from "./road";
+import { NO_REPLY, QUIET_REFUSAL, type Road, SHOWN } from "./road";
 
 const back = (page: Page) => page.getByTestId("header.back").click();
 /** Every call of these roads is walked by the picker and packer of DK01. */
@@ -91,7 +91,7 @@ export const pickingRoad: Road[] = [
   {
     call: "the picking post",
     fault: { method: "POST", path: "/main/api/article-tracking/picking" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await asDcUser(page);
       await openPicking(page);
@@ -129,7 +129,7 @@ export const pickingRoad: Road[] = [
   {
     call: "sending a picked DN to the packing zone",
     fault: { method: "POST", path: "/main/api/child-packing/send-to-packing-zone" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await asDcUser(page);
       await openPicking(page);
@@ -201,7 +201,7 @@ export const packingRoad: Road[] = [
   {
     call: "the CP list of a child pack",
     fault: { method: "POST", path: "/main/api/child-packing" },
-    shown: PACKING_SHOWN,
+    shown: { ...PACKING_SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await asDcUser(page);
       await openPacking(page);
@@ -234,7 +234,7 @@ export const packingRoad: Road[] = [
   {
     call: "the final update of a DN",
     fault: { method: "POST", path: "/main/bapi/dn/update" },
-    shown: { ...SHOWN, html: "Server is down 🙁" },
+    shown: { ...SHOWN, html: "Server is down 🙁", drop: NO_REPLY },
     open: async (page) => {
       await asDcUser(page);
       await page.getByTestId("menu.DnUpdate").click();

@@ -26,7 +26,7 @@ import {
   type Row,
 } from "../../journeys";
 
-import { BROKEN, DROPPED, QUIET_REFUSAL, REFUSED, SHOWN, UPLOAD, type Road } from "./road";
+import { BROKEN, NO_REPLY, QUIET_REFUSAL, REFUSED, type Road, SHOWN, UPLOAD } from "./road";
 
 const PO = "4100000020";
 const DN = "0123400020";
@@ -145,7 +145,7 @@ export const receivingRoad: Road[] = [
   {
     call: "the receipt of a line",
     fault: { path: "/main/api/service/upsert-shelving" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: seedPo,
     open: async (page) => {
       await openDocument(page, PO);
@@ -259,7 +259,7 @@ export const receivingRoad: Road[] = [
   {
     call: "the GRN request of a PO",
     fault: { path: "/main/api/service/post-pending-grn" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: seedPoWithVat,
     // With its challan: the request carries it, and a failed one must keep it.
     open: async (page) => {
@@ -295,7 +295,7 @@ export const receivingRoad: Road[] = [
   {
     call: "the removal of one GRN line",
     fault: { path: "/main/api/service/removeShelvingTempData" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: seedPoWithGrnLines,
     open: async (page) => {
       await openDocument(page, PO);
@@ -311,7 +311,7 @@ export const receivingRoad: Road[] = [
   {
     call: "the removal of all GRN lines",
     fault: { path: "/main/api/service/removeFullShelvingTempData" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: seedPoWithGrnLines,
     open: async (page) => {
       await openDocument(page, PO);
@@ -350,7 +350,7 @@ export const receivingRoad: Road[] = [
     call: "the discrepancy report of a DN line",
     fault: { method: "POST", path: "/main/api/tpn" },
     // A page that is not JSON reads as the parse error's own text.
-    shown: { ...SHOWN, html: /JSON/ },
+    shown: { ...SHOWN, html: /JSON/, drop: NO_REPLY },
     seed: seedDn,
     open: async (page) => {
       await openDocument(page, DN.slice(1));
@@ -398,7 +398,7 @@ export const receivingRoad: Road[] = [
     call: "the zero-quantity GRN line of a whole-line report",
     fault: { path: "/main/api/tempData/upsert" },
     // The temp line's failure is only told; the report stands and the screen returns.
-    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: DROPPED },
+    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: NO_REPLY },
     expected: ["Report submitted successfully"],
     seed: seedDn,
     open: (page) => openDocument(page, DN.slice(1)),
@@ -463,7 +463,7 @@ export const receivingRoad: Road[] = [
   {
     call: "the GRN request of a DN in packs",
     fault: { path: "/main/api/service/post-pending-grn" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await openDocument(page, "123400003");
       await expect(page.getByTestId("child-pack-list.ready")).toBeVisible();

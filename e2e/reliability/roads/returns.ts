@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { device, expect, standin } from "../../fixtures";
 import type { Row } from "../../journeys";
 
-import { DROPPED, QUIET_REFUSAL, SHOWN, type Road } from "./road";
+import { DROPPED, NO_REPLY, QUIET_REFUSAL, type Road, SHOWN } from "./road";
 
 /** The barcode of Baby Lotion 200ml (2100080), on the seeded reports of both vendors' sites. */
 export const LOTION = "8901000000019";
@@ -159,7 +159,7 @@ export const returnsRoad: Road[] = [
   {
     call: "the RTV document",
     fault: { method: "POST", path: "/main/api/sap/create-document" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantReturns,
     open: async (page) => {
       await openRtv(page);
@@ -174,7 +174,12 @@ export const returnsRoad: Road[] = [
   {
     call: "the confirmations of an RTV",
     fault: { method: "PATCH", path: "/main/api/reports/confirm/rep-rtv-1" },
-    shown: { ...SHOWN, "status-false": "Report is not updated", http: "Report is not updated" },
+    shown: {
+      ...SHOWN,
+      "status-false": "Report is not updated",
+      http: "Report is not updated",
+      drop: NO_REPLY,
+    },
     seed: grantReturns,
     open: async (page) => {
       await openRtv(page);
@@ -198,7 +203,7 @@ export const returnsRoad: Road[] = [
   {
     call: "the RTV GRN document",
     fault: { method: "POST", path: "/main/api/sap/create-document" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantReturns,
     open: async (page) => {
       await openRtv(page);
@@ -230,7 +235,7 @@ export const returnsRoad: Road[] = [
   {
     call: "the stock transfer into the return location",
     fault: { method: "POST", path: "/main/api/sap/transfer-storage-stock" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await signInAt(page, "DK01");
       await openVendorArticles(page);
@@ -252,7 +257,7 @@ export const returnsRoad: Road[] = [
   {
     call: "the manual RTV",
     fault: { method: "POST", path: "/main/api/reports/create-confirm-reports" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantReturns,
     open: async (page) => {
       await openVendorArticles(page);

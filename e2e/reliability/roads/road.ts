@@ -12,6 +12,11 @@ export const REFUSED = "The service refused this request";
 export const BROKEN = "The service broke down on this request";
 export const UPLOAD_FAILED = "Upload failed. Please try after few minutes";
 export const DROPPED = "Failed to fetch";
+/**
+ * A write whose connection dropped may have been applied: where the screen cannot read it
+ * back, it says so, and its next press asks before sending again.
+ */
+export const NO_REPLY = "No reply from the server. This may have been saved";
 
 export const FAILURES: Record<FailureKind, Omit<FaultSpec, "path">> = {
   html: { kind: "html" },
@@ -59,4 +64,9 @@ export type Road = {
   busy: (page: Page) => Promise<void>;
   /** After it: the call's success. */
   delivered: (page: Page) => Promise<void>;
+  /**
+   * A write that cannot be read back: after its dropped connection (shown as `NO_REPLY`) the
+   * next press asks before sending again, and the suite answers "send again".
+   */
+  asks?: boolean;
 };

@@ -13,7 +13,7 @@ import {
   type Row,
 } from "../../journeys";
 
-import { BROKEN, DROPPED, REFUSED, SHOWN, type Road } from "./road";
+import { BROKEN, DROPPED, NO_REPLY, REFUSED, type Road, SHOWN } from "./road";
 
 const KETTLE = "8901000000057";
 const NEW_BIN = "D001-G03-L1B02";
@@ -21,7 +21,7 @@ const NEW_BIN = "D001-G03-L1B02";
 /** A kettle at D001 still to shelve, without bins of its own. */
 const seedKettle = () => seedShelvingRecord({ _id: "ps-road" });
 /** The same kettle with the bin it lies in, as receiving stores it. */
-const seedKettleInBin = () =>
+export const seedKettleInBin = () =>
   seedShelvingRecord({ _id: "ps-road", bins: [{ bin_id: NEW_BIN, gondola_id: "D001-G03" }] });
 /** The kettle without bins of its own, which the shelves back-end finds in one bin. */
 const seedKettleMapped = async (): Promise<void> => {
@@ -70,7 +70,7 @@ const noDialog = async (page: Page): Promise<void> => {
 };
 
 /** From Home to the shelving of two kettles into the bin they lie in. */
-const openShelvingForm = async (page: Page): Promise<void> => {
+export const openShelvingForm = async (page: Page): Promise<void> => {
   await openShelving(page);
   await device(page).cameraScan(KETTLE);
   await expect(page.getByTestId("shelve-bin-list.bin.0")).toBeVisible();
@@ -142,7 +142,7 @@ export const shelvesRoad: Road[] = [
   {
     call: "the assignment of an article to a new bin",
     fault: { method: "POST", path: "/shelves/api/bins/addProducts" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: seedKettle,
     open: async (page) => {
       await openBinChoice(page);
@@ -174,7 +174,8 @@ export const shelvesRoad: Road[] = [
   {
     call: "the stock record of a shelved quantity",
     fault: { method: "POST", path: "/main/api/inventory" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     seed: seedKettleInBin,
     open: openShelvingForm,
     trigger: (page) => submit(page).click(),
@@ -246,7 +247,7 @@ export const binsRoad: Road[] = [
   {
     call: "the removal of an article from a bin",
     fault: { method: "POST", path: "/shelves/api/bins/deleteProducts" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantBins,
     open: async (page) => {
       await openBinContents(page, BIN);
@@ -295,7 +296,7 @@ export const binsRoad: Road[] = [
     call: "the mapping of products to a bin",
     fault: { method: "POST", path: "/shelves/api/bins/addProducts" },
     // The mapping tells a page that is not JSON by its parse failure.
-    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: DROPPED },
+    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: NO_REPLY },
     seed: grantBins,
     open: openMappingForm,
     trigger: confirmMapping,
@@ -314,7 +315,7 @@ export const binsRoad: Road[] = [
       html: /JSON/,
       "status-false": "Stock not added to inventory",
       http: BROKEN,
-      drop: DROPPED,
+      drop: NO_REPLY,
     },
     seed: grantBins,
     open: openMappingForm,
@@ -377,7 +378,7 @@ export const zoneRoad: Road[] = [
   {
     call: "sending a de-shelved quantity to the zone",
     fault: { method: "POST", path: "/main/api/service/post-deshelve" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantZone,
     open: async (page) => {
       await openZoneList(page, "DeShelving");
@@ -393,7 +394,7 @@ export const zoneRoad: Road[] = [
   {
     call: "the missing report of de-shelving",
     fault: { method: "POST", path: "/main/api/reports/create-confirm-reports" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantZone,
     open: async (page) => {
       await openZoneList(page, "DeShelving");
@@ -429,7 +430,7 @@ export const zoneRoad: Road[] = [
     call: "naming a quantity of the zone",
     fault: { method: "PATCH", path: "/main/api/reports/rep-ncz-1" },
     // This screen tells a page that is not JSON by its parse failure.
-    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: DROPPED },
+    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: NO_REPLY },
     seed: grantZone,
     open: openNczForm,
     trigger: (page) => nczSubmit(page).click(),

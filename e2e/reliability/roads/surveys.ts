@@ -15,7 +15,7 @@ import {
   takePhoto,
 } from "../../journeys";
 
-import { QUIET_REFUSAL, SHOWN, UPLOAD, type Road } from "./road";
+import { NO_REPLY, QUIET_REFUSAL, type Road, SHOWN, UPLOAD } from "./road";
 
 const asSurveyUser = (page: Page) => signInAs(page, SURVEY_USER);
 
@@ -130,7 +130,7 @@ export const surveysRoad: Road[] = [
   {
     call: "the post of a stock count",
     fault: { method: "POST", path: "/main/api/survey" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await openStockCount(page);
       await chooseInTurn(page, 0);
@@ -178,7 +178,7 @@ export const surveysRoad: Road[] = [
   {
     call: "the post of a picture survey",
     fault: { method: "POST", path: "/main/api/survey" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: openPictureSurvey,
     trigger: (page) => page.getByTestId("picture-survey.submit").click(),
     settled: (page) => submitReads(page, "picture-survey", "Submit"),
@@ -200,7 +200,7 @@ export const surveysRoad: Road[] = [
   {
     call: "the post of a CER",
     fault: { method: "POST", path: "/main/api/survey" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await asSurveyUser(page);
       await openSurvey(page, "CustomerEngage", "customer-engage");
@@ -278,7 +278,7 @@ export const surveysRoad: Road[] = [
   {
     call: "the creation of a PO",
     fault: { path: "/main/api/po/createPo" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     open: async (page) => {
       await asSurveyUser(page);
       await openPoArticles(page);

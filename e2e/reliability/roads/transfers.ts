@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { device, expect } from "../../fixtures";
 import { openTile, seedUser, takePhoto } from "../../journeys";
 
-import { DROPPED, QUIET_REFUSAL, REFUSED, SHOWN, UPLOAD, type Road, type Shown } from "./road";
+import { NO_REPLY, QUIET_REFUSAL, REFUSED, type Road, SHOWN, type Shown, UPLOAD } from "./road";
 
 // The seeded receiving user, who signs in on every road, gets the keys of the area here.
 const grantOutlet = () => seedUser({ hasPermission: ["*"] });
@@ -100,7 +100,7 @@ export const transfersRoad: Road[] = [
   {
     call: "the TPN document",
     fault: { path: "/main/api/sap/create-document" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantOutlet,
     open: tpnWithQuantity,
     trigger: async (page) => {
@@ -137,7 +137,7 @@ export const transfersRoad: Road[] = [
   {
     call: "the manual TPN",
     fault: { path: "/main/api/reports/create-confirm-reports" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantOutlet,
     open: async (page) => {
       await manualTpnArticles(page);
@@ -168,7 +168,7 @@ export const transfersRoad: Road[] = [
   {
     call: "the removal of a wastage report",
     fault: { path: "/main/api/reports/rep-wastage-3" },
-    shown: refusedAs("Report is not deleted"),
+    shown: { ...refusedAs("Report is not deleted"), drop: NO_REPLY },
     seed: grantOutlet,
     open: (page) => openTile(page, "Wastage"),
     trigger: (page) => page.getByTestId("wastage.row.rep-wastage-3.remove").click(),
@@ -205,7 +205,7 @@ export const transfersRoad: Road[] = [
   {
     call: "the wastage document",
     fault: { path: "/main/api/sap/create-document" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantOutlet,
     open: brokenLotion,
     trigger: (page) => page.getByTestId("wc-article-details.submit").click(),
@@ -221,7 +221,7 @@ export const transfersRoad: Road[] = [
   {
     call: "the confirmation of a written-off report",
     fault: { path: "/main/api/reports/confirm/rep-wastage-1" },
-    shown: refusedAs("Report is not updated"),
+    shown: { ...refusedAs("Report is not updated"), drop: NO_REPLY },
     seed: grantOutlet,
     open: brokenLotion,
     trigger: (page) => page.getByTestId("wc-article-details.submit").click(),
@@ -277,7 +277,7 @@ export const transfersRoad: Road[] = [
   {
     call: "the manual wastage report",
     fault: { path: "/main/api/reports/create-confirm-reports" },
-    shown: OWN_TEXT,
+    shown: { ...OWN_TEXT, drop: NO_REPLY },
     seed: grantOutlet,
     open: async (page) => {
       await openTile(page, "ManualWastage", true);
@@ -311,7 +311,7 @@ export const transfersRoad: Road[] = [
     call: "the approval of a damage report",
     fault: { path: "/main/api/tpn/tpn-dn70-1" },
     // A failed approval is told by the error's own text.
-    shown: { ...OWN_TEXT, "status-false": REFUSED, drop: DROPPED },
+    shown: { ...OWN_TEXT, "status-false": REFUSED, drop: NO_REPLY },
     seed: grantDc,
     open: damageList,
     trigger: async (page) => {
@@ -333,7 +333,7 @@ export const transfersRoad: Road[] = [
   {
     call: "the rejection of a damage report",
     fault: { path: "/main/api/tpn/tpn-dn70-2" },
-    shown: SHOWN,
+    shown: { ...SHOWN, drop: NO_REPLY },
     seed: grantDc,
     open: damageList,
     trigger: async (page) => {

@@ -7,12 +7,15 @@ describe("the shelved quantity", () => {
     ["", 10, "Enter Quantity"],
     ["abc", 10, "Please enter a valid quantity"],
     ["0", 10, "Quantity must be greater than zero"],
-    ["-3", 10, "Quantity must be greater than zero"],
+    // A sign, an exponent or a base prefix is no quantity a worker types.
+    ["-3", 10, "Please enter a valid quantity"],
+    ["0x2", 10, "Please enter a valid quantity"],
+    ["1e-7", 10, "Please enter a valid quantity"],
     ["11", 10, "Quantity exceed"],
     ["10", 10, null],
     ["2.5", 10, null],
     // More shelved than received: nothing is left to shelve.
-    ["-2", -2, "Quantity must be greater than zero"],
+    ["2", -2, "Quantity exceed"],
     ["1", -2, "Quantity exceed"],
   ])("%j with %i to shelve gives %j", (text, toShelve, problem) => {
     expect(shelvedQuantityProblem(text, toShelve)).toBe(problem);

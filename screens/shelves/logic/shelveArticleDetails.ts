@@ -1,4 +1,5 @@
 import { shortBinNumber } from "@/services/bins";
+import { readNumber } from "@/services/numbers";
 import type { ChosenBinRow } from "@/services/shelves/types";
 
 import { britishDate } from "./dates";
@@ -8,9 +9,9 @@ import { britishDate } from "./dates";
  * number at all is refused too: it would go out as null and count stock that was never put.
  */
 export function shelvedQuantityProblem(text: string, toShelve: number): string | null {
-  if (text === "") return "Enter Quantity";
-  const quantity = Number(text);
-  if (!Number.isFinite(quantity)) return "Please enter a valid quantity";
+  if (text.trim() === "") return "Enter Quantity";
+  const quantity = readNumber(text);
+  if (quantity === null) return "Please enter a valid quantity";
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > toShelve) return "Quantity exceed";
   return null;
