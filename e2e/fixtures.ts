@@ -63,6 +63,17 @@ export function device(page: Page) {
     cameraScan: (code: string) => call("cameraScan", code),
     back: () => call("back"),
     setBrand: (brand: string | null) => call("setBrand", brand),
+    /** How the web build's label printer answers: "ready", "absent" or "rejecting". */
+    setPrinterMode: (mode: "ready" | "absent" | "rejecting") =>
+      page.evaluate(
+        (chosen) =>
+          (
+            globalThis as unknown as {
+              __device: { printer: { setMode: (mode: string) => void } };
+            }
+          ).__device.printer.setMode(chosen),
+        mode,
+      ),
     /** The files the app handed to the installer layer, oldest first. */
     installRequests: () =>
       page.evaluate(() =>

@@ -70,6 +70,10 @@ test("a PO line received in the browser is shelved into a new bin of the site an
   await expect(page.getByTestId("shelve-article-details.title")).toHaveText(
     "Shelving Article 3500001",
   );
+  await expect(page.getByTestId("shelve-article-details.title").getByText("3500001")).toHaveCSS(
+    "font-weight",
+    "700",
+  );
   await expect(page.getByTestId("shelve-article-details.bin")).toHaveText("G3-L1-B2");
   await expect(page.getByTestId("shelve-article-details.remaining")).toHaveText("4");
   await page.getByTestId("shelve-article-details.quantity").fill("3");
@@ -248,6 +252,15 @@ test("the audit finds a bin's articles, an article's batches and a batch's shelf
   await page.getByTestId("audit-batch-list.row.t-expired").click();
   await expect(page.getByText("This batch is already expired")).toBeVisible();
   await page.getByTestId("header.back").click();
+  // Old stock has no MRP and no dates of its own, whichever batch was opened before it.
+  await page.getByTestId("audit-batch-list.row.t-old").click();
+  await expect(page.getByTestId("audit-batch-details.batch")).toHaveText("Old Stock");
+  await expect(page.getByTestId("audit-batch-details.mrp")).toHaveText("Not found");
+  await expect(page.getByTestId("audit-batch-details.expiry")).toHaveText("No date found");
+  await expect(page.getByTestId("audit-batch-details.gauge-text")).toHaveText(
+    "Can't calculate without MFG and EXP date",
+  );
+  await page.getByTestId("header.back").click();
   await page.getByTestId("header.back").click();
   await expect(page.getByTestId("audit-bin-details.row.inv-2")).toBeVisible();
   await page.getByTestId("header.back").click();
@@ -342,4 +355,62 @@ test("an article without an expiry date is reported missing", async ({
     source: "bin",
   });
   expect(missing).not.toHaveProperty("expiryDate");
+});
+
+test("on a phone the audit's views and Add Products take codes by the camera; a terminal draws no camera button", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await grantPermissions("bin-access");
+  await signIn(page);
+  await device(page).setBrand("samsung");
+  const camera = page.getByTestId("camera-scan");
+
+  // The bin view opens an article's batches by the camera.
+  await page.getByTestId("menu.Audit").click();
+  await page.getByTestId("audit.search-input").fill(BIN);
+  await page.getByTestId("audit.search").click();
+  await expect(page.getByTestId("audit-bin-details.list")).toBeVisible();
+  await camera.click();
+  await expect(page.getByTestId("camera-scan-view")).toBeVisible();
+  await page.screenshot({ path: "test-results/shelves/audit-bin-camera.png" });
+  await device(page).cameraScan("2500100");
+  await expect(page.getByTestId("audit-batch-list.title")).toHaveText("Fresh Milk 1L(2500100)");
+  await expect(page.getByTestId("camera-scan-view")).toHaveCount(0);
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+
+  // The article view opens a bin's batches by the camera.
+  await page.getByTestId("audit.search-input").fill("2302858");
+  await page.getByTestId("audit.search").click();
+  await expect(page.getByTestId("audit-article-details.list")).toBeVisible();
+  await camera.click();
+  await device(page).cameraScan("D001-G02-L1B03");
+  await expect(page.getByTestId("audit-batch-list.row.t-green-2")).toBeVisible();
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+
+  // Add Products takes a product by the camera.
+  await openMapping(page);
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await expect(page.getByText("Scan a product barcode")).toBeVisible();
+  await camera.click();
+  await device(page).cameraScan(KETTLE.barcode);
+  await expect(page.getByTestId(`bin-mapping-add-product.row.${KETTLE.material}`)).toBeVisible();
+  // The screen stays for the next product: the camera is closed by hand.
+  await page.getByTestId("camera-scan-view.close").click();
+  await expect(page.getByTestId("camera-scan-view")).toHaveCount(0);
+
+  // On the terminal the screen is drawn as before, and its own scanner adds the product.
+  await device(page).setBrand("SUNMI");
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await expect(page.getByText("Scan a product barcode")).toBeVisible();
+  await expect(camera).toHaveCount(0);
+  await device(page).terminalScan(BISCUIT.barcode);
+  await expect(page.getByTestId(`bin-mapping-add-product.row.${BISCUIT.material}`)).toBeVisible();
 });

@@ -204,6 +204,22 @@ test.describe("at 360×740", () => {
   });
 });
 
+test("the batch header keeps the article code whole", async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await page.getByTestId("menu.Audit").click();
+  await page.getByTestId("audit.search-input").fill("D001-G05-L3B07");
+  await page.getByTestId("audit.search").click();
+  await page.getByTestId("audit-bin-details.row.inv-1").click();
+  const title = page.getByTestId("audit-batch-list.title");
+  await expect(title).toHaveText("Imported Green Tea 25 Bags(2302858)");
+  const code = title.getByText("(2302858)");
+  await inside(code, title);
+  // Drawn whole: the text is not cut short by an ellipsis.
+  expect(await code.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/batch-header.png` });
+});
+
 /**
  * A phone's keyboard, as the phone's window makes room for it: the window loses the keyboard's
  * height while the field keeps the focus.

@@ -177,6 +177,26 @@ describe("the audit views", () => {
     });
   });
 
+  it.each([
+    ["a phone", "samsung", true],
+    ["a terminal", "SUNMI", false],
+  ])("on %s draw the camera-scan button: %s", async (_case, brand, shown) => {
+    deviceTestHook.setBrand(brand);
+    try {
+      const views = [
+        [AuditBinDetails, "AuditBinDetails", { bin: BIN, articles: inBin() }],
+        [AuditArticleDetails, "AuditArticleDetails", { material: "2302858", articles: ofTea() }],
+      ] as const;
+      for (const [component, name, params] of views) {
+        const { unmount } = await open(component, name, params);
+        expect(screen.queryByTestId("camera-scan") !== null).toBe(shown);
+        await unmount();
+      }
+    } finally {
+      deviceTestHook.setBrand(null);
+    }
+  });
+
   it("list the batches, open one, and go back with the same parameters", async () => {
     const [line] = inBin();
     const list: AuditBatchListParams = {

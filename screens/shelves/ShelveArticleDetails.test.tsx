@@ -37,13 +37,13 @@ const bodies = (path: string) =>
 const activities = () =>
   bodies("/main/activity/create").map((body) => (body as { type: string }).type);
 
-async function open(row: ChosenBinRow = ROW) {
+async function open(row: ChosenBinRow = ROW, hasPermission = ["*"]) {
   const token = issueToken(standin.app.standin.state, "u-single");
   return renderScreen(ShelveArticleDetails as never, {
     name: "ShelveArticleDetails",
     params: row,
     routes: ROUTES,
-    user: { _id: "u-single", name: "Rafiq Hasan", site: "D001", token },
+    user: { _id: "u-single", name: "Rafiq Hasan", site: "D001", token, hasPermission },
   });
 }
 
@@ -190,5 +190,13 @@ describe("ShelveArticleDetails", () => {
     await waitFor(() => expect(currentRoute().name).toBe("Shelving"));
     expect(bodies(IN_SHELF)).toEqual([{ gondola: "", bin: "D001-L1B01", quantity: 6 }]);
     expect(Object.keys(bodies(INVENTORY)[0] as object)).not.toContain("gondola");
+  });
+
+  it("is closed to a user without the shelving key", async () => {
+    await open(ROW, ["audit-access"]);
+    expect(
+      await screen.findByText("You don't have shelving access. Please contact with admin"),
+    ).toBeTruthy();
+    expect(screen.queryByTestId("shelve-article-details.submit")).toBeNull();
   });
 });

@@ -210,6 +210,8 @@ export function getArticleBins(
     base: "shelves",
     path: path`/api/bins/product/${material}/${site}`,
     token,
+    // Every call of the bins carries the JSON type, a read too.
+    jsonContentType: true,
     select: (reply) => toBinRefs(reply.bins),
   });
 }

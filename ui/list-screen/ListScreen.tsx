@@ -76,8 +76,12 @@ export type ListScreenProps<Row> = {
   head?: ReactNode;
   /** Under the body, such as the screen's main button. */
   foot?: ReactNode;
-  /** The camera-scan button stands in the list view. */
-  camera?: boolean;
+  /**
+   * The camera-scan button: `"list"` where the rows or the barcode check stand, not on the
+   * status page; `true` on the status page as well (a screen whose error area is part of its
+   * list view).
+   */
+  camera?: boolean | "list";
   /**
    * The rows hold fields to type in: the rows end above the camera-scan button, so that it
    * never lies over one.
@@ -187,8 +191,9 @@ export function ListScreen<Row>({
   const onFootLayout = (event: LayoutChangeEvent): void =>
     setFootHeight(event.nativeEvent.layout.height);
   const screenStyle: ViewStyle = StyleSheet.flatten([styles.screen, style]) ?? styles.screen;
+  const cameraShown = camera === true || (camera === "list" && view !== "status");
   const cameraBand =
-    camera && rowFields && !keyboard && !isSunmiDevice()
+    cameraShown && rowFields && view === "list" && !keyboard && !isSunmiDevice()
       ? cameraBandHeight(bottomPadding(screenStyle), footHeight)
       : 0;
 
@@ -206,7 +211,7 @@ export function ListScreen<Row>({
             <View style={{ height: cameraBand }} testID={`${testID}.camera-band`} />
           ) : null}
           {foot && !keyboard ? <View onLayout={onFootLayout}>{foot}</View> : null}
-          {camera ? <CameraScan /> : null}
+          {cameraShown ? <CameraScan /> : null}
         </>
       )}
       {/* The screen's windows stay mounted through its waiting page: they are closed then, and
