@@ -35,6 +35,9 @@ export function modalCardLayout(
 
 const layout = modalCardLayout(width, height);
 
+/** Room for a tap area beyond a control at the body's edge, within the card's spacing. */
+const TAP_ROOM = 8;
+
 /**
  * A window over the whole app; it stays open until the caller clears `isOpen`. Its content
  * scrolls inside the card, so the last control of a long form stays within reach on a short
@@ -94,6 +97,7 @@ export function Modal({
           </View>
           <ScrollView
             style={[styles.body, header ? styles.spaced : null]}
+            contentContainerStyle={styles.bodyContent}
             keyboardShouldPersistTaps="handled"
             nestedScrollEnabled
           >
@@ -146,7 +150,11 @@ const styles = StyleSheet.create({
   headerBesideClose: { marginHorizontal: 44 },
   closeCorner: { position: "absolute", right: 3 },
   closeTarget: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  body: { flexShrink: 1 },
+  // The scroller clips what lies beyond it: it reaches into the card's spacing by TAP_ROOM at
+  // the sides and the bottom, and its content keeps that much in, so that the tap areas of the
+  // controls at its edges are not cut off while the content is drawn where it was.
+  body: { flexShrink: 1, marginHorizontal: -TAP_ROOM, marginBottom: -TAP_ROOM },
+  bodyContent: { paddingHorizontal: TAP_ROOM, paddingBottom: TAP_ROOM },
   spaced: { marginTop: 10 },
   placeholder: { color: "black", textAlign: "center", padding: 16 },
 });

@@ -144,7 +144,7 @@ export function ArticleDetails({
   const vat = vatText(params, vatAmount);
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page}>
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === "ios" ? "padding" : "height"}

@@ -129,7 +129,7 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
 
   if (!session.ready) {
     return (
-      <View style={styles.waiting} role="main">
+      <View style={styles.waiting}>
         <ScreenLoader text="Loading article. Please wait......" testID="article-report.loading" />
       </View>
     );
@@ -139,7 +139,7 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
   const submitText = uploading ? "Uploading image" : submitting ? "Submitting..." : "Submit";
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.cardHead}>

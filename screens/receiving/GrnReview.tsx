@@ -9,7 +9,9 @@ import { toast } from "@/services/messages";
 import { Button, Modal } from "@/ui";
 import { CloseCircle, Trash } from "@/ui/icons";
 import { TableHead } from "@/ui/list-screen";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { accents, greys } from "@/ui/theme";
+import { useTapArea } from "@/ui/useTapArea";
 import { capitalizeWords } from "@/ui/text";
 
 import { ChallanInfo } from "./ChallanInfo";
@@ -108,6 +110,8 @@ export function GrnReview({
   const removal = useSubmitOnce();
   // The line being removed, or ALL_LINES; its spinner shows while the removal runs.
   const [removingLine, setRemovingLine] = useState<string | null>(null);
+  // "remove all" is a small pill: tapped in a finger's size around it.
+  const removeAllTap = useTapArea();
   const isPo = Boolean(po);
   const challanTotal = challanVatTotal(challans);
   const buttons = grnReviewButtons({
@@ -177,8 +181,11 @@ export function GrnReview({
           onPress={() => void removeAll()}
           disabled={removingAll}
           style={styles.removeAll}
+          hitSlop={removeAllTap.hitSlop}
+          onLayout={removeAllTap.onLayout}
           testID="grn-review.remove-all"
         >
+          {removeAllTap.reach}
           <Text style={styles.removeAllText}>{removingAll ? "removing..." : "remove all"}</Text>
         </Pressable>
       </View>
@@ -284,8 +291,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    marginTop: 8,
-    marginBottom: 6,
+    // The table head follows right under it: the row is as high as the pill's tap area, in
+    // place of the 8 px above it and the 6 px below.
+    minHeight: TAP_SIZE,
   },
   received: { color: greys.title, fontWeight: "600", fontSize: 14 },
   removeAll: {

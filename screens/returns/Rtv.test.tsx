@@ -98,7 +98,7 @@ describe("Rtv", () => {
 
     // A scan selects both reports of the article; then their quantities can be typed.
     await scan("8901000000019");
-    expect(screen.getByTestId("rtv.row.rep-rtv-4").props.accessibilityState).toEqual({
+    expect(screen.getByTestId("rtv.row.rep-rtv-4.selected").props.accessibilityState).toEqual({
       checked: true,
     });
     await fireEvent.changeText(screen.getByTestId("rtv.row.rep-rtv-1.quantity"), "2");

@@ -200,7 +200,11 @@ export function VendorArticleDetails({
       />
       {stockLoading || busy ? (
         <View style={styles.stockLine}>
-          <ActivityIndicator size="small" color={spinnerColor} />
+          <ActivityIndicator
+            size="small"
+            color={spinnerColor}
+            accessibilityLabel="SAP stock loading"
+          />
           <Text style={styles.grey}>SAP stock loading....</Text>
         </View>
       ) : (

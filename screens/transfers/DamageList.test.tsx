@@ -55,7 +55,7 @@ describe("DamageList", () => {
     await open();
     expect(screen.queryByTestId("damage-list.confirm")).toBeNull();
     for (const id of ["tpn-dn70-3", "tpn-dn70-2", "tpn-dn70-1"]) {
-      await fireEvent.press(screen.getByTestId(`damage-list.row.${id}`));
+      await fireEvent.press(screen.getByTestId(`damage-list.row.${id}.select`));
     }
     await standin.fault({
       path: "/main/api/tpn/tpn-dn70-2",
@@ -77,7 +77,9 @@ describe("DamageList", () => {
       ["customSuccess", "Report confirmed successfully"],
     ]);
     await waitFor(() => expect(listed()).toEqual(["damage-list.row.tpn-dn70-2"]));
-    expect(screen.getByTestId("damage-list.row.tpn-dn70-2").props.accessibilityState).toEqual({
+    expect(
+      screen.getByTestId("damage-list.row.tpn-dn70-2.select").props.accessibilityState,
+    ).toEqual({
       checked: false,
     });
   });

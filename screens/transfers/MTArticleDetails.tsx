@@ -111,7 +111,11 @@ export function MTArticleDetails({
         <View style={styles.stock}>
           {stockLoading ? (
             <>
-              <ActivityIndicator size="small" color={spinnerColor} />
+              <ActivityIndicator
+                size="small"
+                color={spinnerColor}
+                accessibilityLabel="SAP stock loading"
+              />
               <Text style={styles.grey}>SAP stock loading....</Text>
             </>
           ) : (
