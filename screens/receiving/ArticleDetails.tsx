@@ -10,10 +10,10 @@ import {
   View,
 } from "react-native";
 
-import { useActivity, useSap, useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useActivity, useSap, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
-import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { upsertShelving } from "@/services/api/receiving";
 import {
   calculateShelfLife,
@@ -23,8 +23,10 @@ import {
   type DateKind,
 } from "@/services/dates";
 import { Message } from "@/services/messages";
+import { readBackReceipt, receiptNote } from "@/services/receiving/readBacks";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { accents, greys, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 import {
@@ -55,6 +57,10 @@ import {
 import type { ArticleLineParams } from "@/services/receiving/types";
 
 const EMPTY_DATE: DateEntry = { date: "", text: "" };
+
+/** Asked before a receipt whose reply never came, and could not be read back, is sent again. */
+export const RECEIPT_RESEND_TEXT =
+  "The server did not answer the last try, so this receipt may already have been saved. Go back to the document's lines and see what is left of this line before you send it again.";
 
 /** The typed date, with its message shown once it is complete but not acceptable. */
 function checkedDate(text: string, kind: DateKind): DateEntry {
@@ -87,7 +93,7 @@ export function ArticleDetails({
   const [batch, setBatch] = useState(() => prefill?.batch ?? "");
   const [mrp, setMrp] = useState(() => (prefill?.mrp ? String(prefill.mrp) : ""));
   const [vatAmount, setVatAmount] = useState(0);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({ resendText: RECEIPT_RESEND_TEXT });
 
   const stockRequest = useMemo(() => sapStockRequest(params), [params]);
   const { isLoading: sapLoading, sapStock } = useSap(stockRequest);
@@ -121,11 +127,12 @@ export function ArticleDetails({
         Message("customError", ready.message);
         return "stay";
       }
-      const result = await upsertShelving(token, ready.body);
-      if (!result.ok) {
-        showFailure(result);
-        return "stay";
-      }
+      // A receipt sent twice counts twice: a lost reply is read back in the line's records.
+      const note = receiptNote(params, ready.body.shelvingObj);
+      const result = await settleByReadBack(await upsertShelving(token, ready.body), () =>
+        readBackReceipt(token, note),
+      );
+      if (!result.ok) return failedEnd(result);
       Message("customSuccess", result.reply, { carried: true });
       await createActivity(
         {
@@ -272,6 +279,7 @@ export function ArticleDetails({
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );

@@ -1,19 +1,22 @@
 import { useCallback, useState } from "react";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useImagePicker, useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useImagePicker, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
-import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { postDiscrepancyReport } from "@/services/api/receiving";
 import { addTempData } from "@/services/api/tempData";
 import type { UploadPhoto } from "@/services/api/upload";
 import type { ReportParams } from "@/services/receiving/types";
 import { Message, toast } from "@/services/messages";
+import { readNumber } from "@/services/numbers";
+import { readBackReport } from "@/services/receiving/readBacks";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input, Picker, ScreenLoader, type PickerOption } from "@/ui";
 import { Camera } from "@/ui/icons";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { BoxImage } from "@/ui/images";
 import { accents, greys, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
@@ -35,6 +38,10 @@ import {
 /** The report is accepted: the lines screen it came from shows again after this long. */
 const RETURN_DELAY_MS = 1500;
 
+/** Asked before a report whose reply never came, and could not be read back, is sent again. */
+export const REPORT_RESEND_TEXT =
+  "The server did not answer the last try, so this report may already have been made. Go back to the document's lines and see what is left of this line before you send it again.";
+
 /** A discrepancy report on one DN line: damaged, low-selling or missing quantity. */
 export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>): React.JSX.Element {
   const params = route.params;
@@ -46,7 +53,7 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
   const { image, takePhoto, reTakePhoto, removePhoto } = useImagePicker();
   const [uploading, setUploading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({ resendText: REPORT_RESEND_TEXT });
   const moveLater = useDelayedMove(RETURN_DELAY_MS);
 
   // The report is laid over the lines screen it came from; going back shows that screen
@@ -93,7 +100,7 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
         return "stay";
       }
       if (!typeLabel) return "stay";
-      const reported = Number(quantity);
+      const reported = readNumber(quantity, { wholeOnly: true }) ?? 0;
       let photoUrl = "";
       if (typeLabel === "Damage") {
         if (!image) return "stay";
@@ -109,11 +116,11 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
       });
       setSubmitting(true);
       try {
-        const result = await postDiscrepancyReport(token, record);
-        if (!result.ok) {
-          showFailure(result);
-          return "stay";
-        }
+        // A report sent twice stands twice: a lost reply is read back in the DN's reports.
+        const result = await settleByReadBack(await postDiscrepancyReport(token, record), () =>
+          readBackReport(token, params, reported),
+        );
+        if (!result.ok) return failedEnd(result);
         Message("customSuccess", result.reply);
         if (isWholeLineReport(params, reported)) {
           const added = await addTempData(token, buildReportGrnLine(params));
@@ -211,6 +218,7 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
           </View>
         ) : null}
       </ScrollView>
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );

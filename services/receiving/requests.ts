@@ -97,7 +97,7 @@ export type GrnTempQuery =
   | { dn: string; userId: string; type: "grn data" };
 
 /** The user's temp document of the PO, or of the DN (also for a pack). */
-export function grnTempQuery(params: DocumentParams): GrnTempQuery {
+export function grnTempQuery(params: Pick<DocumentParams, "po" | "dn" | "userId">): GrnTempQuery {
   return params.po
     ? { userId: params.userId, type: "grn data", po: params.po }
     : { userId: params.userId, type: "grn data", dn: params.dn ?? "" };

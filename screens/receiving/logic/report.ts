@@ -1,4 +1,5 @@
 import { safePathPart } from "@/services/api/upload";
+import { readNumber } from "@/services/numbers";
 import type { ReportTypeLabel } from "@/services/receiving/records";
 import type { DocumentLine, DocumentParams, ReportParams } from "@/services/receiving/types";
 
@@ -31,8 +32,11 @@ export function reportCheck(input: {
   reportType: ReportTypeLabel | null;
   damageReason: string | null;
 }): string | null {
-  if (!/^\d+$/.test(input.quantity)) return "Please enter a valid quantity";
-  const quantity = Number(input.quantity);
+  // Untrimmed: a blank around the number is no whole number either.
+  const quantity = /^\d+$/.test(input.quantity)
+    ? readNumber(input.quantity, { wholeOnly: true })
+    : null;
+  if (quantity === null) return "Please enter a valid quantity";
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > input.remainingQuantity) return "Quantity exceed";
   if (input.reportType === "Damage" && !input.damageReason) return "please select a damage type";
