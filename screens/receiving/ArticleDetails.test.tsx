@@ -4,7 +4,11 @@ import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
-import { ArticleDetails } from "./ArticleDetails";
+import { CHECKING } from "@/services/api/readBack";
+import { NO_REPLY } from "@/services/api/request";
+import { RECEIPT_SAVED } from "@/services/receiving/readBacks";
+
+import { ArticleDetails, RECEIPT_RESEND_TEXT } from "./ArticleDetails";
 import type { ArticleLineParams, ShelvingRecord } from "@/services/receiving/types";
 
 const standin = withStandin();
@@ -331,5 +335,73 @@ describe("ArticleDetails", () => {
     expect(screen.getByTestId("article-details.mfg").props.value).toBe("01/02/26");
     expect(screen.getByTestId("article-details.exp").props.value).toBe("01/12/26");
     expect(screen.getByTestId("article-details.quantity").props.value).toBe("");
+  });
+
+  describe("when the receipt's reply never comes", () => {
+    const UPSERT = "/main/api/service/upsert-shelving";
+
+    it("reads the receipt back and, stored, goes on as after a success", async () => {
+      await standin.fault({ path: UPSERT, kind: "lost", times: 1 });
+      const view = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(view.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
+      expect(messages()).toEqual(
+        expect.arrayContaining([
+          ["customInfo", CHECKING],
+          ["customSuccess", RECEIPT_SAVED],
+        ]),
+      );
+      expect(messages().filter(([kind]) => kind === "customError")).toEqual([]);
+      expect(sent("/activity/create")).toHaveLength(1);
+    });
+
+    it("offers the button again with the error's text when it was not stored", async () => {
+      await standin.fault({ path: UPSERT, kind: "drop", times: 1 });
+      const view = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", "fetch failed"]));
+      expect(view.currentRoute().name).toBe("ArticleDetails");
+      await markAsReceived();
+      await waitFor(() => expect(view.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(2);
+    });
+
+    it("asks before sending again what it cannot read back, and sends only on 'send again'", async () => {
+      await standin.fault({ path: UPSERT, kind: "lost", times: 1 });
+      await standin.fault({ path: "/main/api/product-shelving", kind: "html", times: 1 });
+      const view = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+
+      await markAsReceived();
+      expect(screen.getByText(RECEIPT_RESEND_TEXT)).toBeTruthy();
+      await fireEvent.press(screen.getByTestId("resend.left"));
+      expect(screen.queryByText(RECEIPT_RESEND_TEXT)).toBeNull();
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
+
+      await markAsReceived();
+      await fireEvent.press(screen.getByTestId("resend.right"));
+      await waitFor(() => expect(view.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(2);
+    });
+  });
+
+  it("asks for no bins of a material that cannot stay one path segment, and says nothing", async () => {
+    await renderScreen(ArticleDetails as never, {
+      name: "ArticleDetails",
+      params: { ...poLine, material: ".." },
+      routes: ["DocumentDetails", "Profile"],
+      user: {
+        _id: "u-single",
+        name: "Rafiq Hasan",
+        site: "D001",
+        token: issueToken(standin.app.standin.state, "u-single"),
+      },
+    });
+    // The prices are asked for once the bins are settled.
+    await waitFor(() => expect(sent("/api/service/get-mrp")).toHaveLength(1));
+    expect(standin.log().filter((entry) => entry.path.includes("/api/bins/"))).toEqual([]);
+    expect(messages().filter(([kind]) => kind === "customError")).toEqual([]);
   });
 });
