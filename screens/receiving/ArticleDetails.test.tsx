@@ -9,6 +9,7 @@ import { NO_REPLY } from "@/services/api/request";
 import { RECEIPT_SAVED } from "@/services/receiving/readBacks";
 
 import { ArticleDetails, RECEIPT_RESEND_TEXT } from "./ArticleDetails";
+import { LINE_STILL_SENDING } from "./line-post/useLinePost";
 import type { ArticleLineParams, ShelvingRecord } from "@/services/receiving/types";
 
 const standin = withStandin();
@@ -384,6 +385,64 @@ describe("ArticleDetails", () => {
       await fireEvent.press(screen.getByTestId("resend.right"));
       await waitFor(() => expect(view.currentRoute().name).toBe("DocumentDetails"));
       expect(sent("/api/service/upsert-shelving")).toHaveLength(2);
+    });
+  });
+
+  describe("opened again on the same line", () => {
+    const UPSERT = "/main/api/service/upsert-shelving";
+
+    it("waits for a receipt still out from the opening left, then goes back to the lines", async () => {
+      await standin.fault({ path: UPSERT, kind: "delay", delayMs: 400, times: 1 });
+      const first = await open(dnLine);
+      await markAsReceived();
+      first.unmount();
+
+      const again = await open(dnLine);
+      expect(screen.getByTestId("article-details.note")).toHaveTextContent(LINE_STILL_SENDING);
+      await markAsReceived();
+      await waitFor(() => expect(again.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
+      // The receipt's own message shows on the screen the user is on, and its activity is kept.
+      expect(messages()).toContainEqual(["customSuccess", "Article is ready for shelving"]);
+      expect(sent("/activity/create")).toHaveLength(1);
+    });
+
+    it("reads back a receipt whose reply never came and, stored, goes back to the lines", async () => {
+      await standin.fault({ path: UPSERT, kind: "lost", times: 1 });
+      await standin.fault({ path: "/main/api/product-shelving", kind: "html", times: 1 });
+      const first = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+      first.unmount();
+
+      const again = await open(dnLine);
+      await waitFor(() => expect(again.currentRoute().name).toBe("DocumentDetails"));
+      expect(messages()).toContainEqual(["customSuccess", RECEIPT_SAVED]);
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
+      expect(sent("/activity/create")[0]?.body).toMatchObject({
+        activity:
+          "Rafiq Hasan ready material 3500001 with quantity of 4 of dn 0123400001 for shelving",
+      });
+    });
+
+    it("asks on the first press when the receipt still cannot be read back", async () => {
+      await standin.fault({ path: UPSERT, kind: "lost", times: 1 });
+      await standin.fault({ path: "/main/api/product-shelving", kind: "html", times: 2 });
+      const first = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+      first.unmount();
+
+      const again = await open(dnLine);
+      await waitFor(() =>
+        expect(standin.log().filter((e) => e.path === "/main/api/product-shelving")).toHaveLength(
+          2,
+        ),
+      );
+      await markAsReceived();
+      expect(await screen.findByText(RECEIPT_RESEND_TEXT)).toBeTruthy();
+      expect(again.currentRoute().name).toBe("ArticleDetails");
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
     });
   });
 

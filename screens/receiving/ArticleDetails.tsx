@@ -10,10 +10,18 @@ import {
   View,
 } from "react-native";
 
-import { failedEnd, useActivity, useSap, useSession, useSubmitOnce } from "@/app/hooks";
+import {
+  failedEnd,
+  useActivity,
+  useSap,
+  useSession,
+  useSubmitOnce,
+  type SubmitEnd,
+} from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
+import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
-import { settleByReadBack } from "@/services/api/readBack";
+import { cannotTell } from "@/services/api/readBack";
 import { upsertShelving } from "@/services/api/receiving";
 import {
   calculateShelfLife,
@@ -23,7 +31,12 @@ import {
   type DateKind,
 } from "@/services/dates";
 import { Message } from "@/services/messages";
-import { readBackReceipt, receiptNote } from "@/services/receiving/readBacks";
+import {
+  isReceiptNote,
+  readBackReceipt,
+  RECEIPT_SAVED,
+  receiptNote,
+} from "@/services/receiving/readBacks";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input } from "@/ui";
 import { ResendDialog } from "@/ui/ResendDialog";
@@ -43,12 +56,14 @@ import { DateField } from "./article-details/DateField";
 import { PriceList } from "./article-details/PriceList";
 import { ShelfLifeBox } from "./article-details/ShelfLifeBox";
 import { useProductInfo } from "./article-details/useProductInfo";
+import { LINE_STILL_SENDING, useLinePost } from "./line-post/useLinePost";
 import {
   articleReturnParams,
   findPrefill,
   initialQuantityText,
   itemVatAmount,
   readyForShelve,
+  receiptFlowKey,
   sapStockRequest,
   shelvingActivityText,
   showsShelfPrices,
@@ -112,40 +127,60 @@ export function ArticleDetails({
     setVatAmount(itemVatAmount(params, text));
   };
 
+  const moveTo = useMoveOnce(navigation);
+  const backToLines = () => moveTo("DocumentDetails", returnParams);
+
+  /** What follows a stored receipt: its message, its activity, and the lines again. */
+  const stored = async (message: string, quantityText: string): Promise<void> => {
+    Message("customSuccess", message, { carried: true });
+    await createActivity(
+      {
+        user: params.userId,
+        type: "shelving_ready",
+        activity: shelvingActivityText(params, quantityText),
+      },
+      token,
+    );
+    backToLines();
+  };
+
+  // A receipt sent twice counts twice. It is kept per line while its reply is awaited: the
+  // line opened again waits for it, reads back one whose reply never came, and goes back to
+  // the lines for one found stored.
+  const line = useLinePost({
+    flowKey: receiptFlowKey(params),
+    send,
+    readBack: (note) =>
+      isReceiptNote(note) ? readBackReceipt(token, note) : Promise.resolve(cannotTell),
+    onFoundMade: (note) => stored(RECEIPT_SAVED, isReceiptNote(note) ? note.text : ""),
+    onSettledElsewhere: backToLines,
+  });
+
   const onMarkAsReceived = () =>
-    send.run(async () => {
-      const ready = readyForShelve(params, {
-        quantity,
-        challanQuantity,
-        mfgDate,
-        expiryDate,
-        batch,
-        mrp,
-        bins: product.bins,
-      });
-      if (!ready.ok) {
-        Message("customError", ready.message);
-        return "stay";
-      }
-      // A receipt sent twice counts twice: a lost reply is read back in the line's records.
-      const note = receiptNote(params, ready.body.shelvingObj);
-      const result = await settleByReadBack(await upsertShelving(token, ready.body), () =>
-        readBackReceipt(token, note),
-      );
-      if (!result.ok) return failedEnd(result);
-      Message("customSuccess", result.reply, { carried: true });
-      await createActivity(
-        {
-          user: params.userId,
-          type: "shelving_ready",
-          activity: shelvingActivityText(params, quantity),
-        },
-        token,
-      );
-      // The button stays busy: the screen is replaced and must not post the receipt again.
-      navigation.replace("DocumentDetails", returnParams);
-      return "leave";
+    send.run(() => (line.sending ? Promise.resolve("stay" as const) : line.hold(receive)));
+
+  const receive = async (): Promise<SubmitEnd> => {
+    const ready = readyForShelve(params, {
+      quantity,
+      challanQuantity,
+      mfgDate,
+      expiryDate,
+      batch,
+      mrp,
+      bins: product.bins,
     });
+    if (!ready.ok) {
+      Message("customError", ready.message);
+      return "stay";
+    }
+    const note = receiptNote(params, ready.body.shelvingObj, quantity);
+    const result = await line.post(() => upsertShelving(token, ready.body), note);
+    if (!result.ok) return failedEnd(result);
+    await line.end();
+    await stored(result.reply, quantity);
+    // The button stays busy: the screen is replaced and must not post the receipt again.
+    return "leave";
+  };
 
   const shelfLife = calculateShelfLife(mfgDate.date, expiryDate.date);
   const vat = vatText(params, vatAmount);
@@ -267,12 +302,17 @@ export function ArticleDetails({
 
           <ShelfLifeBox percent={shelfLife} isLocal={params.isLocal} />
 
+          {line.sending ? (
+            <Text style={styles.note} testID="article-details.note">
+              {LINE_STILL_SENDING}
+            </Text>
+          ) : null}
           <View style={styles.submit}>
             <Button
-              text={send.busy ? "Receiving item" : "Mark as Received"}
+              text={send.busy || line.sending ? "Receiving item" : "Mark as Received"}
               size={mainButtonSize(width)}
               variant="brand"
-              loading={send.busy}
+              loading={send.busy || line.sending}
               onPress={() => void onMarkAsReceived()}
               testID="article-details.submit"
             />
@@ -315,4 +355,5 @@ const styles = StyleSheet.create({
   grey: { color: greys.muted, fontSize: 12 },
   bold: { color: greys.title, fontWeight: "700", fontSize: 14 },
   submit: { marginTop: 16 },
+  note: { color: greys.strong, fontSize: 14, textAlign: "center" },
 });

@@ -11,6 +11,7 @@ import { reportedOnLine } from "@/services/receiving/records";
 import type { ReportParams, TpnRecord } from "@/services/receiving/types";
 
 import { ArticleReport, REPORT_RESEND_TEXT } from "./ArticleReport";
+import { LINE_STILL_SENDING } from "./line-post/useLinePost";
 
 const standin = withStandin();
 
@@ -231,6 +232,19 @@ describe("ArticleReport", () => {
       expect(messages()).toContainEqual(["customSuccess", REPORT_SAVED]);
       expect(sent("/api/tpn").filter((entry) => entry.method === "POST")).toHaveLength(1);
       expect(sent("/api/tempData/upsert")).toHaveLength(1);
+    });
+
+    it("waits, reported on again, for a report still out from the opening left", async () => {
+      await standin.fault({ path: REPORT, method: "POST", kind: "delay", delayMs: 400, times: 1 });
+      const first = await open(await opened());
+      await reportMissing("2");
+      first.unmount();
+
+      const again = await open(await opened());
+      expect(screen.getByTestId("article-report.note")).toHaveTextContent(LINE_STILL_SENDING);
+      await reportMissing("2");
+      await waitFor(() => expect(again.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/tpn").filter((entry) => entry.method === "POST")).toHaveLength(1);
     });
 
     it("asks before sending again a report it cannot read back", async () => {

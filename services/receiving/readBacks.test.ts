@@ -23,6 +23,8 @@ import { isUnknownOutcome } from "../api/request";
 
 import {
   GRN_SENT,
+  isReceiptNote,
+  isReportNote,
   LINE_REMOVED,
   LINES_REMOVED,
   readBackGrnRequest,
@@ -31,6 +33,7 @@ import {
   readBackRemoveAll,
   readBackReport,
   receiptNote,
+  reportNote,
   RECEIPT_SAVED,
   REPORT_SAVED,
 } from "./readBacks";
@@ -145,7 +148,7 @@ describe("readBackReceipt", () => {
     const record = buildShelvingRecord(line, entries("2"));
     await sendUnanswered(faultOn(UPSERT, loss), () => receive(line, "2"));
     await meanwhile(line);
-    expect(await readBackReceipt(token, receiptNote(line, record))).toEqual(expected);
+    expect(await readBackReceipt(token, receiptNote(line, record, "2"))).toEqual(expected);
   });
 
   it.each<[string, Fault]>([
@@ -156,7 +159,7 @@ describe("readBackReceipt", () => {
     const record = buildShelvingRecord(line, entries("2"));
     await sendUnanswered(faultOn(UPSERT, "lost"), () => receive(line, "2"));
     await standin.fault(fault);
-    expect(await readBackReceipt(token, receiptNote(line, record))).toEqual(cannotTell);
+    expect(await readBackReceipt(token, receiptNote(line, record, "2"))).toEqual(cannotTell);
   });
 });
 
@@ -304,16 +307,65 @@ describe("readBackReport", () => {
     const line = await openedReport();
     await sendUnanswered(faultOn(REPORT, loss), () => report(line, 1));
     if (another) await report(line, 1);
-    expect(await readBackReport(token, line, 1)).toEqual(expected);
+    expect(await readBackReport(token, reportNote(line, 1))).toEqual(expected);
   });
 
   it("cannot tell without the line's reports as loaded, or when the read fails", async () => {
     const line = await openedReport();
     await sendUnanswered(faultOn(REPORT, "lost"), () => report(line, 1));
-    expect(await readBackReport(token, { ...line, reportedQuantity: undefined }, 1)).toEqual(
-      cannotTell,
-    );
+    expect(
+      await readBackReport(token, reportNote({ ...line, reportedQuantity: undefined }, 1)),
+    ).toEqual(cannotTell);
     await standin.fault(faultOn(REPORT, "drop", "GET"));
-    expect(await readBackReport(token, line, 1)).toEqual(cannotTell);
+    expect(await readBackReport(token, reportNote(line, 1))).toEqual(cannotTell);
+  });
+});
+
+describe("the notes kept on the device with a step", () => {
+  const receipt = receiptNote(
+    { ...poLine({ po: PO }), ...fields, receivedHistory: [] },
+    { documentItem: "00010", receivedQuantity: 2 },
+    "2",
+  );
+  const report = reportNote({ ...dnLine({ dn: "0123400001" }), ...fields, reportedQuantity: 1 }, 2);
+
+  it.each<[string, unknown, (note: unknown) => boolean, boolean]>([
+    [
+      "takes a receipt's note as stored and read again",
+      JSON.parse(JSON.stringify(receipt)),
+      isReceiptNote,
+      true,
+    ],
+    [
+      "refuses a receipt's note without its quantity as typed",
+      { ...receipt, text: undefined },
+      isReceiptNote,
+      false,
+    ],
+    [
+      "refuses a receipt's note whose query is lost",
+      { ...receipt, query: null },
+      isReceiptNote,
+      false,
+    ],
+    [
+      "takes a report's note as stored and read again",
+      JSON.parse(JSON.stringify(report)),
+      isReportNote,
+      true,
+    ],
+    [
+      "refuses a report's note with a quantity of text",
+      { ...report, quantity: "2" },
+      isReportNote,
+      false,
+    ],
+    ["refuses no note at all", undefined, isReportNote, false],
+  ])("%s", (_case, note, isNote, taken) => {
+    expect(isNote(note)).toBe(taken);
+  });
+
+  it("holds no report note for a line opened without what its reports added up to", () => {
+    expect(reportNote({ ...dnLine(), ...fields }, 2)).toBeNull();
   });
 });

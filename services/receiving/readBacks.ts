@@ -8,6 +8,8 @@
 import { cannotTell, notApplied, type ReadBack } from "../api/readBack";
 import { getDiscrepancyReports, getGrnTempData, getReceivedRecords } from "../api/receiving";
 
+import { isRecord } from "../validators";
+
 import { lineKind, reportedOnLine, withoutLeadingZeros } from "./records";
 import {
   discrepancyReportsQuery,
@@ -47,7 +49,11 @@ function byQuantity(now: number, before: number, sent: number, saved: string): R
 // ---------------------------------------------------------------------------------------
 // A receipt
 
-/** What a receipt's read-back needs: the user's record of the line, before and sent. */
+/**
+ * What a receipt's read-back needs, kept with the step while its reply is awaited: the user's
+ * record of the line, what it held before, and what was sent (with the quantity as typed, for
+ * the activity of a receipt found stored later).
+ */
 export type ReceiptNote = {
   query: ListQuery;
   userId: string;
@@ -56,7 +62,27 @@ export type ReceiptNote = {
   /** What the user's record of the line held when the lines were loaded. */
   before: number;
   quantity: number;
+  text: string;
 };
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isNumber = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value);
+
+/** A note as the device's storage gives it back. */
+export function isReceiptNote(note: unknown): note is ReceiptNote {
+  if (!isRecord(note) || !isRecord(note.query)) return false;
+  return (
+    isText(note.query.filterBy) &&
+    isText(note.query.value) &&
+    isText(note.userId) &&
+    isText(note.code) &&
+    isText(note.documentItem) &&
+    isNumber(note.before) &&
+    isNumber(note.quantity) &&
+    isText(note.text)
+  );
+}
 
 function receivedOnLine(
   records: readonly Pick<ShelvingRecord, "userId" | "code" | "documentItem" | "receivedQuantity">[],
@@ -72,10 +98,11 @@ function receivedOnLine(
     .reduce((sum, record) => sum + amount(record.receivedQuantity), 0);
 }
 
-/** The note of a receipt of `quantity` on the line the screen was opened with. */
+/** The note of a receipt on the line the screen was opened with, its quantity typed as `text`. */
 export function receiptNote(
   line: ArticleLineParams,
   record: Pick<ShelvingRecord, "documentItem" | "receivedQuantity">,
+  text: string,
 ): ReceiptNote {
   const kind = lineKind(line);
   const note = {
@@ -92,6 +119,7 @@ export function receiptNote(
     query: receivedRecordsQuery(line),
     before: receivedOnLine(history, note),
     quantity: record.receivedQuantity,
+    text,
   };
 }
 
@@ -163,16 +191,55 @@ export async function readBackRemoveAll(
 // ---------------------------------------------------------------------------------------
 // A discrepancy report
 
+/** What a report's read-back needs: the line, what its reports added up to, and the quantity. */
+export type ReportNote = {
+  dn: string;
+  material: string;
+  dnItem: string;
+  barcode: string;
+  packBarcode: string;
+  before: number;
+  quantity: number;
+};
+
+export function isReportNote(note: unknown): note is ReportNote {
+  return (
+    isRecord(note) &&
+    isText(note.dn) &&
+    isText(note.material) &&
+    isText(note.dnItem) &&
+    isText(note.barcode) &&
+    isText(note.packBarcode) &&
+    isNumber(note.before) &&
+    isNumber(note.quantity)
+  );
+}
+
+/**
+ * The note of a report of `quantity` on the line as it was opened; none for a line opened
+ * without what its reports added up to, which has nothing to compare with.
+ */
+export function reportNote(line: ReportParams, quantity: number): ReportNote | null {
+  if (line.reportedQuantity === undefined) return null;
+  return {
+    dn: line.dn ?? "",
+    material: line.material,
+    dnItem: line.dnItem ?? "",
+    barcode: line.barcode,
+    packBarcode: line.packBarcode ?? "",
+    before: line.reportedQuantity,
+    quantity,
+  };
+}
+
 /** Whether a report whose reply never came was made: the line's reports grew by its quantity. */
 export async function readBackReport(
   token: string | null,
-  line: ReportParams,
-  quantity: number,
+  note: ReportNote | null,
 ): Promise<ReadBack<string>> {
-  // A line opened without what its reports added up to has nothing to compare with.
-  if (line.reportedQuantity === undefined) return cannotTell;
-  const reports = await getDiscrepancyReports(token, discrepancyReportsQuery(line));
+  if (note === null) return cannotTell;
+  const reports = await getDiscrepancyReports(token, discrepancyReportsQuery(note));
   if (!reports.ok) return cannotTell;
-  const now = reportedOnLine(reports.reply, line, line.packBarcode ?? "");
-  return byQuantity(now, line.reportedQuantity, quantity, REPORT_SAVED);
+  const now = reportedOnLine(reports.reply, note, note.packBarcode);
+  return byQuantity(now, note.before, note.quantity, REPORT_SAVED);
 }

@@ -84,7 +84,7 @@ export function receivedRecordsQuery(params: DocumentParams): ListQuery {
     : { filterBy: "dn", value: params.dn ?? "", pageSize: 500 };
 }
 
-export function discrepancyReportsQuery(params: DocumentParams): ListQuery {
+export function discrepancyReportsQuery(params: Pick<DocumentParams, "dn">): ListQuery {
   return { filterBy: "dn", value: params.dn ?? "", pageSize: 500 };
 }
 

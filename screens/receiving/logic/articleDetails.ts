@@ -147,6 +147,17 @@ export function shelvingActivityText(params: ArticleLineParams, quantityText: st
   return `${params.userName} ready material ${params.material} with quantity of ${quantityText} of ${document} for shelving`;
 }
 
+/**
+ * The receipt's record on the device while its reply is awaited: the line of the document
+ * (and of the pack) it receives.
+ */
+export function receiptFlowKey(params: ArticleLineParams): string {
+  const kind = lineKind(params);
+  const item = kind === "po" ? params.poItem : params.dnItem;
+  const document = kind === "po" ? params.po : params.dn;
+  return `receipt:${kind}:${document ?? ""}:${item ?? ""}:${params.packBarcode ?? ""}`;
+}
+
 /** The parameters of every way back to DocumentDetails. */
 export function articleReturnParams(
   params: Pick<ArticleLineParams, "userId" | "site" | "userName" | "po" | "dn" | "packBarcode">,

@@ -66,6 +66,11 @@ export function damagePhotoPath(input: {
   return `DN info/${safePathPart(input.dn)}/date-${dottedDate(input.now)}/${name}`;
 }
 
+/** A report's record on the device while its reply is awaited: the DN line (and pack) it is on. */
+export function reportFlowKey(line: ReportParams): string {
+  return `report:${line.dn ?? ""}:${line.dnItem ?? ""}:${line.packBarcode ?? ""}`;
+}
+
 /** The way back to the lines screen the report was opened from. */
 export function reportReturnParams(line: ReportParams): DocumentParams {
   const params: DocumentParams = { userId: line.userId, site: line.site, userName: line.userName };
