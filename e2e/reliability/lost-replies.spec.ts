@@ -249,6 +249,56 @@ test.describe("receiving", () => {
     expect(await posts("/api/service/upsert-shelving")).toHaveLength(2);
   });
 
+  test("a receipt that completes after its screen was left is not sent twice", async ({ page }) => {
+    const messages = await watchMessages(page);
+    await openReceipt(page);
+    await standin.fault({ path: UPSERT, method: "POST", kind: "delay", delayMs: 3000, times: 1 });
+    await receiptSubmit(page).click();
+    await page.getByTestId("header.back").click();
+    // The lines were read before the receipt was stored: the same line, opened again, waits.
+    await scanLine(page, "8901000000019");
+    await expect(page.getByTestId("article-details.note")).toContainText("still being sent");
+    await receiptSubmit(page).click({ force: true });
+    await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+    expect(await messages.all()).toContain("Article is ready for shelving");
+  });
+
+  for (const [how, leave] of [
+    [
+      "after a back",
+      async (page: Page) => {
+        await page.getByTestId("header.back").click();
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openDocument(page, PO);
+      },
+    ],
+  ] as const) {
+    test(`a receipt whose reply never came, its line opened again ${how}, is read back once`, async ({
+      page,
+    }) => {
+      const messages = await watchMessages(page);
+      await openReceipt(page);
+      await loseReply(UPSERT);
+      await failRead("/main/api/product-shelving", "GET");
+      await receiptSubmit(page).click();
+      await expect.poll(() => messages.all()).toContain(NO_REPLY);
+      await leave(page);
+      await scanLine(page, "8901000000019");
+      // Found stored: the line goes on as after its success, back to the lines.
+      await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
+      expect(await messages.all()).toContain("Checked: the receipt was saved");
+      expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+      const activities = (await posts("/activity/create")).map((entry) => (entry.body as Row).type);
+      expect(activities).toEqual(["shelving_ready"]);
+    });
+  }
+
   test("a lost GRN request reply is read back: the request is not offered again", async ({
     page,
   }) => {
