@@ -3,6 +3,7 @@ import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 import { BackHandler, PermissionsAndroid } from "react-native";
 
 import { API_BASE_URL } from "@/services/config";
+import { BarcodeScanner } from "@/services/device/barcodeScanner";
 import { showPlatformToast } from "@/services/device/platformToast";
 import { deviceTestHook } from "@/services/device/testHook";
 import { getStorage, setStorage } from "@/services/storage";
@@ -141,6 +142,16 @@ describe("App", () => {
     await fireEvent.press(screen.getByText("Exit"));
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
+  });
+
+  it("draws the camera scanner over the app inside its safe area, and closes it on back", async () => {
+    await startApp();
+    await act(async () => BarcodeScanner.startCameraScan());
+    expect(await screen.findByTestId("camera-scan-view.close")).toBeTruthy();
+    await act(async () => deviceTestHook.back());
+    expect(screen.queryByTestId("camera-scan-view")).toBeNull();
+    // The press went to the camera alone: no exit question behind it.
+    expect(screen.queryByText("Exit marlovia app")).toBeNull();
   });
 
   it("signs a restored user out when a new installer is announced and offers the update", async () => {

@@ -1,6 +1,11 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 import { useEffect, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { Dimensions, StyleSheet, View } from "react-native";
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
 import { API_BASE_URL } from "@/services/config";
@@ -28,6 +33,19 @@ function configureNetworkWatch(): void {
   });
 }
 
+/**
+ * Android knows the window's insets before the first drawing; a browser tells them only after
+ * it, so it starts from none rather than draw the app a frame late.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get("window");
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 export default function App(): React.JSX.Element {
   const [netInfo, setNetInfo] = useState<NetInfoState | null>(null);
 
@@ -36,16 +54,19 @@ export default function App(): React.JSX.Element {
     return NetInfo.addEventListener(setNetInfo);
   }, []);
 
+  // One safe area for the whole app: the camera scanner, drawn over the navigation, reads it too.
   return (
-    <AppProvider>
-      <View style={styles.root}>
-        <AppNavigation />
-      </View>
-      {netInfo ? <NetInfoModal netInfo={netInfo} /> : null}
-      <CameraScanView />
-      <Toast config={toastConfig} />
-      <PlatformToastHost />
-    </AppProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <AppProvider>
+        <View style={styles.root}>
+          <AppNavigation />
+        </View>
+        {netInfo ? <NetInfoModal netInfo={netInfo} /> : null}
+        <CameraScanView />
+        <Toast config={toastConfig} />
+        <PlatformToastHost />
+      </AppProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
-import { expect, standin, test } from "./fixtures";
-import { openDocument, posts, requestsTo, type Row } from "./journeys";
+import { device, expect, standin, test } from "./fixtures";
+import { openDocument, openTile, posts, requestsTo, type Row } from "./journeys";
 
 /**
  * The user's own area and the signed-out screens beside Login: registration, password
@@ -179,9 +179,88 @@ test("a change of site takes the user to the other site's menu", async ({
   );
   await expect(page.getByTestId("profile.name")).toHaveCount(1);
   await page.getByTestId("profile.back").click();
-  await expect(page.getByTestId(/^menu\./)).toHaveCount(17);
+  await expect(page.getByTestId(/^menu\./)).toHaveCount(18);
   await expect(page.getByTestId("menu.Picking")).toBeVisible();
   await expect(page.getByTestId("menu.Survey")).toHaveCount(0);
+});
+
+/** From Profile, a change to another of the user's sites, back on Profile once it is made. */
+async function changeSiteTo(page: Page, code: string, line: string): Promise<void> {
+  await page.getByTestId("profile.change-site").click();
+  await page.getByTestId(`change-site.site.${code}`).click();
+  await expect(page.getByText("Site updated successfully")).toBeVisible();
+  await expect(shown(page, "profile.site.text")).toHaveText(line);
+}
+
+test.describe("after a change of site nothing of the site before can be opened again", () => {
+  test("a wastage report of the site before: Profile's back leads Home, and nothing is written off", async ({
+    page,
+    outsideRequests,
+    pageErrors,
+  }) => {
+    void outsideRequests;
+    void pageErrors;
+    await signInAs(page, MULTI.userId, MULTI.password, "D001");
+    await openTile(page, "Wastage");
+    await expect(page.getByTestId("wastage.row.rep-wastage-1")).toBeVisible();
+    await device(page).cameraScan("8901000000019");
+    await expect(page.getByText("Confirming Wastage 2100080")).toBeVisible();
+
+    await openProfile(page);
+    await changeSiteTo(page, "DK01", "DK01 - Tejgaon Distribution Centre");
+    await page.getByTestId("profile.back").click();
+
+    await expect(page.getByTestId("menu.Picking")).toBeVisible();
+    await expect(page.getByTestId("wc-article-details.submit")).toHaveCount(0);
+    // Hardware back on Home asks to leave the app: no screen of D001 waits beneath.
+    await device(page).back();
+    await expect(page.getByText("Exit marlovia app")).toBeVisible();
+    await expect(page.getByTestId("wc-article-details.submit")).toHaveCount(0);
+    expect(await posts("/api/sap/create-document")).toEqual([]);
+  });
+
+  test("a manual TPN to the site changed to: Profile's back leads Home, not to a transfer to itself", async ({
+    page,
+    outsideRequests,
+    pageErrors,
+  }) => {
+    void outsideRequests;
+    void pageErrors;
+    await signInAs(page, MULTI.userId, MULTI.password, "D001");
+    await openTile(page, "ManualTpn", true);
+    await page.getByTestId("manual-tpn.site").click();
+    await page.getByTestId("manual-tpn.site.option.DS01").click();
+    await expect(page.getByText("Gulshan Dark Store(DS01)")).toBeVisible();
+
+    await openProfile(page);
+    await changeSiteTo(page, "DS01", "DS01 - Gulshan Dark Store");
+    await page.getByTestId("profile.back").click();
+
+    await expect(page.getByTestId("home.menu")).toBeVisible();
+    await expect(page.getByText("Gulshan Dark Store(DS01)")).toHaveCount(0);
+    await device(page).back();
+    await expect(page.getByText("Exit marlovia app")).toBeVisible();
+    await expect(page.getByText("Gulshan Dark Store(DS01)")).toHaveCount(0);
+  });
+});
+
+test("Home's last tile, after History, opens the Test Screen, whose back returns Home", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, MULTI.userId, MULTI.password, "DS01");
+  const tiles = page.getByTestId(/^menu\./);
+  await expect(tiles.nth(-2)).toHaveAttribute("data-testid", "menu.History");
+  await expect(tiles.last()).toHaveText("Test Screen");
+
+  await tiles.last().click();
+  await expect(page.getByRole("heading", { name: "Test Screen" })).toBeVisible();
+  await expect(page.getByTestId("test.scan")).toContainText("Scan Document");
+  await page.getByTestId("header.back").click();
+  await expect(page.getByTestId("home.menu")).toBeVisible();
 });
 
 test("a changed password is the one that signs in next", async ({

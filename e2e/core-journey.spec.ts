@@ -57,9 +57,9 @@ test("a first start, a sign-in with a site choice, the menus, History, Profile a
 
   await page.getByTestId("site-choose.site.DK01").click();
 
-  // Home at a distribution centre with every permission: the 17 tiles of a DC.
+  // Home at a distribution centre with every permission: the 18 tiles of a DC.
   await expect(page.getByTestId("home.menu")).toBeVisible();
-  await expect(page.getByTestId(/^menu\./)).toHaveCount(17);
+  await expect(page.getByTestId(/^menu\./)).toHaveCount(18);
   await expect(page.getByTestId("menu.Picking")).toBeVisible();
   await expect(page.getByTestId("menu.Survey")).toHaveCount(0);
   expect(await stored(page, "user")).toMatchObject({

@@ -110,7 +110,11 @@ test("a manual RTV at a distribution centre, past a refused stock transfer and a
   await expect(page.getByTestId("vendor-articles.row.2100080.stock")).toHaveText(
     "858(0004)6(0012)",
   );
-  await expect(page.getByTestId("vendor-articles.row.2100080.quantity")).toHaveValue("");
+  // Reloaded against the new stock, the row waits for a scan again, and its box says so.
+  const box = page.getByTestId("vendor-articles.row.2100080.quantity");
+  await expect(box).toHaveValue("");
+  await expect(box).not.toBeEditable();
+  await expect(box).toHaveAttribute("placeholder", "Scan");
 
   await typeArticle(page, "6");
   await expect(page.getByTestId("vendor-articles.transfer")).toHaveCount(0);
@@ -129,4 +133,40 @@ test("a manual RTV at a distribution centre, past a refused stock transfer and a
     receivingSite: "V1001",
     purGroup: "002",
   });
+});
+
+test("a manual RTV at a distribution centre offers its transfer for the finished entry", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signInAt(page, "DK01");
+  await openVendorArticles(page);
+  await expect(page.getByTestId("vendor-articles.row.2100080")).toBeVisible();
+  await device(page).cameraScan(LOTION);
+  const box = page.getByTestId("vendor-articles.row.2100080.quantity");
+  await expect(box).toBeEditable();
+
+  // 864 in stock, 4 of them in the return location: no offer for the first "9".
+  const typed = Date.now();
+  await box.pressSequentially("99999");
+  const header = page.getByTestId("vendor-articles.transfer.header");
+  if (Date.now() - typed < 600) await expect(header).toHaveCount(0);
+  await expect(box).toHaveValue("99");
+  await expect.poll(() => messages.all()).toContain("SAP quantity exceed");
+  // Once typing has paused, the whole entry is judged.
+  await expect(header).toHaveText("Stock Transfer(2100080)");
+  await expect(page.getByTestId("vendor-articles.transfer.animation.number")).toHaveText("95");
+  await page.getByTestId("vendor-articles.transfer.close").click();
+  // The closing window holds the keyboard's focus until it has faded out.
+  await expect(page.getByTestId("vendor-articles.transfer")).toHaveCount(0);
+  await expect(box).toHaveValue("");
+
+  // The done key judges at once.
+  await box.pressSequentially("7");
+  await box.press("Enter");
+  await expect(page.getByTestId("vendor-articles.transfer.animation.number")).toHaveText("3");
 });

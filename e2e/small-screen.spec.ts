@@ -1,7 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
-import { digits, openDocument, shortDate, signIn, takePhoto } from "./journeys";
+import { device, expect, test } from "./fixtures";
+import {
+  digits,
+  openDocument,
+  openTile,
+  shortDate,
+  signIn,
+  signInAs,
+  STAFF,
+  takePhoto,
+} from "./journeys";
 
 const SHOTS = "test-results/small-screen";
 
@@ -81,4 +90,113 @@ test("the challan form reaches Add Challan and, for an edit, Update Challan", as
   await page.screenshot({ path: `${SHOTS}/challan-edit.png` });
   await submit.click();
   await expect(page.getByTestId("challan-info")).toContainText("1 Challan:- ৳ 31");
+});
+
+test("the wastage form shows its whole article code and reaches its button with the keyboard up", async ({
+  page,
+}) => {
+  await signInAs(page, STAFF);
+  await openTile(page, "Wastage");
+  // Two reports of the biscuit: the scan leaves both, and a tap opens one.
+  await device(page).cameraScan("8901000000026");
+  await page.getByTestId("wastage.row.rep-wastage-3").click();
+  const title = page.getByTestId("header.title");
+  await expect(title).toHaveText("Confirming Wastage 2818353");
+  const cut = await title.evaluate((element) => element.scrollWidth > element.clientWidth);
+  expect(cut, "the title is cut short").toBe(false);
+  await inside(title, page.getByTestId("header.title").locator(".."));
+
+  await takePhoto(page, page.getByTestId("wc-article-details.take-photo"), "biscuit.png");
+  await expect(page.getByTestId("wc-article-details.photo")).toBeVisible();
+  await page.getByTestId("wc-article-details.quantity").fill("1");
+  // A phone's keyboard shrinks the page instead of covering its lower half (as the window is
+  // shrunk here), so the form scrolls above it.
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute("content");
+  expect(viewport).toContain("interactive-widget=resizes-content");
+  await page.setViewportSize({ width: 360, height: 380 });
+  const submit = page.getByTestId("wc-article-details.submit");
+  await page.mouse.move(180, 200);
+  await page.mouse.wheel(0, 1000);
+  await expect(submit).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/wastage-keyboard.png` });
+});
+
+/** The box of `target` lies within the window's width. */
+async function withinTheWindow(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) throw new Error("nothing drawn to measure");
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(window.width);
+}
+
+/** A text field's placeholder is drawn whole: its text is no wider than the field's inside. */
+async function placeholderFits(field: Locator): Promise<void> {
+  const room = await field.evaluate((element) => {
+    const input = element as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const context = document.createElement("canvas").getContext("2d");
+    if (!context) return -1;
+    context.font = style.font;
+    const inside =
+      input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return inside - context.measureText(input.placeholder).width;
+  });
+  expect(room).toBeGreaterThanOrEqual(0);
+}
+
+test.describe("at 360×740", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("the recovery's phone boxes all fit across the window", async ({ page }) => {
+    await page.goto("/");
+    await page.getByTestId("login.forgot-password").click();
+    await page.getByTestId("forgot-password.user-id").fill("L20002");
+    await page.getByTestId("forgot-password.next").click();
+    await expect(page.getByTestId("reset-password.end")).toHaveValue("002");
+    for (const box of ["start", "digits", "end"]) {
+      await withinTheWindow(page, page.getByTestId(`reset-password.${box}`));
+    }
+    await fitsTheWindow(page);
+    await page.screenshot({ path: `${SHOTS}/reset-password.png` });
+  });
+
+  test("the site change's search shows its whole placeholder, clear of the title", async ({
+    page,
+  }) => {
+    await signInAs(page, STAFF);
+    await page.getByTestId("header.profile").click();
+    await page.getByTestId("profile.change-site").click();
+    const search = page.getByTestId("change-site.search");
+    await expect(search).toBeVisible();
+    await placeholderFits(search);
+    const title = await page.getByRole("heading", { name: "Change Site" }).boundingBox();
+    const field = await search.boundingBox();
+    if (!title || !field) throw new Error("nothing drawn to measure");
+    // Side by side or one under the other, never over each other.
+    expect(field.y >= title.y + title.height || field.x >= title.x + title.width).toBe(true);
+    await search.fill("dk");
+    await expect(page.getByTestId(/^change-site\.site\./)).toHaveCount(1);
+    await fitsTheWindow(page);
+    await page.screenshot({ path: `${SHOTS}/change-site.png` });
+  });
+
+  test("App Info shows every version's tab within the window", async ({ page }) => {
+    await signInAs(page, STAFF);
+    await page.getByTestId("header.profile").click();
+    await page.getByTestId("profile.row.AppInfo").click();
+    await page.getByTestId("app-info.versions.title").click();
+    const tabs = page.getByTestId(/^app-info\.versions\.button\.\d+$/);
+    await expect(tabs).toHaveCount(9);
+    // Once the panel has opened to its whole height, the last row of tabs is uncovered.
+    await expect(tabs.last()).toBeInViewport({ ratio: 1 });
+    for (const tab of await tabs.all()) await withinTheWindow(page, tab);
+    await tabs.last().click();
+    await expect(page.getByTestId("app-info.versions.button.8")).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await fitsTheWindow(page);
+    await page.screenshot({ path: `${SHOTS}/app-info.png` });
+  });
 });

@@ -1,11 +1,16 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+
 import { device, expect, standin, test } from "./fixtures";
 import {
   confirmPo,
   fillReceipt,
+  openPoArticles,
   openSurvey,
   orderArticle,
   pick,
   posts,
+  pressAgain,
   requestsTo,
   scanLine,
   signInAs,
@@ -198,9 +203,10 @@ test("a cash vendor's PO is created, recorded and received straight away", async
   await orderArticle(page, "2100080", "3", "95.5");
   await orderArticle(page, "2818353", "10", "44");
   await page.screenshot({ path: `${SHOTS}/po-articles.png` });
-  await confirmPo(page);
+  await page.getByTestId("po-articles.review-po").click();
   await expect(page.getByTestId("po-articles.review.count")).toHaveText("Total Items: 2");
   await expect(page.getByTestId("po-articles.review.total")).toHaveText("Total Amount: 726.5");
+  await page.getByTestId("po-articles.create").click();
   await expect(page.getByText("Do you want to create PO with 2 articles?")).toBeVisible();
   await page.getByTestId("po-articles.confirm.right").click();
 
@@ -234,4 +240,117 @@ test("a cash vendor's PO is created, recorded and received straight away", async
   await page.getByTestId("article-details.submit").click();
   await expect.poll(() => messages.all()).toContain("Article is ready for shelving");
   await expect(page.getByTestId("document-details.line.00010")).toHaveCount(0);
+});
+
+/** A survey's form filled for one entry, its success text, and the first check of the next. */
+const NEXT_ENTRIES = [
+  {
+    screen: "PhysicalStock",
+    id: "physical-stock",
+    fill: async (page: Page) => {
+      await pick(page, "physical-stock.category", "Baby Care", "1. Baby Care");
+      await pick(page, "physical-stock.product", "2100080", "1. Baby Lotion 200ml");
+      await page.getByTestId("physical-stock.stock").fill("12");
+      await expect(page.getByTestId("physical-stock.submit")).toHaveText("Submit");
+    },
+    lastField: "physical-stock.stock",
+    success: "Survey is submitted successfully",
+    begin: (page: Page) => pick(page, "physical-stock.category", "Baby Care", "1. Baby Care"),
+    nextCheck: "please select a product",
+  },
+  {
+    screen: "CustomerEngage",
+    id: "customer-engage",
+    fill: async (page: Page) => {
+      await pick(page, "customer-engage.product", "8300001", "3. Cotton T-Shirt M");
+      await page.getByTestId("customer-engage.push").fill("9");
+      await page.getByTestId("customer-engage.convert").fill("4");
+    },
+    lastField: "customer-engage.convert",
+    success: "CER is submitted successfully",
+    begin: (page: Page) => page.getByTestId("customer-engage.push").fill("2"),
+    nextCheck: "please select a product",
+  },
+] as const;
+
+for (const entry of NEXT_ENTRIES) {
+  test(`after a quick success, ${entry.screen}'s presses do nothing until the next entry is begun`, async ({
+    page,
+    outsideRequests,
+    pageErrors,
+  }) => {
+    void outsideRequests;
+    void pageErrors;
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openSurvey(page, entry.screen, entry.id);
+    await entry.fill(page);
+    const submit = page.getByTestId(`${entry.id}.submit`);
+    const before = (await messages.all()).length;
+
+    await submit.dblclick();
+    await expect.poll(() => messages.since(before)).toContain(entry.success);
+    await pressAgain(page, submit);
+    await page.getByTestId(entry.lastField).press("Enter");
+    await page.waitForTimeout(300);
+    // Only the success: no check of the emptied form in red over it.
+    expect(await messages.since(before)).toEqual([entry.success]);
+    expect(await surveys()).toHaveLength(1);
+
+    // Once the next entry is begun, a press checks it again.
+    await entry.begin(page);
+    await submit.click();
+    await expect.poll(() => messages.since(before)).toEqual([entry.success, entry.nextCheck]);
+  });
+}
+
+/** Whether nothing is drawn over the middle of `target`: a window's backdrop would be. */
+const drawnOnTop = (target: Locator): Promise<boolean> =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
+const toast = (page: Page, text: string): Locator =>
+  page.getByTestId("message-toast").filter({ hasText: text, visible: true });
+
+test("the Review PO window asks its question inside itself and shows its messages over itself", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await signInAs(page, SURVEY_USER);
+  await openPoArticles(page);
+  await orderArticle(page, "2100080", "3", "95.5");
+  await confirmPo(page);
+
+  // One window: the question takes the review's place, and the window keeps its role.
+  await expect(page.getByRole("dialog", { name: "Review PO items" })).toBeVisible();
+  await expect(page.getByText("Do you want to create PO with 1 articles?")).toBeVisible();
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
+  const axe = await new AxeBuilder({ page }).withRules(["aria-allowed-attr"]).analyze();
+  expect(axe.violations).toEqual([]);
+
+  // A refusal shows over the window, which stays with its lines.
+  await standin.fault({
+    path: "/main/api/po/createPo",
+    kind: "status-false",
+    message: "Vendor is blocked",
+    times: 1,
+  });
+  await page.getByTestId("po-articles.confirm.right").click();
+  await expect(toast(page, "Vendor is blocked")).toBeVisible();
+  await expect.poll(() => drawnOnTop(toast(page, "Vendor is blocked"))).toBe(true);
+  await expect(page.getByTestId("po-articles.review.line.2100080")).toBeVisible();
+
+  // The success shows over the window that says the PO was created.
+  await page.getByTestId("po-articles.create").click();
+  await page.getByTestId("po-articles.confirm.right").click();
+  await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000001");
+  await expect(toast(page, "PO 4500000001 created successfully")).toBeVisible();
+  await expect.poll(() => drawnOnTop(toast(page, "PO 4500000001 created successfully"))).toBe(true);
+  expect(await posts("/api/po/createPo")).toHaveLength(2);
 });

@@ -152,6 +152,60 @@ test("a TPN moves a scanned article's reports to another site", async ({
   await expect(page.getByTestId("history.row.5300000001")).toContainText("TPN Created");
 });
 
+test("a TPN box takes half a kilo key by key as what it is, and backspace always works", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await openTile(page, "TPN");
+  await page.getByTestId("tpn.site").click();
+  await page.getByTestId("tpn.site.option.D002").click();
+  // The 12.5 kg potato report.
+  const box = page.getByTestId("tpn.row.rep-tpn-3.quantity");
+  await box.click();
+
+  // 0.5 is below the smallest quantity: refused as 0.5, not taken as 5.
+  await box.pressSequentially("0.5");
+  await expect(box).toHaveValue("0.");
+  await expect.poll(() => messages.all()).toContain("Input quantity cannot be zero");
+  await expect(page.getByTestId("tpn.submit")).toHaveCount(0);
+
+  await box.press("Backspace");
+  await box.press("Backspace");
+  await expect(box).toHaveValue("");
+  await box.pressSequentially("5");
+  await expect(page.getByTestId("tpn.submit")).toBeVisible();
+  // With 5 in the box, backspace empties it and 2 makes 2, not 52.
+  await box.press("Backspace");
+  await expect(box).toHaveValue("");
+  await expect(page.getByTestId("tpn.submit")).toHaveCount(0);
+  await box.pressSequentially("2");
+  await expect(box).toHaveValue("2");
+
+  // Above the 12.5 reported, the box keeps the number it stood for.
+  await box.press("Backspace");
+  await box.pressSequentially("99999");
+  await expect(box).toHaveValue("9");
+  await expect
+    .poll(() => messages.all())
+    .toContain("Input quantity cannot be greater than rtv quantity");
+  await box.press("Backspace");
+  await box.pressSequentially("2.5");
+  await expect(box).toHaveValue("2.5");
+  await page.getByTestId("tpn.submit").click();
+  await page.getByTestId("tpn.submit-dialog.right").click();
+  await expect.poll(() => messages.all()).toContain("TPN 5300000001 created successfully");
+  const [document] = (await standin.getCollection("sapDocuments")) as Row[];
+  expect((document?.data as { GRNData: Row[] }).GRNData).toEqual([
+    expect.objectContaining({ material: "2400011", quantity: 2.5 }),
+  ]);
+});
+
 test("a manual TPN of a scanned article to another site", async ({
   page,
   outsideRequests,

@@ -15,11 +15,14 @@ import path from "node:path";
 import { AndroidConfig, XML } from "expo/config-plugins";
 
 import { FOLDERS } from "../services/device/folders";
+import { kotlinOptionsLines } from "./gradleScript";
+import { checkModuleKotlin } from "./kotlin/typecheck";
 
 // What can be checked of the Android build on a machine without the Android SDK: the native
 // project that prebuild makes (in a temporary folder; /android is never kept), the native
-// modules that autolinking hands to Gradle, and the JavaScript bundle of an Android export.
-// Gradle itself, the Kotlin compiler and a device are out of reach here (README).
+// modules that autolinking hands to Gradle, the printer package's build script, a type check of
+// the local module's Kotlin (scripts/kotlin/) and the JavaScript bundle of an Android export.
+// Gradle itself and a device are out of reach here (README).
 
 const ROOT = path.resolve(__dirname, "..");
 const LOCAL_MODULE = "handheld-device";
@@ -65,8 +68,13 @@ function children(element: Element | undefined, name: string): Element[] {
   return Array.isArray(value) ? (value as Element[]) : [];
 }
 
-function run(command: string, args: string[], cwd: string): string {
-  const result = spawnSync(command, args, { cwd, env: ENV, encoding: "utf8" });
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: Record<string, string> = {},
+): string {
+  const result = spawnSync(command, args, { cwd, env: { ...ENV, ...env }, encoding: "utf8" });
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(" ")} failed:\n${result.stderr}${result.stdout}`);
   }
@@ -78,6 +86,14 @@ function packageOfFilesFolder(): string {
   return /\/Android\/data\/([^/]+)\/files\/$/.exec(FOLDERS.files)?.[1] ?? "";
 }
 
+// A release key as a build machine names it; the check looks for it in the build script.
+const RELEASE_KEY = {
+  RELEASE_KEYSTORE: "keys/release.jks",
+  RELEASE_KEYSTORE_PASSWORD: "store-password-of-the-check",
+  RELEASE_KEY_ALIAS: "marlovia-release",
+  RELEASE_KEY_PASSWORD: "key-password-of-the-check",
+};
+
 /** Prebuild in a copy of the project's configuration, with its node_modules linked in. */
 function prebuild(into: string): string {
   mkdirSync(into);
@@ -85,8 +101,34 @@ function prebuild(into: string): string {
     cpSync(path.join(ROOT, entry), path.join(into, entry), { recursive: true });
   }
   symlinkSync(path.join(ROOT, "node_modules"), path.join(into, "node_modules"), "dir");
-  run("expo", ["prebuild", "--platform", "android", "--no-install"], into);
+  run("expo", ["prebuild", "--platform", "android", "--no-install"], into, RELEASE_KEY);
   return path.join(into, "android");
+}
+
+/** The release build type is signed with the environment's key; its passwords stay there. */
+function checkReleaseSigning(gradle: string, project: string): void {
+  const configs = /signingConfigs\s*\{([\s\S]*?)\n    \}/.exec(gradle)?.[1] ?? "";
+  const release = /\brelease\s*\{([^}]*)\}/.exec(configs)?.[1] ?? "";
+  const releaseType =
+    /buildTypes\s*\{[\s\S]*?\n\s*release\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1] ?? "";
+  const keystore = path.join(project, RELEASE_KEY.RELEASE_KEYSTORE);
+  check("prebuild: release builds are signed with the key the environment names", [
+    ...(release.includes(`storeFile file('${keystore}')`)
+      ? []
+      : [`no release storeFile ${keystore}`]),
+    ...(release.includes(`keyAlias '${RELEASE_KEY.RELEASE_KEY_ALIAS}'`)
+      ? []
+      : ["no release keyAlias"]),
+    ...["RELEASE_KEYSTORE_PASSWORD", "RELEASE_KEY_PASSWORD"]
+      .filter((name) => !release.includes(`System.getenv('${name}')`))
+      .map((name) => `the release password is not read from ${name}`),
+    ...(/signingConfig\s+signingConfigs\.release\b/.test(releaseType)
+      ? []
+      : ["the release build type is not signed with signingConfigs.release"]),
+    ...[RELEASE_KEY.RELEASE_KEYSTORE_PASSWORD, RELEASE_KEY.RELEASE_KEY_PASSWORD]
+      .filter((secret) => gradle.includes(secret))
+      .map(() => "a password is written into the build script"),
+  ]);
 }
 
 async function checkPrebuild(android: string): Promise<void> {
@@ -112,6 +154,7 @@ async function checkPrebuild(android: string): Promise<void> {
   ]);
 
   const gradle = readFileSync(path.join(android, "app/build.gradle"), "utf8");
+  checkReleaseSigning(gradle, path.dirname(android));
   const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
   const filesPackage = packageOfFilesFolder();
   check(`prebuild: the application id is the package of the "files" folder (${filesPackage})`, [
@@ -212,11 +255,18 @@ function checkPrinter(): void {
     ),
   ) as { dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } } }> };
   const sourceDir = config.dependencies[PRINTER_PACKAGE]?.platforms?.android?.sourceDir;
+  const script = sourceDir ? path.join(sourceDir, "build.gradle") : "";
   check(`autolinking: the label printer's package is linked and built from its sources`, [
     ...(sourceDir ? [] : [`${PRINTER_PACKAGE} is not linked for Android`]),
-    ...(sourceDir && !existsSync(path.join(sourceDir, "build.gradle"))
-      ? [`no build.gradle in ${sourceDir}`]
-      : []),
+    ...(sourceDir && !existsSync(script) ? [`no build.gradle in ${sourceDir}`] : []),
+  ]);
+  if (!sourceDir || !existsSync(script)) return;
+  // The Kotlin Gradle plugin of the build refuses the block; patches/ takes it out at install.
+  check("printer package: its build script sets no kotlinOptions (patches/ applied)", [
+    ...kotlinOptionsLines(readFileSync(script, "utf8")).map(
+      (line) =>
+        `${path.relative(ROOT, script)}:${line} sets kotlinOptions: run npm ci or npx patch-package`,
+    ),
   ]);
 }
 
@@ -252,6 +302,7 @@ async function main(): Promise<void> {
   try {
     console.log("Android checks (no Gradle build runs here)");
     const exported = exportBundle(path.join(work, "export"));
+    const kotlin = checkModuleKotlin(path.join(work, "kotlin"));
 
     await checkPrebuild(prebuild(path.join(work, "project")));
 
@@ -261,6 +312,12 @@ async function main(): Promise<void> {
     await checkLocalModule(resolved.modules);
     checkBuildFromSource(resolved.modules, resolved.configuration?.buildFromSource ?? []);
     checkPrinter();
+
+    const typed = await kotlin;
+    check(
+      `kotlin: the local module type-checks with -Werror against ${typed.stubs || "the Expo stubs"} and the Android stubs; planted errors are reported`,
+      typed.problems,
+    );
 
     check("export: the app bundles for Android into one file, compiled by Hermes", await exported);
   } finally {

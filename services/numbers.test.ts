@@ -1,4 +1,4 @@
-import { readDraft, readNumber } from "./numbers";
+import { judgeQuantityText, readDraft, readNumber } from "./numbers";
 
 describe("readNumber", () => {
   it.each([
@@ -70,5 +70,39 @@ describe("readDraft", () => {
     expect(readDraft("3.", { wholeOnly: true })).toEqual({ kind: "invalid" });
     expect(readDraft("0", { wholeOnly: true })).toEqual({ kind: "number", value: 0 });
     expect(readDraft(".", { leadingPoint: true })).toEqual({ kind: "on-its-way", value: 0 });
+  });
+});
+
+describe("judgeQuantityText", () => {
+  // At least 1 and at most 12.5, as a TPN box of a 12.5 kg report.
+  const limits = (value: number): string | null =>
+    value < 1 ? "too small" : value > 12.5 ? "too big" : null;
+
+  it.each([
+    ["", { kind: "take", quantity: 0 }],
+    ["0", { kind: "take", quantity: 0 }],
+    ["0.", { kind: "take", quantity: 0 }],
+    ["00", { kind: "take", quantity: 0 }],
+    ["1", { kind: "take", quantity: 1 }],
+    ["12.", { kind: "take", quantity: 12 }],
+    ["12.5", { kind: "take", quantity: 12.5 }],
+    ["1.5", { kind: "take", quantity: 1.5 }],
+    ["0.5", { kind: "refuse", text: "too small" }],
+    ["13", { kind: "refuse", text: "too big" }],
+    ["99", { kind: "refuse", text: "too big" }],
+    ["13.", { kind: "refuse", text: "too big" }],
+    ["-1", { kind: "refuse", text: "Please enter a valid quantity" }],
+    ["1,5", { kind: "refuse", text: "Please enter a valid quantity" }],
+    ["1.2.", { kind: "refuse", text: "Please enter a valid quantity" }],
+    ["1e3", { kind: "refuse", text: "Please enter a valid quantity" }],
+  ])("%p: %p", (text, change) => {
+    expect(judgeQuantityText(text, limits)).toEqual(change);
+  });
+
+  it("refuses what is no number with the screen's own words", () => {
+    expect(judgeQuantityText("*", limits, "Not a quantity")).toEqual({
+      kind: "refuse",
+      text: "Not a quantity",
+    });
   });
 });

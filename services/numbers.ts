@@ -74,3 +74,33 @@ export function readDraft(text: string, rules: NumberRules = {}): Draft {
   if (value === 0 && !rules.wholeOnly) return { kind: "on-its-way", value };
   return { kind: "number", value };
 }
+
+/** The text of a typed quantity that is no number, where a screen has no words of its own. */
+export const INVALID_QUANTITY = "Please enter a valid quantity";
+
+/**
+ * What one keystroke in a quantity box does to its row: the row takes the quantity the text
+ * stands for (0 while the entry is on its way to one: "", "0", "0."), or the change is
+ * refused with a text and the row keeps its quantity.
+ */
+export type QuantityChange = { kind: "take"; quantity: number } | { kind: "refuse"; text: string };
+
+/**
+ * Judges a quantity box's text so far. `limits` gives the first problem of the number the
+ * text stands for, or null; it is not asked about an entry on its way to a number, so a box
+ * whose quantity must be at least 1 still lets "0." become "0.5" or "" become "2".
+ */
+export function judgeQuantityText(
+  text: string,
+  limits: (value: number) => string | null,
+  invalid: string = INVALID_QUANTITY,
+): QuantityChange {
+  const draft = readDraft(text);
+  if (draft.kind === "empty") return { kind: "take", quantity: 0 };
+  if (draft.kind === "invalid") return { kind: "refuse", text: invalid };
+  if (draft.kind === "on-its-way" && draft.value === 0) return { kind: "take", quantity: 0 };
+  const problem = limits(draft.value);
+  return problem === null
+    ? { kind: "take", quantity: draft.value }
+    : { kind: "refuse", text: problem };
+}

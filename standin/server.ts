@@ -23,6 +23,7 @@ import { registerReturnsRoutes } from "./routes/returns";
 import { registerSapRoutes } from "./routes/sap";
 import { registerSurveysRoutes } from "./routes/surveys";
 import { registerTransfersRoutes } from "./routes/transfers";
+import { checkWrite, guardWriteRoutes } from "./rights";
 import { loadState, type State } from "./state";
 
 export type LoggedRequest = {
@@ -146,6 +147,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       if (await applyFault(fault, request, reply)) return reply;
     }
   });
+  // After the faults: a test's injected failure answers before any check of rights.
+  app.addHook("preHandler", async (request, reply) => checkWrite(app, request, reply));
 
   // A "lost" fault: the handler has applied the request; the reply breaks off after its
   // first bytes. (A connection closed before any byte of the reply would be sent again by the
@@ -168,6 +171,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   if (options.testMode) registerControlRoutes(app);
+  guardWriteRoutes(app, CONTROL_PREFIX);
   // One file per endpoint module of the app, then one per area still to come.
   registerMainRoutes(app);
   registerAuthRoutes(app);

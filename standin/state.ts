@@ -44,3 +44,10 @@ export function issueToken(state: State, userId: string): string {
 export function newId(): string {
   return randomBytes(12).toString("hex");
 }
+
+/** Ends the user's sign-ins: every token of the user but `keep` stops working. */
+export function revokeTokens(state: State, userId: string, keep?: string): void {
+  for (const [token, owner] of state.tokens) {
+    if (owner === userId && token !== keep) state.tokens.delete(token);
+  }
+}

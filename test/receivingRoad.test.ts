@@ -340,8 +340,8 @@ describe("receiving a pack line", () => {
 
   it("refuses a receipt made out for another user", async () => {
     const result = await upsertShelving(token, {
-      shelvingObj: { userId: "u-multi" } as never,
-      tempObj: { userId: "u-multi" } as never,
+      shelvingObj: { userId: "u-multi", site: "D001" } as never,
+      tempObj: { userId: "u-multi", plant: "D001" } as never,
     });
     expect(result).toMatchObject({ ok: false, message: "The user does not match the token" });
   });
@@ -442,7 +442,12 @@ describe("the GRN request", () => {
   });
 
   it("refuses a request without a document number", async () => {
-    const grnObj = { status: "pending for grn", createdBy: "u-single", grnData: [{}], po: "" };
+    const grnObj = {
+      status: "pending for grn",
+      createdBy: "u-single",
+      grnData: [{ plant: "D001" }],
+      po: "",
+    };
     expect(
       await postPendingGrn(token, { tempId: "temp-dn-3", grnObj: grnObj as never }),
     ).toMatchObject({ ok: false, message: "po is required" });

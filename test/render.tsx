@@ -16,9 +16,11 @@ import {
 } from "@testing-library/react-native";
 import { useLayoutEffect, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AppContextProviders, useAppContextValue } from "@/app/context/AppProvider";
 import type { AppContextValue, User } from "@/app/context/types";
+import { CameraScanView } from "@/services/device/CameraScanView";
 import { setStorage } from "@/services/storage";
 
 /** Empties the key-value store and the protected store, as on a fresh install. */
@@ -74,6 +76,8 @@ export type RenderScreenOptions = {
    */
   user?: Partial<User> | null;
   overrides?: ContextOverrides;
+  /** Mounts the camera scanner over the app, in the app's safe area, as the app's root does. */
+  camera?: boolean;
 };
 
 export type ScreenRender = RenderResult & {
@@ -124,6 +128,7 @@ export async function renderScreen(
     options,
     user = null,
     overrides,
+    camera = false,
   }: RenderScreenOptions = {},
 ): Promise<ScreenRender> {
   if (user) {
@@ -134,23 +139,26 @@ export async function renderScreen(
   const navigation = createNavigationContainerRef<ParamListBase>();
   const context = {} as ContextProbe;
   const result = await render(
-    <TestAppProvider overrides={overrides} contextRef={context}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name={name}
-            component={component as ComponentType<object>}
-            initialParams={params}
-            options={options}
-          />
-          {routes
-            .filter((route) => route !== name)
-            .map((route) => (
-              <Stack.Screen key={route} name={route} component={stubFor(route)} />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TestAppProvider>,
+    <SafeAreaProvider>
+      <TestAppProvider overrides={overrides} contextRef={context}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen
+              name={name}
+              component={component as ComponentType<object>}
+              initialParams={params}
+              options={options}
+            />
+            {routes
+              .filter((route) => route !== name)
+              .map((route) => (
+                <Stack.Screen key={route} name={route} component={stubFor(route)} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {camera ? <CameraScanView /> : null}
+      </TestAppProvider>
+    </SafeAreaProvider>,
   );
   await waitFor(() => expect(context.current.authInfo.isRestoring).toBe(false));
   return {

@@ -5,10 +5,24 @@
 const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
 Object.assign(globalThis, nodeHttp);
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => require("react-native-safe-area-context/jest/mock").default,
-);
+// The library's own mock, but as strict as the library: insets outside a SafeAreaProvider throw
+// (the mock would answer zeros there, hiding a view drawn outside every provider).
+jest.mock("react-native-safe-area-context", () => {
+  const mock = require("react-native-safe-area-context/jest/mock").default;
+  const { useContext } = require("react");
+  return {
+    ...mock,
+    useSafeAreaInsets: jest.fn(() => {
+      const insets = useContext(mock.SafeAreaInsetsContext);
+      if (insets == null) {
+        throw new Error(
+          "No safe area value available. Make sure you are rendering `<SafeAreaProvider>` at the top of your app.",
+        );
+      }
+      return insets;
+    }),
+  };
+});
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -27,6 +41,10 @@ jest.mock("expo-secure-store", () => {
 jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
+
+// React Native's app state: "active" until a test moves the app to the background and back
+// (with setAppInForeground of the device module's double, which the module hears as well).
+jest.mock("react-native/Libraries/AppState/AppState", () => require("./mocks/appState"));
 
 // The app's own device module: the terminal's receiver and the installer hand-off.
 jest.mock("@/modules/handheld-device", () => require("./mocks/handheldDevice"));
@@ -119,15 +137,9 @@ jest.mock("@/services/api/uploadForm", () => ({
   appendPhoto: jest.fn(jest.requireActual("@/services/api/uploadForm.web").appendPhoto),
 }));
 
-// The terminal's printer service: every call resolves; tests of the Android binding read the
-// calls, and may make one fail.
-jest.mock("@mitsuharu/react-native-sunmi-printer-library", () => ({
-  prepare: jest.fn(async () => true),
-  printBarcode: jest.fn(async () => undefined),
-  setFontSize: jest.fn(async () => undefined),
-  printText: jest.fn(async () => undefined),
-  lineWrap: jest.fn(async () => undefined),
-}));
+// The terminal's printer service, bound by `prepare` and refusing every call once lost; tests of
+// the Android binding read the calls, and may lose the service or make one call fail.
+jest.mock("@mitsuharu/react-native-sunmi-printer-library", () => require("./mocks/sunmiPrinter"));
 
 // Tests run as Android, where the label printer is the Sunmi binding; the screens' tests use
 // the web build's recorder in its place, whose log and modes they read through the test hook.

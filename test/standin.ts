@@ -9,6 +9,11 @@ export type RunningStandin = {
   control: (method: string, path: string, body?: unknown) => Promise<unknown>;
   reset: () => Promise<unknown>;
   fault: (fault: Fault) => Promise<unknown>;
+  /**
+   * Gives a seeded account other keys or sites until the next reset: the stand-in checks a
+   * write against the account it holds, not against the user a test renders.
+   */
+  grant: (userId: string, fields: { hasPermission?: string[]; site?: string[] }) => void;
 };
 
 /**
@@ -33,6 +38,11 @@ export function withStandin(fixture = "default"): RunningStandin {
   };
   running.reset = () => running.control("POST", "/reset", { fixture });
   running.fault = (fault) => running.control("POST", "/fault", fault);
+  running.grant = (userId, fields) => {
+    const account = running.app.standin.state.collections.users?.find((u) => u._id === userId);
+    if (!account) throw new Error(`no seeded account ${userId}`);
+    Object.assign(account, fields);
+  };
   afterAll(async () => {
     await running.app?.close();
   });

@@ -16,6 +16,11 @@ import { Eye, EyeOff } from "./icons";
 export type InputProps = TextInputProps & {
   /** The entry starts hidden and gets a show/hide toggle. */
   isPassword?: boolean;
+  /**
+   * What the toggle's eye shows: the entry's state (struck through while hidden, the kit's
+   * own drawing) or what a press does (open while hidden, as the account screens draw it).
+   */
+  eyeShows?: "state" | "action";
   /** The field's message, shown under it in red; "" or absent for none. */
   error?: string | null;
   /** The message's test id, where a screen names it otherwise than "<testID>.error". */
@@ -40,6 +45,7 @@ export function FieldError({
 
 export function Input({
   isPassword = false,
+  eyeShows = "state",
   error,
   errorTestID,
   placeholderTextColor,
@@ -73,7 +79,7 @@ export function Input({
           onPress={() => setHidden((value) => !value)}
           style={styles.toggle}
         >
-          {hidden ? (
+          {hidden === (eyeShows === "state") ? (
             <EyeOff size={5} color={toggleColor} testID="input.eye-off" />
           ) : (
             <Eye size={5} color={toggleColor} testID="input.eye" />

@@ -19,16 +19,24 @@ export type MenuButtonProps = { item: MenuButtonItem };
 
 const picture = width >= 360 ? 96 : 80;
 
-/** A menu tile; a tap replaces the menu with the tile's screen, so back does not return to it. */
+/**
+ * A menu tile; a tap replaces the menu with the tile's screen, so back does not return to it.
+ * A tile of a screen the app does not have (Demand's "Company Goods") opens nothing, and no
+ * move is attempted: the navigator would refuse it, unhandled.
+ */
 export function MenuButton({ item }: MenuButtonProps): React.JSX.Element {
   const navigation = useNavigation();
+  const open = (): void => {
+    if (!navigation.getState()?.routeNames.includes(item.screen)) return;
+    navigation.dispatch(StackActions.replace(item.screen));
+  };
   return (
     <TouchableOpacity
       testID={`menu.${item.screen}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
       activeOpacity={0.8}
-      onPress={() => navigation.dispatch(StackActions.replace(item.screen))}
+      onPress={open}
       style={styles.tile}
     >
       <View style={[styles.card, menuElevation]}>

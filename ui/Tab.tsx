@@ -12,6 +12,11 @@ export type TabProps = {
   size?: "small" | "medium" | "large";
   variant?: ColorKey;
   trackVisibility?: boolean;
+  /**
+   * The buttons wrap onto further rows rather than scroll sideways: a long strip on a narrow
+   * window leaves tabs off the screen, with nothing to say they are there.
+   */
+  wrap?: boolean;
   testID?: string;
 };
 
@@ -26,6 +31,7 @@ export function Tab({
   size = "medium",
   variant = "default",
   trackVisibility = true,
+  wrap = false,
   testID = "tab",
 }: TabProps): React.JSX.Element | null {
   const [active, setActive] = useState(0);
@@ -62,50 +68,58 @@ export function Tab({
     }).start();
   };
 
+  const buttons = tabs.map((tab, index) => {
+    const on = index === active;
+    return (
+      <Pressable
+        key={`${tab.label}-${index}`}
+        testID={`${testID}.button.${index}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: on }}
+        onPress={() => show(index)}
+        style={[
+          styles.button,
+          { paddingHorizontal: space, paddingVertical: space / 3 },
+          classic
+            ? { borderBottomWidth: 2, borderRadius: 0 }
+            : { borderWidth: 1, borderRadius: edges[theme] },
+          {
+            borderColor: on ? K : "#6b7280",
+            backgroundColor: on && !classic ? K : "transparent",
+          },
+        ]}
+      >
+        <Text
+          style={[
+            styles.label,
+            on
+              ? { color: classic ? K : "#fff", fontWeight: "bold" }
+              : { color: "#6b7280", fontWeight: "normal" },
+          ]}
+        >
+          {tab.label}
+        </Text>
+      </Pressable>
+    );
+  });
+
   return (
     <View testID={testID} style={styles.wrap}>
-      <ScrollView
-        horizontal
-        accessibilityRole="tablist"
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={track}
-      >
-        {tabs.map((tab, index) => {
-          const on = index === active;
-          return (
-            <Pressable
-              key={`${tab.label}-${index}`}
-              testID={`${testID}.button.${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              onPress={() => show(index)}
-              style={[
-                styles.button,
-                { paddingHorizontal: space, paddingVertical: space / 3 },
-                classic
-                  ? { borderBottomWidth: 2, borderRadius: 0 }
-                  : { borderWidth: 1, borderRadius: edges[theme] },
-                {
-                  borderColor: on ? K : "#6b7280",
-                  backgroundColor: on && !classic ? K : "transparent",
-                },
-              ]}
-            >
-              <Text
-                style={[
-                  styles.label,
-                  on
-                    ? { color: classic ? K : "#fff", fontWeight: "bold" }
-                    : { color: "#6b7280", fontWeight: "normal" },
-                ]}
-              >
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      {wrap ? (
+        <View accessibilityRole="tablist" style={[styles.strip, styles.wrapped, track]}>
+          {buttons}
+        </View>
+      ) : (
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={track}
+        >
+          {buttons}
+        </ScrollView>
+      )}
       <View style={styles.window}>
         <Animated.View
           style={[
@@ -131,6 +145,7 @@ export function Tab({
 const styles = StyleSheet.create({
   wrap: { width: "100%" },
   strip: { marginBottom: 8, flexGrow: 0 },
+  wrapped: { flexDirection: "row", flexWrap: "wrap", rowGap: 8 },
   button: { marginRight: 10 },
   label: { fontSize: 14 },
   window: { overflow: "hidden" },

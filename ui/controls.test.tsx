@@ -66,9 +66,11 @@ describe("Button", () => {
   });
 });
 
-function PasswordField(): React.JSX.Element {
+function PasswordField({ eyeShows }: { eyeShows?: "state" | "action" }): React.JSX.Element {
   const [value, setValue] = useState("");
-  return <Input testID="password" isPassword value={value} onChangeText={setValue} />;
+  return (
+    <Input testID="password" isPassword eyeShows={eyeShows} value={value} onChangeText={setValue} />
+  );
 }
 
 describe("Input", () => {
@@ -90,6 +92,18 @@ describe("Input", () => {
     await fireEvent.changeText(screen.getByTestId("password"), "x");
     expect(screen.getByTestId("password")).toHaveProp("secureTextEntry", false);
     expect(screen.getByTestId("input.eye")).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["the entry's state", "state", "input.eye-off", "input.eye"],
+    ["what a press does", "action", "input.eye", "input.eye-off"],
+  ] as const)("draws the eye to show %s", async (_case, eyeShows, whileHidden, whileShown) => {
+    await render(<PasswordField eyeShows={eyeShows} />);
+    await fireEvent.changeText(screen.getByTestId("password"), "s");
+    expect(screen.getByTestId(whileHidden)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId("password.toggle"));
+    expect(screen.getByTestId(whileShown)).toBeOnTheScreen();
   });
 
   it.each([

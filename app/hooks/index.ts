@@ -17,6 +17,7 @@ export { useBackHandler } from "./useBackHandler";
 export { useBarcodeScan } from "./useBarcodeScan";
 export { useCheckBarcode, type BarcodeRecord, type CheckBarcode } from "./useCheckBarcode";
 export { useImagePicker, type ImagePickerState, type Photo } from "./useImagePicker";
+export { useNewestLookUp, type NewestLookUp } from "./useNewestLookUp";
 export { useScanText } from "./useScanText";
 export { useFlow, type Flow } from "./useFlow";
 export {
@@ -26,5 +27,6 @@ export {
   type SubmitEnd,
   type SubmitOnce,
 } from "./useSubmitOnce";
+export { useTypingPause, type TypingPause } from "./useTypingPause";
 
 export type * from "../context/types";

@@ -7,6 +7,7 @@ import { SunmiScanner } from "@/services/device/sunmiScanner";
 import { deviceTestHook } from "@/services/device/testHook";
 import { setStorage } from "@/services/storage";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+import { broadcast, setAppInForeground } from "@/test/mocks/handheldDevice";
 import { withStandin } from "@/test/standin";
 
 import { useBackHandler } from "./useBackHandler";
@@ -84,7 +85,10 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-afterEach(() => deviceTestHook.setBrand(null));
+afterEach(() => {
+  deviceTestHook.setBrand(null);
+  setAppInForeground(true);
+});
 
 describe("scan routing", () => {
   it.each([
@@ -116,6 +120,19 @@ describe("scan routing", () => {
     expect(probe().barcode).toBe("");
     await scan("terminal", "444");
     expect(probe().barcode).toBe("444");
+  });
+
+  it("on a terminal hears no read made while another app is in front, and the next one after", async () => {
+    deviceTestHook.setBrand("SUNMI");
+    await renderScreen(ScanProbe);
+    await act(async () => broadcast("555"));
+    // The screen keeps its focus and its subscription; the device module stops listening.
+    setAppInForeground(false);
+    await act(async () => broadcast("666"));
+    setAppInForeground(true);
+    await act(async () => broadcast("777"));
+    await waitFor(() => expect(probe().barcode).toBe("777"));
+    expect(barcodes).toEqual(["555", "777"]);
   });
 
   it("on a camera device still hears scans while the screen is open behind another", async () => {
@@ -239,6 +256,30 @@ describe("useCheckBarcode", () => {
       scanCode: "8901000000026",
     });
     expect(results).toEqual([expect.objectContaining({ material: "2818353" })]);
+  });
+
+  it("where every scan counts, hands on an older scan's late record too, checking until the last", async () => {
+    await standin.fault({
+      path: "/shelves/api/barcodes/barcode/8901000000019",
+      kind: "delay",
+      delayMs: 300,
+    });
+    const handed: string[] = [];
+    function EveryProbe(): React.JSX.Element {
+      const { isChecking } = useCheckBarcode(
+        token,
+        (record) => handed.push(record.material),
+        "every",
+      );
+      return <Text testID="probe">{JSON.stringify({ isChecking })}</Text>;
+    }
+    await renderScreen(EveryProbe);
+    await scan("camera", "8901000000019");
+    await scan("camera", "8901000000026");
+    await waitFor(() => expect(handed).toEqual(["2818353"]));
+    expect(probe().isChecking).toBe(true);
+    await waitFor(() => expect(handed).toEqual(["2818353", "2100080"]));
+    expect(probe().isChecking).toBe(false);
   });
 
   it("refuses a terminal scan in press mode and clears the barcode, without a look-up", async () => {

@@ -17,20 +17,31 @@ export type CheckBarcode = {
 };
 
 /**
+ * Which look-ups count. "newest" (the default): only the newest scan's, since a screen that
+ * opens or selects one article must not act on a code scanned before the last one. "every":
+ * each scan's record is handed to `onRecord` as it arrives, for a screen that collects every
+ * scanned article (two scans in the same moment both count).
+ */
+export type ScanLookUps = "newest" | "every";
+
+/**
  * Looks every scanned code up on the shelves back-end. Only the newest scan's look-up counts:
  * the reply or failure of an older one that arrives late is dropped, so `result` never holds
  * an article for a code other than the last one scanned. `onRecord`, when given, is handed
  * each such record as it arrives: a screen that acts on every scan takes it there instead of
- * watching `result` from an effect.
+ * watching `result` from an effect. With `lookUps` "every", `onRecord` gets the record of every
+ * scan and `isChecking` holds while any look-up runs.
  */
 export function useCheckBarcode(
   authorization: string | null,
   onRecord?: (record: BarcodeRecord) => void,
+  lookUps: ScanLookUps = "newest",
 ): CheckBarcode {
   const [isChecking, setIsChecking] = useState(false);
   const [result, setResult] = useState<BarcodeRecord | null>(null);
   const [barcode, setBarcode] = useState("");
   const latestScan = useRef(0);
+  const running = useRef(0);
   const handOn = useRef(onRecord);
   useEffect(() => {
     handOn.current = onRecord;
@@ -39,23 +50,26 @@ export function useCheckBarcode(
   const lookUp = useCallback(
     async (text: string) => {
       const scan = ++latestScan.current;
+      running.current += 1;
       setIsChecking(true);
       const reply = await getBarcodeDetails(text, authorization);
-      if (scan !== latestScan.current) return;
+      running.current -= 1;
+      const newest = scan === latestScan.current;
+      if (lookUps === "newest" && !newest) return;
       if (reply.ok) {
         if (reply.reply) {
           const record = { ...reply.reply, scanCode: text };
-          setResult(record);
+          if (newest) setResult(record);
           handOn.current?.(record);
         }
       } else if (reply.kind !== "status-false") {
         // A code the back-end does not know says nothing; other failures are shown.
         showFailure(reply);
-        setResult(null);
+        if (newest) setResult(null);
       }
-      setIsChecking(false);
+      if (lookUps === "newest" || running.current === 0) setIsChecking(false);
     },
-    [authorization],
+    [authorization, lookUps],
   );
 
   useScanEvents(({ source, text }) => {
@@ -77,12 +91,14 @@ export function useCheckBarcode(
   }, authorization);
 
   const resetBarcode = useCallback(() => {
+    setBarcode("");
+    setResult(null);
+    // Where every scan counts, the look-ups still running belong to scans yet to be handled.
+    if (lookUps === "every") return;
     // A look-up still running belongs to the code being dropped.
     latestScan.current += 1;
     setIsChecking(false);
-    setBarcode("");
-    setResult(null);
-  }, []);
+  }, [lookUps]);
 
   return { isChecking, result, barcode, resetBarcode };
 }

@@ -62,6 +62,7 @@ const MARKUP = `<b>x</b><img src=x onerror="window.__injected=1"><script>window.
 const EMOJI = "😀📦";
 const LONG_TEXT = "a".repeat(200);
 const LONG_NUMBER = "1".repeat(200);
+const INVALID_QUANTITY = "Please enter a valid quantity";
 
 /** Fails the test on a dialog, and tells whether any markup ran or became elements. */
 async function guardMarkup(page: Page): Promise<() => Promise<void>> {
@@ -501,7 +502,7 @@ test("the PO list takes no line of quantities or prices that are no positive num
   await checkMarkup();
 });
 
-test("an RTV quantity refuses zero, fractions below 1 and more than the report, and keeps the last good one", async ({
+test("an RTV quantity refuses fractions below 1, more than the report and what is no number, and keeps the last good one", async ({
   page,
   outsideRequests,
   pageErrors,
@@ -522,23 +523,26 @@ test("an RTV quantity refuses zero, fractions below 1 and more than the report, 
   const ZERO = "Input quantity cannot be zero";
   const MORE = "Input quantity cannot be greater than rtv quantity";
   const cases: [string, string][] = [
-    ["0", ZERO],
     ["7", MORE],
     ["0.5", ZERO],
-    [LONG_NUMBER, MORE],
-    ["", ZERO],
+    [LONG_NUMBER, INVALID_QUANTITY],
     ["6.5", MORE],
-    ["-1", ZERO],
+    ["-1", INVALID_QUANTITY],
+    ["0.05", ZERO],
+    [EMOJI, INVALID_QUANTITY],
+    ["7.", MORE],
+    [MARKUP, INVALID_QUANTITY],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await quantity.fill(typed);
     await expect(quantity).toHaveValue("3");
   });
-  // Text that is no number is passed over without a word.
-  for (const typed of [EMOJI, MARKUP]) {
+  // Entries on their way to a quantity are shown as typed, with no word and nothing to send.
+  for (const typed of ["", "0", "0."]) {
     const before = (await messages.all()).length;
     await quantity.fill(typed);
-    await expect(quantity).toHaveValue("3");
+    await expect(quantity).toHaveValue(typed);
+    await expect(page.getByTestId("rtv.submit")).toHaveCount(0);
     expect(await messages.since(before)).toEqual([]);
   }
   await quantity.fill("1.5");
@@ -547,7 +551,7 @@ test("an RTV quantity refuses zero, fractions below 1 and more than the report, 
   await checkMarkup();
 });
 
-test("a manual RTV quantity refuses more than the stock and counts no number as none", async ({
+test("a manual RTV quantity refuses more than the stock and what is no number", async ({
   page,
   outsideRequests,
   pageErrors,
@@ -564,17 +568,21 @@ test("a manual RTV quantity refuses more than the stock and counts no number as 
   await expect(quantity).toBeEditable();
   await quantity.fill("42");
 
-  const before = (await messages.all()).length;
-  for (const typed of ["43", LONG_NUMBER]) {
+  const EXCEED = "SAP quantity exceed";
+  const cases: [string, string][] = [
+    ["43", EXCEED],
+    [LONG_NUMBER, INVALID_QUANTITY],
+    ["42.5", EXCEED],
+    [MARKUP, INVALID_QUANTITY],
+    ["43.", EXCEED],
+    [EMOJI, INVALID_QUANTITY],
+  ];
+  await expectRefusals(messages, cases, async (typed) => {
     await quantity.fill(typed);
     await expect(quantity).toHaveValue("42");
-  }
-  await expect.poll(() => messages.since(before)).toEqual(["SAP quantity exceed"]);
-  for (const typed of [MARKUP, EMOJI]) {
-    await quantity.fill(typed);
-    await expect(quantity).toHaveValue("");
-    await expect(page.getByTestId("vendor-articles.generate")).toHaveCount(0);
-  }
+  });
+  await quantity.fill("");
+  await expect(page.getByTestId("vendor-articles.generate")).toHaveCount(0);
   expect(await posts("/api/reports/create-confirm-reports")).toHaveLength(0);
   await checkMarkup();
 });
@@ -601,16 +609,19 @@ test("the registration form refuses bad names, staff ids and phones and sends no
   const cases: [keyof typeof good, string, string][] = [
     ["name", MARKUP, "Invalid user name"],
     ["name", EMOJI, "Invalid user name"],
-    ["name", "   ", ""],
+    ["name", "   ", "User name is required"],
     ["name", "", "User name is required"],
+    ["name", "a".repeat(10_000), "Invalid user name"],
     ["staffId", EMOJI, "Invalid staff ID"],
     ["staffId", LONG_NUMBER, "Invalid staff ID"],
-    ["staffId", " 60006", "Invalid staff ID"],
+    // Blanks around an id are no part of it: it goes without them.
+    ["staffId", " sadia.islam@marlovia.test ", ""],
     ["staffId", MARKUP, "Invalid staff ID"],
     ["phone", LONG_NUMBER, "Invalid phone number"],
     ["phone", "-1712345678", "Invalid phone number"],
     ["phone", `${EMOJI}01712345678`, "Invalid phone number"],
     ["password", "", "Password is required"],
+    ["password", "   ", "Password is required"],
   ];
   for (const [field, typed, message] of cases) {
     const input = page.getByTestId(`register.${field}`);
@@ -623,7 +634,7 @@ test("the registration form refuses bad names, staff ids and phones and sends no
     await input.fill(good[field]);
     await expect(error).toHaveCount(0);
   }
-  // Blanks alone pass as a name: the form needs a site before anything goes out.
+  // Every field valid again: the form needs a site before anything goes out.
   await expect(page.getByTestId("register.site.error")).toHaveText("Site is required");
   expect(await posts("/api/user")).toHaveLength(0);
   await checkMarkup();
@@ -739,15 +750,17 @@ test("the wastage quantity refuses what is no quantity of the report and sends n
 
   const cases: [string, string][] = [
     ["", "Enter Quantity"],
-    [EMOJI, "Please enter a valid quantity"],
+    [EMOJI, INVALID_QUANTITY],
     ["0", "Quantity must be greater than zero"],
-    [MARKUP, "Please enter a valid quantity"],
-    ["-3", "Quantity must be greater than zero"],
-    [LONG_NUMBER, "Quantity exceed"],
+    [MARKUP, INVALID_QUANTITY],
+    ["3.5", "Quantity exceed"],
+    ["-3", INVALID_QUANTITY],
     ["   ", "Enter Quantity"],
-    ["1,5", "Please enter a valid quantity"],
+    ["1,5", INVALID_QUANTITY],
     ["3.01", "Quantity exceed"],
-    [LONG_TEXT, "Please enter a valid quantity"],
+    [LONG_NUMBER, INVALID_QUANTITY],
+    ["0.0", "Quantity must be greater than zero"],
+    [LONG_TEXT, INVALID_QUANTITY],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await quantity.fill(typed);
@@ -765,7 +778,7 @@ test("the wastage quantity refuses what is no quantity of the report and sends n
   await checkMarkup();
 });
 
-test("the TPN boxes take no quantity of nothing, of more than is left, or that is no number", async ({
+test("the TPN boxes take no quantity below 1, of more than is left, or that is no number", async ({
   page,
   outsideRequests,
   pageErrors,
@@ -783,22 +796,26 @@ test("the TPN boxes take no quantity of nothing, of more than is left, or that i
   await box.fill("3");
 
   const cases: [string, string][] = [
-    ["0", "Input quantity cannot be zero"],
-    [LONG_NUMBER, "Input quantity cannot be greater than rtv quantity"],
-    ["", "Input quantity cannot be zero"],
+    ["0.5", "Input quantity cannot be zero"],
+    [LONG_NUMBER, INVALID_QUANTITY],
     ["11", "Input quantity cannot be greater than rtv quantity"],
-    ["-2", "Input quantity cannot be zero"],
+    ["-2", INVALID_QUANTITY],
+    ["10.5", "Input quantity cannot be greater than rtv quantity"],
+    [MARKUP, INVALID_QUANTITY],
+    ["0.9", "Input quantity cannot be zero"],
+    [EMOJI, INVALID_QUANTITY],
+    ["11.", "Input quantity cannot be greater than rtv quantity"],
+    [LONG_TEXT, INVALID_QUANTITY],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await box.fill(typed);
     await expect(box).toHaveValue("3");
   });
-  // Text that is no number changes nothing and says nothing.
+  // Clearing the box is no refusal: the row has no quantity until the next digit.
   const before = (await messages.all()).length;
-  for (const typed of [MARKUP, EMOJI, LONG_TEXT]) {
-    await box.fill(typed);
-    await expect(box).toHaveValue("3");
-  }
+  await box.fill("");
+  await expect(box).toHaveValue("");
+  await expect(page.getByTestId("tpn.submit")).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(await messages.since(before)).toEqual([]);
   await checkMarkup();

@@ -46,6 +46,7 @@ import {
   takePhoto,
   USER,
   validReceipt,
+  watchMessages,
 } from "../journeys";
 import { openRtv, openVendorArticles, prepareRtv, signInAt, typeArticle } from "./roads/returns";
 
@@ -470,6 +471,59 @@ test("the registration, the phone look-up and the reset each post once", async (
   await expect(onTop(page, "login")).toBeVisible();
   expect(await posts(`/api/user/resetPass/${USER._id}`)).toHaveLength(1);
 });
+
+/** A registration's rows: a reply at once or held back, for a staff id new or already used. */
+const REGISTRATIONS = [
+  { reply: "fast", staffId: "60006", created: true },
+  { reply: "held", staffId: "60007", created: true },
+  { reply: "fast", staffId: USER.staffId, created: false },
+  { reply: "held", staffId: USER.staffId, created: false },
+] as const;
+
+for (const { reply, staffId, created } of REGISTRATIONS) {
+  test(`a registration with ${created ? "a new" : "a used"} staff id and a ${reply} reply posts once`, async ({
+    page,
+    outsideRequests,
+    pageErrors,
+  }) => {
+    void outsideRequests;
+    void pageErrors;
+    const messages = await watchMessages(page);
+    await page.goto("/");
+    await page.getByTestId("login.register").click();
+    await page.getByTestId("register.name").fill("Sadia Islam");
+    await page.getByTestId("register.staffId").fill(staffId);
+    await page.getByTestId("register.phone").fill("01712345678");
+    await page.getByTestId("register.password").fill("pa55");
+    await page.getByTestId("register.site").click();
+    await page.getByTestId("register.site.option.D002").click();
+    await expect(page.getByTestId("register.site.window")).toHaveCount(0);
+    if (reply === "held") await slow("/main/api/user");
+
+    const register = page.getByTestId("register.submit");
+    const before = (await messages.all()).length;
+    await register.dblclick();
+    if (created) {
+      await expect(page.getByText("Account created successfully")).toBeVisible();
+      // Busy from the press until the sign-in screen is on top.
+      await expect(register).toHaveText("Creating account...");
+      await pressAgain(page, register);
+      await expect(onTop(page, "login")).toBeVisible();
+    } else {
+      await expect(
+        page.getByText("An account with this staff id or e-mail already exists"),
+      ).toBeVisible();
+      // Refused: the form stays for a corrected attempt.
+      await expect(register).toHaveText("Register");
+    }
+    expect(await posts("/api/user")).toHaveLength(1);
+    expect(await messages.since(before)).toEqual([
+      created
+        ? "Account created successfully"
+        : "An account with this staff id or e-mail already exists",
+    ]);
+  });
+}
 
 // ---------------------------------------------------------------------------------------
 // Transfers and write-offs

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
-import { expect, standin, test } from "../fixtures";
-import { openDocument, signIn, watchMessages } from "../journeys";
+import { device, expect, standin, test } from "../fixtures";
+import { openDocument, openTile, signIn, signInAs, STAFF, watchMessages } from "../journeys";
 
 /**
  * A burst of scans on the lines screen: every scan is looked up, and only the record of the
@@ -84,6 +84,60 @@ test("20 fast scans ending on another site's line give that line's message alone
   await page.waitForTimeout(1000);
   expect(await messages.since(before)).toEqual(["Article 2818353 is not for D001"]);
   await expect(page.getByTestId("article-details.title")).toHaveCount(0);
+});
+
+test("manual wastage: a scan while a look-up runs wins, and a failed code scanned again is asked again", async ({
+  page,
+}) => {
+  const messages = await watchMessages(page);
+  await signInAs(page, STAFF);
+  await openTile(page, "ManualWastage", true);
+  await expect(page.getByTestId("manual-wastage.idle")).toBeVisible();
+  const before = (await messages.all()).length;
+  const asked = async () =>
+    (await standin.log())
+      .filter((entry) => entry.path === "/main/bapi/article/description")
+      .map((entry) => (entry.body as { material: string }).material);
+
+  // The same unknown code twice: asked twice.
+  await device(page).cameraScan("9999999");
+  await expect.poll(() => messages.since(before)).toEqual(["Article not found"]);
+  await device(page).cameraScan("9999999");
+  await expect.poll(asked).toEqual(["9999999", "9999999"]);
+  await expect(page.getByTestId("manual-wastage.idle")).toBeVisible();
+
+  // A lotion scanned while the unknown code is still being looked up is the one opened.
+  await standin.fault({
+    path: "/main/bapi/article/description",
+    kind: "delay",
+    delayMs: 600,
+    times: 1,
+  });
+  const shown = (await messages.all()).length;
+  await device(page).cameraScan("9999998");
+  await expect(page.getByTestId("manual-wastage.searching")).toBeVisible();
+  await device(page).cameraScan("2100080");
+  await expect(page.getByText("Article 2100080")).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await messages.since(shown)).toEqual([]);
+  expect(await asked()).toEqual(["9999999", "9999999", "9999998", "2100080"]);
+});
+
+test("manual TPN: two articles scanned in the same moment are both listed", async ({ page }) => {
+  await signInAs(page, STAFF);
+  await openTile(page, "ManualTpn", true);
+  await page.getByTestId("manual-tpn.site").click();
+  await page.getByTestId("manual-tpn.site.option.D002").click();
+  await expect(page.getByText("Scan a product barcode")).toBeVisible();
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __device: { cameraScan: (code: string) => void } })
+      .__device;
+    hook.cameraScan("8901000000019");
+    hook.cameraScan("8901000000026");
+  });
+  await expect(page.getByTestId("mt-articles.row.2100080")).toBeVisible();
+  await expect(page.getByTestId("mt-articles.row.2818353")).toBeVisible();
+  await expect(page.getByTestId(/^mt-articles\.row\.\d+$/)).toHaveCount(2);
 });
 
 const lookUps = async () =>

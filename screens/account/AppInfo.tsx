@@ -130,6 +130,7 @@ const SECTIONS: readonly (AccordionItem & { id: string })[] = [
           variant="brand"
           theme="capsule"
           trackVisibility={false}
+          wrap
           testID="app-info.versions"
         />
       </View>

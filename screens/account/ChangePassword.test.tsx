@@ -1,3 +1,4 @@
+import { within } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
 import { getStorage } from "@/services/storage";
@@ -43,6 +44,22 @@ beforeEach(async () => {
 });
 
 describe("ChangePassword", () => {
+  it("draws each field's eye open while its text is hidden, struck through once shown", async () => {
+    await open();
+    await type("current", "secret2");
+    await type("new", "n3w");
+    const eye = (field: string, id: string) =>
+      within(screen.getByTestId(`change-password.${field}.toggle`)).queryByTestId(id);
+    expect(eye("current", "input.eye")).toBeOnTheScreen();
+    expect(eye("new", "input.eye")).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId("change-password.new.toggle"));
+
+    expect(screen.getByTestId("change-password.new")).toHaveProp("secureTextEntry", false);
+    expect(eye("new", "input.eye-off")).toBeOnTheScreen();
+    expect(eye("current", "input.eye")).toBeOnTheScreen();
+  });
+
   it.each([
     ["the new password missing", "secret2", ""],
     ["the current password missing", "", "n3w"],

@@ -81,6 +81,7 @@ export function ChangePassword({
       <View style={styles.field}>
         <Input
           isPassword
+          eyeShows="action"
           placeholder="Enter current password"
           value={current}
           onChangeText={type(setCurrent)}
@@ -95,6 +96,7 @@ export function ChangePassword({
       <View style={styles.field}>
         <Input
           isPassword
+          eyeShows="action"
           placeholder="Enter new password"
           value={next}
           onChangeText={type(setNext)}

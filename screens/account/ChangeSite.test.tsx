@@ -23,7 +23,8 @@ const site = (code: string) => ({
   imgURL: "",
   storage_location: [{ name: "receiving", code: code.startsWith("DK") ? "0004" : "0001" }],
 });
-const back = { screen: "Home", data: null };
+// Opened from a report of the site left behind.
+const back = { screen: "WcArticleDetails", data: { _id: "rep-wastage-1", site: "D001" } };
 
 async function open(sites = [site("D001"), site("DK01")]) {
   await setStorage("userSites", sites);
@@ -55,7 +56,7 @@ describe("ChangeSite", () => {
     expect(view.currentRoute().name).toBe("ChangeSite");
   });
 
-  it("moves the user to another site, empties the flows of the old one and returns to Profile", async () => {
+  it("moves the user to another site, empties the flows of the old one and returns to a Profile that leads Home", async () => {
     const view = await open();
     await act(() => {
       const { challanInfo, manualInfo, pickingInfo } = view.context.current;
@@ -78,9 +79,16 @@ describe("ChangeSite", () => {
     expect(pickingInfo.pickedItems).toEqual([]);
     expect(pickingInfo.filter).toBe("");
     expect(view.currentRoute().name).toBe("ChangeSite");
-    await waitFor(() => expect(view.currentRoute()).toEqual({ name: "Profile", params: back }), {
-      timeout: 3000,
-    });
+    await waitFor(
+      () =>
+        expect(view.currentRoute()).toEqual({
+          name: "Profile",
+          params: { screen: "Home", data: null },
+        }),
+      { timeout: 3000 },
+    );
+    // No screen of the old site is left beneath to go back to.
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(["Profile"]);
     expect(await getStorage("userSites")).toHaveLength(2);
   });
 

@@ -11,9 +11,9 @@ import {
   type PickedItem,
   type PickingFilter,
 } from "@/app/hooks";
-import type { AccountParams, ScreenProps } from "@/app/navigation/types";
+import type { AccountParams, ProfileParams, ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
-import { goBackTo, useScreenChrome, type BackTarget } from "@/app/navigation/useScreenChrome";
+import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import type { SiteRecord } from "@/services/api/sites";
 import { Message } from "@/services/messages";
 import { getStorage, setStorage } from "@/services/storage";
@@ -30,9 +30,17 @@ const FIRST_TILES = 24;
 /** "Site updated successfully" shows this long before Profile comes back. */
 const RETURN_DELAY_MS = 1000;
 
+/**
+ * Where Profile leads back to after a change. The screen that opened Profile, and every
+ * screen beneath it, holds records of the site left behind (a report to write off, a
+ * receiving site that is now the user's own): they go, and back leads to the new site's
+ * Home.
+ */
+const AFTER_CHANGE: ProfileParams = { screen: "Home", data: null };
+
 /** The choice of another of the user's sites, on the device alone. */
 export function ChangeSite({ navigation, route }: ScreenProps<AccountParams>): React.JSX.Element {
-  const { site, screen, data } = route.params;
+  const { site } = route.params;
   const { authInfo, challanInfo, manualInfo, pickingInfo } = useAppContext();
   const session = useSession();
   const change = useSubmitOnce();
@@ -54,8 +62,12 @@ export function ChangeSite({ navigation, route }: ScreenProps<AccountParams>): R
     [[], [], [], ""],
   );
 
-  const headerRight = useSiteSearch(true, setSearch, "change-site.search");
-  useScreenChrome({ back: { route: "Profile", returning: true }, profile: false, headerRight });
+  const siteSearch = useSiteSearch(true, setSearch, "change-site.search");
+  useScreenChrome({
+    back: { route: "Profile", returning: true },
+    profile: false,
+    headerRight: siteSearch.headerRight,
+  });
 
   useEffect(() => {
     let current = true;
@@ -87,8 +99,9 @@ export function ChangeSite({ navigation, route }: ScreenProps<AccountParams>): R
       await setStorage("user", next);
       Message("customSuccess", "Site updated successfully");
       resetFlowState();
-      const back: BackTarget = { route: "Profile", params: { screen, data }, returning: true };
-      moveLater(() => goBackTo(navigation, back));
+      moveLater(() =>
+        navigation.reset({ index: 0, routes: [{ name: "Profile", params: AFTER_CHANGE }] }),
+      );
       return "leave";
     });
   };
@@ -103,6 +116,7 @@ export function ChangeSite({ navigation, route }: ScreenProps<AccountParams>): R
 
   return (
     <View style={styles.page}>
+      {siteSearch.bar}
       <FlatList<SiteRecord>
         data={shown}
         numColumns={4}

@@ -1,3 +1,4 @@
+import { within } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
@@ -108,6 +109,45 @@ describe("Register", () => {
       "Register",
       "Login",
     ]);
+  });
+
+  it("registers on the last field's Enter, with an e-mail address sent without its blanks", async () => {
+    await open();
+    await fill(" sadia@marlovia.test ");
+    await chooseSite("D002");
+
+    await fireEvent(screen.getByTestId("register.password"), "submitEditing");
+
+    await waitFor(() =>
+      expect(messages()).toContainEqual(["customSuccess", "Account created successfully"]),
+    );
+    expect(registrations().map((entry) => (entry.body as { staffId: string }).staffId)).toEqual([
+      "sadia@marlovia.test",
+    ]);
+  });
+
+  it("sends nothing for a name of blanks or one longer than the field holds", async () => {
+    await open();
+    await fill();
+    await chooseSite("D002");
+
+    await type("name", "   ");
+    await press();
+    expect(screen.getByTestId("register.name.error")).toHaveTextContent("User name is required");
+    await type("name", "a".repeat(10_000));
+    await press();
+    expect(screen.getByTestId("register.name.error")).toHaveTextContent("Invalid user name");
+
+    expect(registrations()).toEqual([]);
+  });
+
+  it("draws the password's eye open while it is hidden", async () => {
+    await open();
+    await type("password", "pa55");
+
+    expect(
+      within(screen.getByTestId("register.password.toggle")).getByTestId("input.eye"),
+    ).toBeOnTheScreen();
   });
 
   it("unticking the box empties the staff id", async () => {

@@ -100,8 +100,9 @@ export function Register({ navigation }: ScreenProps): React.JSX.Element {
       return;
     }
     setSiteRequired(false);
+    const body = registration(values, site.value);
     void send.run(async () => {
-      const result = await registerUser(registration(values, site.value));
+      const result = await registerUser(body);
       if (!result.ok) {
         // The form and the chosen site stay for a corrected attempt.
         if (result.message) showFailure(result);
@@ -109,9 +110,9 @@ export function Register({ navigation }: ScreenProps): React.JSX.Element {
       }
       Message("customSuccess", result.message);
       await createActivity({
-        user: values.staffId,
+        user: body.staffId,
         type: "register",
-        activity: activitySentences.register({ name: values.name, staffId: values.staffId }),
+        activity: activitySentences.register({ name: body.name, staffId: body.staffId }),
       });
       setSite(null);
       moveLater(() => {
@@ -132,9 +133,12 @@ export function Register({ navigation }: ScreenProps): React.JSX.Element {
         error={errors[name]}
         keyboardType={keyboard}
         isPassword={isPassword}
+        eyeShows="action"
         editable={!send.busy}
         autoCapitalize={name === "name" ? "words" : "none"}
         autoCorrect={false}
+        // The last field's Enter registers, as the button does.
+        onSubmitEditing={name === "password" ? register : undefined}
         testID={`register.${name}`}
       />
     </View>

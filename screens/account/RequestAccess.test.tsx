@@ -69,8 +69,22 @@ describe("RequestAccess", () => {
   });
 
   it.each([
+    ["a refusal in a 200", { kind: "status-false" as const, message: "Refused" }],
+    ["an empty 201", { kind: "json" as const, httpStatus: 201, body: {} }],
+    ["a page that is no JSON in a 200", { kind: "html" as const, httpStatus: 200 }],
+  ])("counts %s as sent: the log's reply is not read", async (_case, fault) => {
+    await open();
+    await choose("Picking menu");
+    await standin.fault({ path: "/main/activity/create", ...fault });
+
+    await press();
+
+    await waitFor(() => expect(messages()).toEqual([["customSuccess", "Access request sent"]]));
+  });
+
+  it.each([
     [{ kind: "http" as const, httpStatus: 500, message: "Broken" }, "Broken"],
-    [{ kind: "status-false" as const, message: "Refused" }, "Refused"],
+    [{ kind: "html" as const, httpStatus: 502 }, "Server is down"],
   ])("shows a failure (%o) and no success", async (fault, text) => {
     await open();
     await choose("Picking menu");

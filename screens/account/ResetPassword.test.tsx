@@ -1,3 +1,4 @@
+import { within } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
 import { forgetPhone, holdPhone } from "@/services/account/recoveryPhone";
@@ -36,6 +37,17 @@ beforeEach(async () => {
 });
 
 describe("ResetPassword", () => {
+  it("draws the password's eye open while it is hidden, struck through once shown", async () => {
+    await open();
+    await password("n3w-pass");
+    const toggle = () => within(screen.getByTestId("reset-password.password.toggle"));
+    expect(toggle().getByTestId("input.eye")).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId("reset-password.password.toggle"));
+
+    expect(toggle().getByTestId("input.eye-off")).toBeOnTheScreen();
+  });
+
   it("greets the account and shows its phone's ends around the digits to type", async () => {
     await open();
 

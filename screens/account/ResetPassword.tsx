@@ -136,6 +136,7 @@ export function ResetPassword({
         <View style={styles.field}>
           <Input
             isPassword
+            eyeShows="action"
             placeholder="Enter password"
             value={newPassword}
             onChangeText={typePassword}
@@ -192,7 +193,9 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   end: { width: 64, backgroundColor: "#f3f4f6" },
-  middle: { flex: 1 },
+  // A browser's text field has a natural width of its own: without a zero minimum it pushes
+  // the last box past the window's right edge.
+  middle: { flex: 1, minWidth: 0 },
   invalid: { borderColor: "#ef4444" },
   field: { marginTop: 16, marginBottom: 16 },
   linkBox: { marginTop: 20 },

@@ -5,7 +5,7 @@ import { folderPath } from "@/services/device/files";
 import { installerFileName } from "@/services/device/folders";
 import { getStorage, setStorage } from "@/services/storage";
 import { files } from "@/test/mocks/expoFileSystem";
-import { installerModule } from "@/test/mocks/handheldDevice";
+import { installerModule, moduleError, setAppInForeground } from "@/test/mocks/handheldDevice";
 import {
   act,
   clearDevice,
@@ -172,9 +172,76 @@ describe("the forced update", () => {
     expect(download?.headers.authorization).toBeUndefined();
   });
 
+  describe("when the system keeps the installer from opening", () => {
+    afterEach(() => setAppInForeground(true));
+
+    it("offers the update again once the user is back from another app", async () => {
+      const { context } = await renderLogin({ appInfo: due("?paceMs=40") });
+      await act(async () => {
+        context.current.metadataInfo.setMetadataList(pending);
+        context.current.metadataInfo.setMetafileList(pending);
+      });
+      await fireEvent.press(screen.getByTestId("login.download"));
+      // The user leaves the app while the installer downloads.
+      await waitFor(() =>
+        expect(screen.getByTestId("login.progress")).not.toHaveTextContent("(0)%"),
+      );
+      setAppInForeground(false);
+      await waitFor(() => expect(screen.queryByText("Live update is in progress")).toBeNull());
+      expect(messages()).toEqual([
+        ["customError", "The installer could not open while the app was in the background"],
+      ]);
+      expect(screen.queryByText("A new version is available")).toBeNull();
+
+      await act(async () => setAppInForeground(true));
+      expect(screen.getByText("A new version is available")).toBeTruthy();
+      // What is stored is the same again: the pending lists wait for the next try.
+      expect(context.current.metadataInfo.metadataList).toEqual(pending);
+      expect(context.current.metadataInfo.metafileList).toEqual(pending);
+
+      await fireEvent.press(screen.getByTestId("login.download"));
+      await waitFor(() => expect(installerModule.installApk).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(context.current.metadataInfo.metadataList).toEqual([]));
+      expect(await getStorage("metadata")).toEqual(pending);
+      expect(screen.queryByText("A new version is available")).toBeNull();
+    });
+
+    it("offers it again at once when the installer did not come to the front", async () => {
+      installerModule.installApk.mockRejectedValueOnce(
+        moduleError("ERR_INSTALLER_BLOCKED", "The installer did not open"),
+      );
+      await renderLogin({ appInfo: due() });
+      await fireEvent.press(screen.getByTestId("login.download"));
+      await waitFor(() => expect(screen.getByText("A new version is available")).toBeTruthy());
+      expect(messages()).toEqual([["customError", "The installer did not open"]]);
+    });
+
+    it("does not offer it again after a refusal of the file", async () => {
+      installerModule.installApk.mockRejectedValueOnce(
+        moduleError("ERR_OTHER_SIGNER", "The downloaded installer is not signed like this app"),
+      );
+      await renderLogin({ appInfo: due() });
+      await fireEvent.press(screen.getByTestId("login.download"));
+      await waitFor(() => expect(screen.queryByText("Live update is in progress")).toBeNull());
+      expect(messages()).toEqual([
+        ["customError", "The downloaded installer is not signed like this app"],
+      ]);
+      expect(screen.queryByText("A new version is available")).toBeNull();
+      expect(screen.getByText("Login")).toBeTruthy();
+    });
+  });
+
+  // The Android download task rejects a reply outside 2xx; its status still decides the text.
   it.each([
-    ["an error status", { kind: "http", httpStatus: 404 }, "Could not download the APK"],
-    ["a dropped connection", { kind: "drop" }, expect.any(String)],
+    ["a refusal", { kind: "http", httpStatus: 403 }, "Could not download the APK"],
+    ["a missing file", { kind: "http", httpStatus: 404 }, "Could not download the APK"],
+    ["a server error", { kind: "html", httpStatus: 500 }, "Could not download the APK"],
+    ["a success without the file", { kind: "json", httpStatus: 204 }, "Could not download the APK"],
+    [
+      "a dropped connection",
+      { kind: "drop" },
+      expect.stringContaining("Unable to download a file"),
+    ],
   ] as const)(
     "after %s offers the download again and stores nothing",
     async (_case, fault, text) => {

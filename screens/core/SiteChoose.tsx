@@ -42,10 +42,11 @@ export function SiteChoose({ navigation }: ScreenProps): React.JSX.Element | nul
   const codes = useMemo(() => siteCodes(site), [site]);
   const chooses = codes !== null && (hasAllSiteAccess(codes) || codes.length > 1);
 
+  const siteSearch = useSiteSearch(chooses, setSearch, "site-choose.search");
   useScreenChrome({
     title: chooses ? "Choose Site" : " ",
     profile: false,
-    headerRight: useSiteSearch(chooses, setSearch, "site-choose.search"),
+    headerRight: siteSearch.headerRight,
   });
 
   const signedIn = user !== null;
@@ -164,6 +165,7 @@ export function SiteChoose({ navigation }: ScreenProps): React.JSX.Element | nul
       loadingText={view.kind === "loading" && view.withText ? LOADING_SITES : ""}
       waiting={view.kind === "loading"}
       pullToRefresh={false}
+      head={siteSearch.bar}
       status={{
         animation: ServerError,
         text: "Couldn't load site data",

@@ -5,9 +5,9 @@ const names = (user: { site?: unknown; hasPermission?: unknown }, items = homeMe
 
 describe("filterNavLinks on Home", () => {
   it.each([
-    ["DK01", 17, ["Picking", "Packing", "Final DN", "Damage Info"], ["Survey", "Demand", "Offer"]],
-    ["D001", 16, ["Survey", "Demand", "Offer"], ["Picking", "Packing", "Final DN", "Damage Info"]],
-    ["DS01", 13, [], ["Picking", "Survey", "Demand", "Offer", "Damage Info"]],
+    ["DK01", 18, ["Picking", "Packing", "Final DN", "Damage Info"], ["Survey", "Demand", "Offer"]],
+    ["D001", 17, ["Survey", "Demand", "Offer"], ["Picking", "Packing", "Final DN", "Damage Info"]],
+    ["DS01", 14, [], ["Picking", "Survey", "Demand", "Offer", "Damage Info"]],
   ])('with "*" at %s shows %i tiles', (site, count, present, absent) => {
     const shown = names({ site, hasPermission: ["*"] });
     expect(shown).toHaveLength(count);
@@ -34,6 +34,7 @@ describe("filterNavLinks on Home", () => {
       "Search",
       "Audit",
       "History",
+      "Test Screen",
     ]);
   });
 
@@ -57,6 +58,9 @@ describe("filterNavLinks on Home", () => {
       ["offer-access", "survey-access"],
       ["Survey", "Offer"],
     ],
+    ["a DC user holding the test key", "DK01", ["test-access"], ["Test Screen"]],
+    ["an outlet user holding the test key", "D001", ["test-access"], ["Test Screen"]],
+    ["a dark-store user holding the test key", "DS01", ["test-access"], ["Test Screen"]],
     ["a user without permission keys", "DK01", undefined, []],
     ["a user whose keys are not a list", "DK01", "*", []],
     [

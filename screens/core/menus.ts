@@ -21,6 +21,7 @@ import {
   SearchMenuImage,
   ShelvingMenuImage,
   SurveyMenuImage,
+  TestMenuImage,
   TpnMenuImage,
   WastageMenuImage,
 } from "@/ui/images";
@@ -71,6 +72,7 @@ export const homeMenu: readonly MenuItem[] = [
   // The offer tile shows the survey picture again.
   tile("Offer", "Offer", "offer-access", OUTLET, SurveyMenuImage),
   tile("History", "History", "history-access", EVERY_KIND, HistoryMenuImage),
+  tile("Test Screen", "Test", "test-access", EVERY_KIND, TestMenuImage),
 ];
 
 /** Ad Hoc's tiles, in display order; filtered by the same rule as Home's. */

@@ -150,6 +150,29 @@ describe("PackingDetails", () => {
     expect(field("2100080").props.editable).toBe(false);
   });
 
+  it("closes the camera on the back button and keeps the scans and the typed quantity", async () => {
+    const { currentRoute } = await openAs(standin, PackingDetails as never, {
+      name: "PackingDetails",
+      params: DN,
+      routes: ROUTES,
+      camera: true,
+    });
+    await screen.findByTestId("packing-details.article.2100080");
+    await scan(LOTION);
+    await fireEvent.changeText(field("2100080"), "5");
+
+    await fireEvent.press(screen.getByTestId("camera-scan"));
+    expect(await screen.findByTestId("camera-scan-view")).toBeTruthy();
+    await act(async () => deviceTestHook.back());
+    expect(screen.queryByTestId("camera-scan-view")).toBeNull();
+    expect(currentRoute().name).toBe("PackingDetails");
+    expect(field("2100080").props.value).toBe("5");
+
+    // With the camera closed, back leaves the screen as its own back control does.
+    await act(async () => deviceTestHook.back());
+    expect(currentRoute().name).toBe("Packing");
+  });
+
   it("asks before a pull-to-refresh drops a scan", async () => {
     await open();
     await screen.findByTestId("packing-details.article.2100080");

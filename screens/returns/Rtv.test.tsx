@@ -5,6 +5,7 @@ import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
 
 import { NO_RTV_ACCESS, Rtv } from "./Rtv";
 
@@ -205,6 +206,14 @@ describe("Rtv", () => {
     expect(screen.getByTestId("rtv.row.rep-rtv-1.quantity").props.editable).toBe(false);
   });
 
+  it("back from Profile with a vendor, its first load shows the empty page, not the spinner", async () => {
+    await standin.fault({ path: "/main/api/reports/get", kind: "delay", delayMs: 400, times: 1 });
+    await open({ selectedVendor: V1001 });
+    expect(await screen.findByTestId("rtv.empty.text")).toHaveTextContent("No data found!");
+    expect(screen.queryByTestId("rtv.loading")).toBeNull();
+    await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));
+  });
+
   it("keeps everything after a refused RTV and lets the user send again", async () => {
     await setStorage("pressMode", true);
     await open({ selectedVendor: V1001, selectedGroup: GROUP });
@@ -247,6 +256,59 @@ describe("Rtv", () => {
       ["customError", "Report is not updated"],
     ]);
     expect(requests("/api/reports/confirm/", "PATCH")).toHaveLength(2);
+  });
+
+  it("takes a quantity key by key: a zero on its way, a backspace, the limits on the whole number", async () => {
+    await setStorage("pressMode", true);
+    await open({ selectedVendor: V1001, selectedGroup: GROUP });
+    await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));
+    const box = "rtv.row.rep-rtv-1.quantity";
+
+    await typeKeys(box, "0.");
+    expect(boxText(box)).toBe("0.");
+    expect(messages()).toEqual([]);
+    await typeKeys(box, "5");
+    expect(boxText(box)).toBe("0.");
+    expect(messages()).toEqual([["customError", "Input quantity cannot be zero"]]);
+
+    await typeKeys(box, `${BACKSPACE}${BACKSPACE}5`);
+    expect(boxText(box)).toBe("5");
+    expect(screen.getByTestId("rtv.submit")).toBeTruthy();
+    // Backspace always works: the row has no quantity until the next digit.
+    await typeKeys(box, BACKSPACE);
+    expect(boxText(box)).toBe("");
+    expect(screen.queryByTestId("rtv.submit")).toBeNull();
+    await typeKeys(box, "2");
+    expect(boxText(box)).toBe("2");
+    await typeKeys(box, "9");
+    expect(boxText(box)).toBe("2");
+    expect(messages().at(-1)).toEqual([
+      "customError",
+      "Input quantity cannot be greater than rtv quantity",
+    ]);
+    await typeKeys(box, "*");
+    expect(messages().at(-1)).toEqual(["customError", "Please enter a valid quantity"]);
+
+    await fireEvent.press(screen.getByTestId("rtv.submit"));
+    await fireEvent.press(screen.getByTestId("rtv.submit-dialog.right"));
+    await waitFor(() => expect(requests("/api/sap/create-document")).toHaveLength(1));
+    const body = requests("/api/sap/create-document")[0]!.body as {
+      data: { items: { quantity: number }[] };
+    };
+    expect(body.data.items.map((item) => item.quantity)).toEqual([2]);
+  });
+
+  it("keeps the typed quantities when a screen pushed over it is left again", async () => {
+    await setStorage("pressMode", true);
+    const { navigation } = await open({ selectedVendor: V1001, selectedGroup: GROUP });
+    await waitFor(() => expect(rowIds()).toEqual(["rep-rtv-1", "rep-rtv-4"]));
+    await fireEvent.changeText(screen.getByTestId("rtv.row.rep-rtv-4.quantity"), "3");
+    await act(async () => navigation.navigate("Profile"));
+    await act(async () => navigation.goBack());
+    await act(() => sleep(100));
+    expect(screen.getByTestId("rtv.row.rep-rtv-4.quantity").props.value).toBe("3");
+    expect(requests("/api/reports/get")).toHaveLength(1);
+    expect(requests("/api/reports/get-pending-rtv")).toHaveLength(1);
   });
 
   it("asks before a pull-to-refresh drops the chosen vendor", async () => {

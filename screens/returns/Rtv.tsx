@@ -11,7 +11,7 @@ import {
   rtvControls,
   rtvListReducer,
   rtvLoadOutcome,
-  rtvRowEditable,
+  rtvRowLock,
   rtvScan,
   rtvSubtitle,
   rtvView,
@@ -34,10 +34,10 @@ import { width } from "@/services/window";
 import { Button, Dialog, Picker, ScreenLoader } from "@/ui";
 import { ListScreen, TableHead, useListLoad, type ListStatus } from "@/ui/list-screen";
 import { EmptyBox, NoAccess } from "@/ui/statusAnimations";
+import { NO_FOCUS_REQUEST, requestFocus } from "@/ui/QuantityField";
 import { greys, mainButtonSize } from "@/ui/theme";
 
 import { GroupRow } from "./return-lists/GroupRow";
-import { NO_FOCUS_REQUEST, requestFocus } from "./return-lists/QuantityField";
 import { ReturnTabs } from "./return-lists/ReturnTabs";
 import { useListTab } from "./return-lists/useListTab";
 import { PENDING_COLUMNS, PendingRowView } from "./rtv/PendingRowView";
@@ -119,8 +119,10 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
   const load = useListLoad({
     loadKey: access && token && site ? `${token}|${site}` : null,
     load: getRtvData,
+    // Typed quantities live only here: regaining focus must not load them away.
+    loadOn: "open",
     onLoaded: (_seconds, cause) => {
-      if (cause === "focus") setFirstLoad(false);
+      if (cause === "open") setFirstLoad(false);
     },
   });
 
@@ -182,17 +184,19 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
     anyQuantity: list.rows.some((row) => row.inputQuantity > 0),
   });
 
-  const onQuantity = useCallback((row: PendingRow, text: string): boolean => {
+  const onQuantity = useCallback((row: PendingRow, text: string): number | null => {
     const typed = typedRtvQuantity(text, row.remainingQuantity);
-    if (typed.kind === "refused") Message("customError", typed.text);
-    if (typed.kind !== "set") return false;
+    if (typed.kind === "refuse") {
+      Message("customError", typed.text);
+      return null;
+    }
     const key = pendingRowKey(row);
     dispatch({
       type: "rows",
       update: (rows) =>
         rows.map((r) => (pendingRowKey(r) === key ? { ...r, inputQuantity: typed.quantity } : r)),
     });
-    return true;
+    return typed.quantity;
   }, []);
 
   const { refresh: reloadList } = load;
@@ -260,9 +264,9 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
       return "stay";
     });
 
-  const editable = useCallback(
+  const lock = useCallback(
     (row: PendingRow) =>
-      rtvRowEditable(
+      rtvRowLock(
         { vendorChosen: vendor !== null, articleCount: list.articles.length },
         row,
         pressMode,
@@ -287,12 +291,12 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
       ) : (
         <PendingRowView
           row={item}
-          editable={editable(item)}
+          lock={lock(item)}
           focusRequest={focusRequest.key === pendingRowKey(item) ? focusRequest.count : 0}
           onQuantity={onQuantity}
         />
       ),
-    [editable, focusRequest, onQuantity, openGroup],
+    [lock, focusRequest, onQuantity, openGroup],
   );
 
   if (!session.ready) {
@@ -407,7 +411,9 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
       rows={rows}
       renderRow={renderItem}
       keyExtractor={(item) => (isGroup(item) ? item.rtv : pendingRowKey(item))}
-      load={{ ...load, onRefresh: pullToRefresh }}
+      // The screen's own table says when it waits: only for its first load with nothing listed
+      // and no vendor chosen, so a reload neither hides the tabs nor a chosen vendor's page.
+      load={{ ...load, loading: false, onRefresh: pullToRefresh }}
       loadingText="Loading articles. Please wait......"
       waiting={view.kind === "loading"}
       checking={isChecking && tabbed && tab === "pending"}

@@ -7,6 +7,7 @@ import { getStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
 
 import { VendorArticles } from "./VendorArticles";
 
@@ -22,6 +23,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const stockOf = (material: string) => screen.getByTestId(`vendor-articles.row.${material}.stock`);
 const quantity = (material: string) =>
   screen.getByTestId(`vendor-articles.row.${material}.quantity`);
+/** Types a whole quantity and finishes it with the keyboard's done key. */
+async function enter(material: string, text: string): Promise<void> {
+  await fireEvent.changeText(quantity(material), text);
+  await fireEvent(quantity(material), "submitEditing");
+}
 
 async function open(site = "DK01") {
   const token = issueToken(standin.app.standin.state, "u-multi");
@@ -67,7 +73,7 @@ describe("VendorArticles at a distribution centre", () => {
     expect(stockOf("2100080")).toHaveTextContent("860(0004)4(0012)");
 
     await scan("8901000000019");
-    await fireEvent.changeText(quantity("2100080"), "6");
+    await enter("2100080", "6");
     expect(screen.getByTestId("vendor-articles.transfer.header")).toHaveTextContent(
       "Stock Transfer(2100080)",
     );
@@ -93,7 +99,7 @@ describe("VendorArticles at a distribution centre", () => {
     expect(quantity("2100080").props.value).toBe("");
 
     await scan("8901000000019");
-    await fireEvent.changeText(quantity("2100080"), "6");
+    await enter("2100080", "6");
     expect(screen.queryByTestId("vendor-articles.transfer.header")).toBeNull();
     await fireEvent.press(screen.getByTestId("vendor-articles.generate"));
     expect(screen.getByText("Do you want to create RTV with 1 articles?")).toBeTruthy();
@@ -143,7 +149,7 @@ describe("VendorArticles at a distribution centre", () => {
     await open();
     await screen.findByTestId("vendor-articles.row.2100080");
     await scan("8901000000019");
-    await fireEvent.changeText(quantity("2100080"), "6");
+    await enter("2100080", "6");
     await standin.fault({
       path: "/main/api/sap/transfer-storage-stock",
       kind: "status-false",
@@ -173,11 +179,12 @@ describe("VendorArticles at a distribution centre", () => {
     await screen.findByTestId("vendor-articles.row.2100107");
     expect(stockOf("2100107")).toHaveTextContent("300(0004)");
     await scan("8901000000064");
-    await fireEvent.changeText(quantity("2100107"), "3");
+    await enter("2100107", "3");
     expect(screen.getByTestId("vendor-articles.transfer.text")).toHaveTextContent(
       "Enough stock is not available in 0012 location. Do you want to transfer stock from 0004 to 0012 location?",
     );
     expect(screen.getByTestId("vendor-articles.transfer.animation.number")).toHaveTextContent("3");
+    await fireEvent(screen.getByTestId("vendor-articles.transfer.close"), "press");
     await fireEvent.changeText(quantity("2100107"), "301");
     expect(messages()).toEqual([["customError", "SAP quantity exceed"]]);
   });
@@ -204,6 +211,77 @@ describe("VendorArticles at a distribution centre", () => {
       screen: "VendorArticles",
       ...PARAMS,
     });
+  });
+
+  it("offers the transfer for the finished entry, after a pause or the done key", async () => {
+    await open();
+    await screen.findByTestId("vendor-articles.row.2100080");
+    await scan("8901000000019");
+    const box = "vendor-articles.row.2100080.quantity";
+    // 864 in all, 4 of them in the return location: 99999 is refused after 99.
+    await typeKeys(box, "99999");
+    expect(boxText(box)).toBe("99");
+    expect(screen.queryByTestId("vendor-articles.transfer.header")).toBeNull();
+    await act(() => sleep(1000));
+    expect(screen.getByTestId("vendor-articles.transfer.animation.number")).toHaveTextContent("95");
+    await fireEvent.press(screen.getByTestId("vendor-articles.transfer.close"));
+    expect(boxText(box)).toBe("");
+
+    // The done key judges at once; a quantity within the return location offers nothing.
+    await typeKeys(box, "4");
+    await fireEvent(quantity("2100080"), "submitEditing");
+    await act(() => sleep(1000));
+    expect(screen.queryByTestId("vendor-articles.transfer.header")).toBeNull();
+    await typeKeys(box, `${BACKSPACE}7`);
+    await fireEvent(quantity("2100080"), "submitEditing");
+    expect(screen.getByTestId("vendor-articles.transfer.animation.number")).toHaveTextContent("3");
+    // One word for each refused keystroke, nothing for the others.
+    expect(messages()).toEqual(Array(3).fill(["customError", "SAP quantity exceed"]));
+  });
+
+  it("judges a quantity typed just before Generate RTV first, and offers its transfer alone", async () => {
+    await open();
+    await screen.findByTestId("vendor-articles.row.2100080");
+    await scan("8901000000019");
+    await fireEvent.changeText(quantity("2100080"), "6");
+    await fireEvent.press(screen.getByTestId("vendor-articles.generate"));
+    expect(screen.getByTestId("vendor-articles.transfer.header")).toHaveTextContent(
+      "Stock Transfer(2100080)",
+    );
+    expect(screen.queryByText("Do you want to create RTV with 1 articles?")).toBeNull();
+    await act(() => sleep(1000));
+    expect(screen.queryByText("Do you want to create RTV with 1 articles?")).toBeNull();
+  });
+
+  it("says a scan opens a box that takes no typing, also after a transfer's reload", async () => {
+    await open();
+    await screen.findByTestId("vendor-articles.row.2100080");
+    expect(quantity("2100080").props.editable).toBe(false);
+    expect(quantity("2100080").props.placeholder).toBe("Scan");
+    expect(quantity("2100080").props.accessibilityHint).toBe(
+      "Scan the article to type its quantity",
+    );
+    await scan("8901000000019");
+    expect(quantity("2100080").props.placeholder).toBeUndefined();
+    await enter("2100080", "6");
+    await fireEvent.press(screen.getByTestId("vendor-articles.transfer.submit"));
+    await waitFor(() => expect(stockOf("2100080")).toHaveTextContent("858(0004)6(0012)"));
+    expect(quantity("2100080").props.editable).toBe(false);
+    expect(quantity("2100080").props.placeholder).toBe("Scan");
+  });
+
+  it("keeps the typed quantities when a screen pushed over it is left again", async () => {
+    const { navigation } = await open();
+    await screen.findByTestId("vendor-articles.row.2100080");
+    await scan("8901000000019");
+    await fireEvent.changeText(quantity("2100080"), "3");
+    const loads = posts("/api/service/get-vendor-data").length;
+    await act(async () => navigation.navigate("Profile"));
+    await act(async () => navigation.goBack());
+    await act(() => sleep(100));
+    expect(quantity("2100080").props.value).toBe("3");
+    expect(posts("/api/service/get-vendor-data")).toHaveLength(loads);
+    expect(posts("/api/reports/get-pending-rtv")).toHaveLength(1);
   });
 
   it("refuses a scan of another vendor's article", async () => {

@@ -1,13 +1,21 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useAppContext, useCheckBarcode, useSession, useSubmitOnce } from "@/app/hooks";
+import {
+  useAppContext,
+  useCheckBarcode,
+  useSession,
+  useSubmitOnce,
+  useTypingPause,
+} from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import {
+  articleRowLock,
   articleRows,
+  articleShortfall,
   manualRtvGroups,
   manualRtvLines,
   stockedCount,
@@ -30,11 +38,11 @@ import { width } from "@/services/window";
 import { Button, Dialog, ScreenLoader } from "@/ui";
 import { ListScreen, TableHead, useListLoad, type ListStatus } from "@/ui/list-screen";
 import { EmptyBox, NoAccess } from "@/ui/statusAnimations";
+import { NO_FOCUS_REQUEST, requestFocus } from "@/ui/QuantityField";
 import { greys, mainButtonSize } from "@/ui/theme";
 
 import { NO_MANUAL_RTV_ACCESS } from "./ManualRtv";
 import { GroupRow } from "./return-lists/GroupRow";
-import { NO_FOCUS_REQUEST, requestFocus } from "./return-lists/QuantityField";
 import { ReturnTabs } from "./return-lists/ReturnTabs";
 import { useListTab } from "./return-lists/useListTab";
 import { ARTICLE_COLUMNS, ArticleRowView } from "./vendor-articles/ArticleRowView";
@@ -122,6 +130,8 @@ export function VendorArticles({
   const load = useListLoad({
     loadKey: access && token && site && vendorId ? `${token}|${site}|${vendorId}` : null,
     load: getRtvDetails,
+    // Regaining focus reloads nothing: the typed quantities stay as they are.
+    loadOn: "open",
   });
 
   // The tab follows the lists: Pending while the manual list has rows, else GRN.
@@ -152,27 +162,52 @@ export function VendorArticles({
     [setManualItems],
   );
 
+  // The shortfall is judged on the finished entry (a pause, the done key, the box left), so
+  // that "99999" does not offer a transfer for its first "9".
+  const pause = useTypingPause();
+  // Set at once with the offer, for a press that must not open a window over it.
+  const offering = useRef(false);
+  const offerTransfer = useCallback((row: ArticleRow) => {
+    const shortfall = articleShortfall(row);
+    if (shortfall <= 0) return;
+    offering.current = true;
+    setOffer({ material: row.material, stgeLoc: row.stgeLoc, shortfall });
+  }, []);
+  const dropOffer = (): void => {
+    offering.current = false;
+    setOffer(null);
+  };
+
+  /** "Generate RTV" right after typing judges the entry first; a transfer offer comes first. */
+  const openCreate = (): void => {
+    pause.now();
+    if (!offering.current) setCreateOpen(true);
+  };
+
   const onQuantity = useCallback(
-    (row: ArticleRow, text: string): boolean => {
+    (row: ArticleRow, text: string): number | null => {
       const typed = typedArticleQuantity(text, row);
-      if (typed.kind === "refused") {
+      if (typed.kind === "refuse") {
         Message("customError", typed.text);
-        return false;
+        return null;
       }
       setQuantity(row.material, typed.quantity);
-      if (typed.shortfall > 0) {
-        setOffer({ material: row.material, stgeLoc: row.stgeLoc, shortfall: typed.shortfall });
-      }
-      return typed.asTyped;
+      // The row as this keystroke left it: a later keystroke replaces the judge.
+      const typedRow = { ...row, inputQuantity: typed.quantity };
+      pause.after(() => offerTransfer(typedRow));
+      return typed.quantity;
     },
-    [setQuantity],
+    [setQuantity, pause, offerTransfer],
   );
 
   const { refresh: reloadList } = load;
+  const { cancel: cancelPause } = pause;
   const reload = useCallback(async () => {
     setResetOpen(false);
+    // The reload rebuilds the rows without quantities: nothing typed is left to judge.
+    cancelPause();
     await reloadList();
-  }, [reloadList]);
+  }, [reloadList, cancelPause]);
 
   const dirty = rows.some((row) => row.selected || row.inputQuantity > 0);
   const pullToRefresh = (): void => {
@@ -182,7 +217,7 @@ export function VendorArticles({
 
   const closeOffer = (): void => {
     if (offer) setQuantity(offer.material, 0);
-    setOffer(null);
+    dropOffer();
   };
 
   const transferStock = (): Promise<void> =>
@@ -194,7 +229,7 @@ export function VendorArticles({
       );
       // A refused transfer keeps the offer open for another try; only a done one reloads.
       if (!done) return "stay";
-      setOffer(null);
+      dropOffer();
       void reload();
       return "stay";
     });
@@ -250,12 +285,13 @@ export function VendorArticles({
       ) : (
         <ArticleRowView
           row={item}
-          editable={item.selected || pressMode}
+          lock={articleRowLock(item, pressMode)}
           focusRequest={focusRequest.key === item.material ? focusRequest.count : 0}
           onQuantity={onQuantity}
+          onDone={pause.now}
         />
       ),
-    [openGroup, onQuantity, pressMode, focusRequest],
+    [openGroup, onQuantity, pressMode, focusRequest, pause.now],
   );
 
   if (!session.ready) {
@@ -306,7 +342,7 @@ export function VendorArticles({
           size={mainButtonSize(width)}
           variant="brand"
           loading={send.busy}
-          onPress={() => setCreateOpen(true)}
+          onPress={openCreate}
           testID="vendor-articles.generate"
         />
       </View>

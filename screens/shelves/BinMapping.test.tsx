@@ -24,6 +24,7 @@ async function open(
   params?: object,
   permissions = ["bin-access"],
 ) {
+  standin.grant("u-single", { hasPermission: permissions });
   const token = issueToken(standin.app.standin.state, "u-single");
   return renderScreen(component as never, {
     name,

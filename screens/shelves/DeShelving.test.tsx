@@ -23,6 +23,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const items = () => standin.app.standin.state.collections.deShelveItems as Row[];
 
 async function open(component: unknown, name: string, params?: object) {
+  standin.grant("u-single", { hasPermission: ["deshelving-access"] });
   const token = issueToken(standin.app.standin.state, "u-single");
   return renderScreen(component as never, {
     name,

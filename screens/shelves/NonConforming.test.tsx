@@ -39,6 +39,7 @@ function zoneRecord(id: string, material: string, fields: Row = {}): Row {
 }
 
 async function open(component: unknown, name: string, params?: object) {
+  standin.grant("u-single", { hasPermission: ["non-conforming-access"] });
   const token = issueToken(standin.app.standin.state, "u-single");
   return renderScreen(component as never, {
     name,

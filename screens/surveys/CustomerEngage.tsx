@@ -12,11 +12,12 @@ import { width } from "@/services/window";
 import { Button, CustomToast, Input, Picker, ScreenLoader } from "@/ui";
 import { mainButtonSize } from "@/ui/theme";
 
-import { cerOptions, cerProblem, type CerOption } from "./logic/customerEngage";
+import { cerOptions, cerProblem, readCount, type CerOption } from "./logic/customerEngage";
 import { surveyView } from "./logic/surveys";
 import { accessOf } from "./survey-form/access";
 import { AccessPage } from "./survey-form/NoAccessPage";
 import { SurveyEmpty } from "./survey-form/SurveyEmpty";
+import { useNextEntry } from "./survey-form/useNextEntry";
 
 export const CER_SUBMITTED = "CER is submitted successfully";
 
@@ -35,6 +36,7 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
   const [pushText, setPushText] = useState("");
   const [convertText, setConvertText] = useState("");
   const send = useSubmitOnce();
+  const next = useNextEntry();
   const listed = useRef(false);
 
   const granted = access === "granted";
@@ -50,24 +52,30 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
     });
   }, [granted, token]);
 
-  const submit = (): Promise<void> =>
-    send.run(async () => {
+  const submit = async (): Promise<void> => {
+    if (next.waiting()) return;
+    await send.run(async () => {
       const problem = cerProblem({ product, pushText, convertText });
-      if (problem || !product) {
+      const pushCount = readCount(pushText);
+      const convertCount = readCount(convertText);
+      if (problem || !product || pushCount === null || convertCount === null) {
         if (problem) Message("customError", problem);
         return "stay";
       }
-      const result = await postSurvey(token, cerRecord({ product, pushText, convertText, site }));
+      const record = cerRecord({ product, pushCount, convertCount, site });
+      const result = await postSurvey(token, record);
       if (!result.ok) {
         showFailure(result);
         return "stay";
       }
       Message("customSuccess", CER_SUBMITTED);
+      next.emptied();
       setProduct(null);
       setPushText("");
       setConvertText("");
       return "stay";
     });
+  };
 
   if (access !== "granted") return <AccessPage access={access} testID={TEST_ID} />;
 
@@ -83,7 +91,10 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
         <Picker
           options={options}
           selectedValue={product ?? ""}
-          onSelect={setProduct}
+          onSelect={(value) => {
+            next.begun();
+            setProduct(value);
+          }}
           placeholder="Select a product"
           enableSearch
           testID={`${TEST_ID}.product`}
@@ -91,7 +102,10 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
         <View style={styles.field}>
           <Input
             value={pushText}
-            onChangeText={setPushText}
+            onChangeText={(value) => {
+              next.begun();
+              setPushText(value);
+            }}
             placeholder="Enter push count"
             keyboardType="numeric"
             testID={`${TEST_ID}.push`}
@@ -100,7 +114,10 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
         <View style={styles.field}>
           <Input
             value={convertText}
-            onChangeText={setConvertText}
+            onChangeText={(value) => {
+              next.begun();
+              setConvertText(value);
+            }}
             placeholder="Enter convert count"
             keyboardType="numeric"
             onSubmitEditing={() => void submit()}

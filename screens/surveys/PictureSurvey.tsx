@@ -29,6 +29,7 @@ import { uploadSurveyPhoto } from "./picture-survey/uploadSurveyPhoto";
 import { accessOf } from "./survey-form/access";
 import { AccessPage } from "./survey-form/NoAccessPage";
 import { SurveyEmpty } from "./survey-form/SurveyEmpty";
+import { useNextEntry } from "./survey-form/useNextEntry";
 
 const TEST_ID = "picture-survey";
 
@@ -47,6 +48,7 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
   const [uploading, setUploading] = useState(false);
   const { image, takePhoto, reTakePhoto, removePhoto } = useImagePicker();
   const send = useSubmitOnce();
+  const next = useNextEntry();
   const listed = useRef(false);
   const productRun = useRef(0);
 
@@ -89,8 +91,9 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
     [category],
   );
 
-  const submit = (): Promise<void> =>
-    send.run(async () => {
+  const submit = async (): Promise<void> => {
+    if (next.waiting()) return;
+    await send.run(async () => {
       const problem = pictureSurveyProblem({ category, product });
       if (problem || !category || !product) {
         if (problem) Message("customError", problem);
@@ -118,12 +121,14 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
         return "stay";
       }
       Message("customSuccess", SURVEY_SUBMITTED);
+      next.emptied();
       setCategory(null);
       setProduct(null);
       setProducts([]);
       removePhoto();
       return "stay";
     });
+  };
 
   if (access !== "granted") return <AccessPage access={access} testID={TEST_ID} />;
 
@@ -140,7 +145,10 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
         <Picker
           options={categories}
           selectedValue={category ?? ""}
-          onSelect={chooseCategory}
+          onSelect={(value) => {
+            next.begun();
+            chooseCategory(value);
+          }}
           placeholder="Select a category"
           enableSearch
           testID={`${TEST_ID}.category`}
@@ -148,7 +156,10 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
         <Picker
           options={products}
           selectedValue={product ?? ""}
-          onSelect={setProduct}
+          onSelect={(value) => {
+            next.begun();
+            setProduct(value);
+          }}
           placeholder="Select a product"
           enableSearch
           disabled={!category}

@@ -177,6 +177,22 @@ describe("PoArticles", () => {
     expect(screen.queryByTestId(`${ID}.created.po`)).toBeNull();
   });
 
+  it.each([
+    ["a quantity of 17 digits", "99999999999999999", "5"],
+    ["a price in exponent form", "3", "1e3"],
+  ])("reviews and sends nothing beside %s", async (_case, quantity, price) => {
+    await open();
+    await screen.findByTestId(`${ID}.row.2100080`);
+    await type("2100080", "2", "15");
+    await type("2818353", quantity, price);
+
+    await fireEvent.press(screen.getByTestId(`${ID}.review-po`));
+
+    expect(messages()).toEqual([["customError", "Please enter a valid quantity"]]);
+    expect(screen.queryByTestId(`${ID}.create`)).toBeNull();
+    expect(sent("/api/po/createPo")).toHaveLength(0);
+  });
+
   it("moves a scanned article up without filling it, and names one the vendor does not supply", async () => {
     await open();
     await screen.findByTestId(`${ID}.row.2100080`);

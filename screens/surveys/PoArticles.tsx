@@ -17,10 +17,17 @@ import { showFailure } from "@/services/api/failures";
 import { createPurchaseOrder } from "@/services/api/purchaseOrders";
 import { Message } from "@/services/messages";
 import { getVendorProducts } from "@/services/returns/vendorArticles";
-import { poCreateRequest, poLines, poRow, totalAmount } from "@/services/surveys/purchaseOrder";
+import {
+  INVALID_QUANTITY,
+  poCreateRequest,
+  poLines,
+  poProblem,
+  poRow,
+  totalAmount,
+} from "@/services/surveys/purchaseOrder";
 import type { PoArticlesParams, PoRow } from "@/services/surveys/types";
 import { height, width } from "@/services/window";
-import { Button, Dialog, Input } from "@/ui";
+import { Button, Input } from "@/ui";
 import { ArrowLeft, Close } from "@/ui/icons";
 import {
   ListScreen,
@@ -40,9 +47,8 @@ import {
   withInput,
   type KeyboardMoment,
 } from "./logic/poArticles";
-import { CreatedModal } from "./po-articles/CreatedModal";
 import { PoRowView } from "./po-articles/PoRowView";
-import { ReviewModal } from "./po-articles/ReviewModal";
+import { PoWindow, type PoWindowStage } from "./po-articles/PoWindow";
 import { accessOf } from "./survey-form/access";
 import { AccessPage } from "./survey-form/NoAccessPage";
 
@@ -79,9 +85,7 @@ export function PoArticles({
   });
 
   const [search, setSearch] = useState("");
-  const [reviewOpen, setReviewOpen] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const [createdPo, setCreatedPo] = useState<string | null>(null);
+  const [stage, setStage] = useState<PoWindowStage>({ kind: "closed" });
   const [reloading, setReloading] = useState(false);
   const [heightShare, setHeightShare] = useState(() => listHeightShare(height, "opening", false));
   const send = useSubmitOnce();
@@ -143,17 +147,29 @@ export function PoArticles({
     [setManualItems],
   );
 
+  // Nothing is reviewed, nor sent, while a box holds text that is no number.
+  const review = (): void => {
+    const problem = poProblem(rows);
+    if (problem) Message("customError", problem);
+    else setStage({ kind: "review" });
+  };
+
   const createPo = (): Promise<void> =>
     send.run(async () => {
-      setConfirmOpen(false);
-      const result = await createPurchaseOrder(token, poCreateRequest(params, site, lines));
+      setStage({ kind: "review" });
+      const problem = poProblem(rows);
+      const request = poCreateRequest(params, site, lines);
+      if (problem || request.items.length === 0) {
+        Message("customError", problem ?? INVALID_QUANTITY);
+        return "stay";
+      }
+      const result = await createPurchaseOrder(token, request);
       if (!result.ok) {
         // The review stays open with its lines for another try.
         showFailure(result);
         return "stay";
       }
       const { po, message } = result.reply;
-      setReviewOpen(false);
       Message("customSuccess", message);
       if (user) {
         await createdInfo.addToCreatedDocument({
@@ -163,8 +179,9 @@ export function PoArticles({
           date: new Date().toISOString(),
         });
       }
-      // Receiving takes the number as text, whatever form the reply gives it in.
-      setCreatedPo(String(po));
+      // Receiving takes the number as text, whatever form the reply gives it in. The window
+      // turns to the number in the review's place, its toast host and the success kept.
+      setStage({ kind: "created", po: String(po) });
       if (user) {
         await createActivity({
           user: user._id,
@@ -264,7 +281,7 @@ export function PoArticles({
                 text="Review PO"
                 size={mainButtonSize(width)}
                 variant="brand"
-                onPress={() => setReviewOpen(true)}
+                onPress={review}
                 testID={`${TEST_ID}.review-po`}
               />
             </View>
@@ -276,29 +293,17 @@ export function PoArticles({
         }}
         camera
       />
-      <ReviewModal
-        isOpen={reviewOpen}
+      <PoWindow
+        stage={stage}
         lines={lines}
         total={formatAmount(totalAmount(lines))}
         creating={send.busy}
-        onClose={() => setReviewOpen(false)}
-        onCreate={() => setConfirmOpen(true)}
-      />
-      <Dialog
-        isOpen={confirmOpen}
-        modalHeader="Are you sure?"
-        modalSubHeader={`Do you want to create PO with ${lines.length} articles?`}
-        leftButtonText="cancel"
-        rightButtonText="proceed"
-        onClose={() => setConfirmOpen(false)}
-        onSubmit={() => void createPo()}
-        testID={`${TEST_ID}.confirm`}
-      />
-      <CreatedModal
-        po={createdPo}
-        onClose={() => setCreatedPo(null)}
+        onClose={() => setStage({ kind: "closed" })}
+        onCreate={() => setStage({ kind: "confirm" })}
+        onCancel={() => setStage({ kind: "review" })}
+        onProceed={() => void createPo()}
         onReceive={() => {
-          if (createdPo !== null) moveTo("Receiving", { document: createdPo });
+          if (stage.kind === "created") moveTo("Receiving", { document: stage.po });
         }}
       />
     </>

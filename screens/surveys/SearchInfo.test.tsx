@@ -67,7 +67,8 @@ describe("SearchInfo", () => {
         { vendorId: "V1001", name: "Green Valley Foods" },
         { vendorId: "V2001", name: "Cash Bazar Traders" },
       ],
-      imageUrl: "http://127.0.0.1:4010/objects/materials/2100080.jpg",
+      // The picture is on the stand-in that answered, whatever its port.
+      imageUrl: `${standin.url}/objects/materials/2100080.png`,
       uom: "EA",
       category: "BABY CARE(CG)",
     });

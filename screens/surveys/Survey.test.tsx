@@ -65,6 +65,20 @@ describe("the Survey and Demand menus", () => {
     expect(stack(view)).toEqual(["LifeStyle"]);
   });
 
+  it.each(["CompanyGoods", "FreshProduce"])(
+    "Demand's %s tile, of a screen the app does not have, attempts no move",
+    async (tile) => {
+      const view = await open("Demand", {});
+      const unhandled = jest.spyOn(console, "error").mockImplementation(() => undefined);
+
+      await fireEvent.press(await screen.findByTestId(`menu.${tile}`));
+
+      expect(stack(view)).toEqual(["Demand"]);
+      expect(unhandled).not.toHaveBeenCalled();
+      unhandled.mockRestore();
+    },
+  );
+
   it.each([
     ["Survey", "survey"],
     ["Demand", "demand"],

@@ -92,6 +92,49 @@ describe("Damage", () => {
     expect(lookUps()).toHaveLength(1);
   });
 
+  it("takes the newest scan: one that comes while a look-up runs is looked up and wins", async () => {
+    await standin.fault({ path: "/main/api/tpn/get", kind: "delay", delayMs: 300, times: 1 });
+    const { currentRoute } = await open();
+    const scan = (code: string) =>
+      act(async () => {
+        deviceTestHook.cameraScan(code);
+        await sleep(20);
+      });
+    // A settled DN is being looked up when the DN with waiting reports is scanned.
+    await scan("127700071");
+    expect(screen.getByTestId("damage.searching")).toBeTruthy();
+    await scan("127700070");
+    await waitFor(() => expect(currentRoute().name).toBe("DamageList"));
+    await act(() => sleep(400));
+    expect(messages()).toEqual([]);
+    expect(lookUps()).toHaveLength(2);
+  });
+
+  it("asks nothing more for a DN pressed or scanned again while it is being looked up", async () => {
+    await standin.fault({ path: "/main/api/tpn/get", kind: "delay", delayMs: 300, times: 1 });
+    const { currentRoute } = await open();
+    await search("127700070");
+    await fireEvent.press(screen.getByTestId("damage.search"));
+    await act(async () => {
+      deviceTestHook.cameraScan("127700070");
+      await sleep(20);
+    });
+    await waitFor(() => expect(currentRoute().name).toBe("DamageList"));
+    expect(lookUps()).toHaveLength(1);
+  });
+
+  it("looks a settled DN up again when it is scanned again", async () => {
+    await open();
+    for (const expected of [1, 2]) {
+      await act(async () => {
+        deviceTestHook.cameraScan("127700071");
+        await sleep(20);
+      });
+      await waitFor(() => expect(messages()).toHaveLength(expected));
+    }
+    expect(lookUps()).toHaveLength(2);
+  });
+
   it.each([
     ["without the permission", { hasPermission: ["receiving-access"] }],
     ["at an outlet", { site: "D001" }],

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { useBarcodeScan, useSession, useSubmitOnce } from "@/app/hooks";
+import { useNewestLookUp, useScanText, useSession } from "@/app/hooks";
 import type { ParamsOf, ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
@@ -24,16 +24,18 @@ export function Damage({ navigation }: ScreenProps<ParamsOf<"Damage">>): React.J
   // The supplying site settles its DNs' reports: a distribution centre with the key.
   const allowed = ready && session.can("damage-access") && siteKind(site) === "dc";
   const [text, setText] = useState("");
-  const lookUp = useSubmitOnce();
+  const lookUp = useNewestLookUp();
   const moveTo = useMoveOnce(navigation);
 
   useScreenChrome({ back: { route: "Home" }, profile: { data: null } });
 
+  // A DN scanned or searched while an earlier one is looked up wins over it.
   const findReports = (dn: string): Promise<void> =>
-    lookUp.run(async () => {
+    lookUp.run(dn, async (isNewest) => {
       // Before the token and site are known the request is dropped.
       if (!token || !site) return "stay";
       const result = await getTpnReports(token, waitingReportFilter(dn, site));
+      if (!isNewest()) return "stay";
       if (result.ok && result.reply.length > 0) {
         // The screen is left: it stays busy until it has gone.
         moveTo("DamageList", { dn });
@@ -44,8 +46,8 @@ export function Damage({ navigation }: ScreenProps<ParamsOf<"Damage">>): React.J
       return "stay";
     });
 
-  // Each new code once.
-  useBarcodeScan((code) => {
+  // Every scan, the same DN again included: a rescan is the worker's way to look again.
+  useScanText((code) => {
     if (!allowed) return;
     if (!isDnNumber(code)) {
       Message("customError", INVALID_DN);

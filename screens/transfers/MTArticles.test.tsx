@@ -5,6 +5,7 @@ import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
 
 import { MTArticles } from "./MTArticles";
 
@@ -106,6 +107,28 @@ describe("MTArticles", () => {
     expect(await screen.findByText("Add a material code")).toBeTruthy();
   });
 
+  it("takes a quantity key by key: a zero on its way, a backspace, the stock on the whole number", async () => {
+    await open();
+    await scan("8901000000019");
+    const box = "mt-articles.row.2100080.quantity";
+    await screen.findByTestId(box);
+    await typeKeys(box, "0.");
+    expect(boxText(box)).toBe("0.");
+    expect(screen.queryByTestId("mt-articles.generate")).toBeNull();
+    await typeKeys(box, "5");
+    expect(boxText(box)).toBe("0.5");
+    expect(screen.getByTestId("mt-articles.generate")).toBeTruthy();
+    await typeKeys(box, `${BACKSPACE}${BACKSPACE}${BACKSPACE}4`);
+    expect(boxText(box)).toBe("4");
+    await typeKeys(box, "3");
+    expect(boxText(box)).toBe("4");
+    await typeKeys(box, "2");
+    expect(boxText(box)).toBe("42");
+    expect(messages()).toEqual([["customError", "SAP quantity exceed"]]);
+    await typeKeys(box, `${BACKSPACE}${BACKSPACE}`);
+    expect(screen.queryByTestId("mt-articles.generate")).toBeNull();
+  });
+
   it("refuses typed articles without stock and keeps the list as it was", async () => {
     await setStorage("pressMode", true);
     await open();
@@ -122,19 +145,26 @@ describe("MTArticles", () => {
     expect(screen.queryByTestId("mt-articles.list")).toBeNull();
   });
 
-  it("adds an article once however many scans come while it is being added", async () => {
+  it("adds every article scanned in the same moment or while one is being added, each once", async () => {
     await standin.fault({ path: "/main/api/sap/get-site-materials", kind: "delay", delayMs: 300 });
     const { context } = await open();
-    await scan("8901000000019");
-    await scan("8901000000026");
+    // Two scans at once, then the first again while both are on their way.
+    await act(async () => {
+      deviceTestHook.cameraScan("8901000000019");
+      deviceTestHook.cameraScan("8901000000026");
+      await sleep(20);
+    });
     await scan("8901000000019");
     expect(await screen.findByText("Loading stock. Please wait......")).toBeTruthy();
-    await screen.findByTestId("mt-articles.row.2100080");
-    await sleep(400);
+    await screen.findByTestId("mt-articles.row.2818353", {}, { timeout: 3000 });
+    await act(() => sleep(400));
     expect(context.current.manualInfo.manualItems.map((item) => item.material)).toEqual([
       "2100080",
+      "2818353",
     ]);
-    expect(requests("/main/api/sap/get-site-materials")).toHaveLength(1);
+    expect(messages()).toEqual([["customInfo", "Item already in the list"]]);
+    expect(requests("/main/api/sap/get-site-materials")).toHaveLength(2);
+    expect(screen.getByTestId("mt-articles.row.2818353")).toHaveTextContent(/^\(2\) 2818353/);
   });
 
   it("reads a distribution centre's stock from 0004 and sends it from there", async () => {

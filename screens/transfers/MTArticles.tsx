@@ -8,6 +8,7 @@ import {
   useSession,
   useSubmitOnce,
 } from "@/app/hooks";
+import type { ManualItem } from "@/app/context/types";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { activitySentences } from "@/services/api/activity";
@@ -32,6 +33,7 @@ import {
   manualTpnRow,
   manualTpnRows,
   rowsToSend,
+  withManualQuantity,
   type ManualTpnRow,
 } from "./logic/manualTpn";
 import { ManualTpnRowView } from "./mt-articles/ManualTpnRowView";
@@ -63,10 +65,7 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
   const [text, setText] = useState("");
   const [adding, setAdding] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const addingNow = useRef(false);
   const send = useSubmitOnce();
-  const scan = useCheckBarcode(token ?? "");
-  const { resetBarcode } = scan;
 
   useScreenChrome({ back: { route: "ManualTpn" }, title: `${params.name}(${params.code})` });
 
@@ -76,82 +75,97 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
     latestItems.current = manualItems;
   });
 
-  const addItem = useCallback(
-    async (material: string) => {
-      // One article at a time: a second scan or add meanwhile could list a material twice.
-      if (addingNow.current) return;
-      if (latestItems.current.some((item) => item.material === material)) {
-        Message("customInfo", "Item already in the list");
-        resetBarcode();
+  // Articles are added one after another, in the order they come (a scan's once its code is
+  // looked up): every scan counts, and none can list a material twice.
+  const waiting = useRef<string[]>([]);
+  const draining = useRef(false);
+
+  const addOne = useCallback(
+    async (material: string): Promise<void> => {
+      const plant = site.toUpperCase();
+      const stgeLoc = sapStorageLocation(site);
+      const stock = await getSapStock(token, {
+        plant,
+        storageLocation: stgeLoc,
+        materials: [material],
+      });
+      if (!stock.ok) {
+        Message("customError", stock.message);
         return;
       }
-      addingNow.current = true;
-      setAdding(true);
-      try {
-        const plant = site.toUpperCase();
-        const stgeLoc = sapStorageLocation(site);
-        const stock = await getSapStock(token, {
-          plant,
-          storageLocation: stgeLoc,
-          materials: [material],
-        });
-        if (!stock.ok) {
-          Message("customError", stock.message);
-          return;
-        }
-        if (stock.value <= 0) {
-          Message("customError", "Material does not have stock");
-          return;
-        }
-        const details = await getMaterialDetails(material);
-        if (!details.ok) {
-          Message("customError", details.message);
-          return;
-        }
-        setManualItems((current) =>
-          current.some((item) => item.material === material)
-            ? current
-            : [
-                ...current,
-                manualTpnRow({
-                  material,
-                  params,
-                  site,
-                  details: details.value,
-                  count: current.length,
-                  stock: stock.value,
-                  stgeLoc,
-                }),
-              ],
-        );
-      } finally {
-        addingNow.current = false;
-        setAdding(false);
-        resetBarcode();
+      if (stock.value <= 0) {
+        Message("customError", "Material does not have stock");
+        return;
       }
+      const details = await getMaterialDetails(material);
+      if (!details.ok) {
+        Message("customError", details.message);
+        return;
+      }
+      const append = (current: ManualItem[]): ManualItem[] =>
+        current.some((item) => item.material === material)
+          ? current
+          : [
+              ...current,
+              manualTpnRow({
+                material,
+                params,
+                site,
+                details: details.value,
+                count: current.length,
+                stock: stock.value,
+                stgeLoc,
+              }),
+            ];
+      // The next article's check must see this one before the screen has drawn it.
+      latestItems.current = append(latestItems.current);
+      setManualItems(append);
     },
-    [site, token, params, setManualItems, resetBarcode],
+    [site, token, params, setManualItems],
   );
 
-  const { result } = scan;
-  useEffect(() => {
-    if (!result) return;
-    if (!allowed || addingNow.current) {
-      resetBarcode();
-      return;
-    }
-    if (result.barcode !== result.scanCode) {
-      Message("customError", "Barcode does not match");
-      resetBarcode();
-      return;
-    }
-    if (result.material) void addItem(result.material);
-    else resetBarcode();
-  }, [result, allowed, addItem, resetBarcode]);
+  const addItem = useCallback(
+    async (material: string) => {
+      const known =
+        latestItems.current.some((item) => item.material === material) ||
+        waiting.current.includes(material);
+      if (known) {
+        Message("customInfo", "Item already in the list");
+        return;
+      }
+      waiting.current.push(material);
+      if (draining.current) return;
+      draining.current = true;
+      setAdding(true);
+      try {
+        while (waiting.current.length > 0) {
+          await addOne(waiting.current[0]!);
+          waiting.current.shift();
+        }
+      } finally {
+        draining.current = false;
+        setAdding(false);
+      }
+    },
+    [addOne],
+  );
+
+  // Every scan's record counts, also one that arrives while an article is being added.
+  const scan = useCheckBarcode(
+    token ?? "",
+    (record) => {
+      if (!allowed) return;
+      if (record.barcode !== record.scanCode) {
+        Message("customError", "Barcode does not match");
+        return;
+      }
+      if (record.material) void addItem(record.material);
+    },
+    "every",
+  );
 
   const addManualItem = (): void => {
     Keyboard.dismiss();
-    if (addingNow.current) return;
     if (text === "") {
       Message("customError", "Please enter material code");
       return;
@@ -161,10 +175,15 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
   };
 
   const onQuantity = useCallback(
-    (material: string, typed: string) => {
+    (material: string, typed: string): number | null => {
       const change = changeManualQuantity(latestItems.current, material, typed);
-      if (change.kind === "refused") Message("customError", change.message);
-      else setManualItems(change.rows);
+      if (change.kind === "refuse") {
+        Message("customError", change.text);
+        return null;
+      }
+      // On the list as it stands when applied: an article being added meanwhile stays.
+      setManualItems((items) => withManualQuantity(items, material, change.quantity));
+      return change.quantity;
     },
     [setManualItems],
   );

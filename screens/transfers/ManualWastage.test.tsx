@@ -81,17 +81,42 @@ describe("ManualWastage", () => {
     expect(lookUps()).toEqual([]);
   });
 
-  it("stays with the typed code after an unknown article; a scan of it again asks nothing", async () => {
+  it("stays with the typed code after an unknown article; a scan of it again asks again", async () => {
     await open();
     await search("9999999");
     await waitFor(() => expect(messages()).toEqual([["customError", "Article not found"]]));
     expect(screen.getByTestId("manual-wastage.code").props.value).toBe("9999999");
     await scan("9999998");
-    await scan("9999998");
     await waitFor(() => expect(lookUps()).toHaveLength(2));
-    await sleep(50);
-    expect(lookUps()).toHaveLength(2);
+    await waitFor(() => expect(messages()).toHaveLength(2));
+    await scan("9999998");
+    await waitFor(() => expect(lookUps()).toHaveLength(3));
+    await waitFor(() => expect(messages()).toHaveLength(3));
+    expect(lookUps()).toEqual([
+      { material: "9999999" },
+      { material: "9999998" },
+      { material: "9999998" },
+    ]);
     await search("");
-    expect(lookUps()).toHaveLength(2);
+    expect(lookUps()).toHaveLength(3);
+  });
+
+  it("takes the newest scan: one that comes while a look-up runs is looked up and wins", async () => {
+    await standin.fault({
+      path: "/main/bapi/article/description",
+      kind: "delay",
+      delayMs: 300,
+      times: 1,
+    });
+    const { currentRoute } = await open();
+    await scan("9999999");
+    expect(screen.getByTestId("manual-wastage.searching")).toBeTruthy();
+    await scan("2100080");
+    await waitFor(() => expect(currentRoute().name).toBe("MwArticleDetails"));
+    expect(currentRoute().params).toMatchObject({ material: "2100080" });
+    await act(() => sleep(400));
+    // The older look-up's late "not found" is dropped.
+    expect(messages()).toEqual([]);
+    expect(lookUps()).toEqual([{ material: "9999999" }, { material: "2100080" }]);
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { useBarcodeScan, useSession, useSubmitOnce } from "@/app/hooks";
+import { useNewestLookUp, useScanText, useSession } from "@/app/hooks";
 import type { ParamsOf, ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
@@ -22,19 +22,21 @@ export function ManualWastage({
   const { ready, token } = session;
   const allowed = ready && session.can("manual-wastage-access");
   const [text, setText] = useState("");
-  const lookUp = useSubmitOnce();
+  const lookUp = useNewestLookUp();
   const moveTo = useMoveOnce(navigation);
 
   useScreenChrome({ back: { route: "AdHoc" }, profile: { data: null } });
 
-  const getArticleInfo = (code: string): Promise<void> =>
-    lookUp.run(async () => {
-      const read = readArticleCode(code);
-      if (!read.ok) {
-        Message("customError", read.message);
-        return "stay";
-      }
+  const getArticleInfo = (code: string): void => {
+    const read = readArticleCode(code);
+    if (!read.ok) {
+      Message("customError", read.message);
+      return;
+    }
+    // A code scanned or searched while an earlier one is looked up wins over it.
+    void lookUp.run(code, async (isNewest) => {
       const result = await getArticleDescription(token, read.material);
+      if (!isNewest()) return "stay";
       if (result.ok) {
         const { code: material, description, uom, unit } = result.reply;
         // The screen is left: it stays busy until it has gone.
@@ -52,12 +54,14 @@ export function ManualWastage({
       else showFailure(result);
       return "stay";
     });
+  };
 
-  // Each new code once; scans count once the user is known.
-  useBarcodeScan((code) => {
+  // Every scan once the user is known, the same code again included: after a failed look-up
+  // a rescan is the worker's way to try again.
+  useScanText((code) => {
     if (!allowed) return;
     setText("");
-    void getArticleInfo(code);
+    getArticleInfo(code);
   });
 
   if (ready && !allowed) return <AccessDenied testID="manual-wastage" />;
@@ -65,7 +69,7 @@ export function ManualWastage({
   const search = (): void => {
     if (text === "") return;
     Keyboard.dismiss();
-    void getArticleInfo(text);
+    getArticleInfo(text);
   };
 
   return (

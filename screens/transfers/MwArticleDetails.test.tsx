@@ -32,6 +32,7 @@ const created = () =>
   standin.log().filter((r) => r.path === "/main/api/reports/create-confirm-reports");
 
 async function open(params: MwArticleParams = POTATO) {
+  standin.grant("u-darkstore", { hasPermission: ["manual-wastage-access"] });
   const token = issueToken(standin.app.standin.state, "u-darkstore");
   const view = await renderScreen(MwArticleDetails as never, {
     name: "MwArticleDetails",

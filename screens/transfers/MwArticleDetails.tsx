@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useImagePicker, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
@@ -102,32 +102,38 @@ export function MwArticleDetails({
 
   return (
     <View style={styles.page} testID="mw-article-details">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.label}>quantity</Text>
-          <Input
-            value={quantity}
-            onChangeText={setQuantity}
-            editable={editable}
-            placeholder="Enter Quantity"
-            keyboardType="numeric"
-            testID="mw-article-details.quantity"
-          />
-        </View>
-        <PhotoField picker={picker} locked={send.busy} testID="mw-article-details" />
-        {picker.image ? (
-          <View style={styles.submit}>
-            <Button
-              text={submitText}
-              size={mainButtonSize(width)}
-              variant="brand"
-              loading={send.busy}
-              onPress={() => void submitReport()}
-              testID="mw-article-details.submit"
+      {/* The keyboard does not cover the form's last button: the form scrolls above it. */}
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === "ios" ? "padding" : "height"}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.label}>quantity</Text>
+            <Input
+              value={quantity}
+              onChangeText={setQuantity}
+              editable={editable}
+              placeholder="Enter Quantity"
+              keyboardType="numeric"
+              testID="mw-article-details.quantity"
             />
           </View>
-        ) : null}
-      </ScrollView>
+          <PhotoField picker={picker} locked={send.busy} testID="mw-article-details" />
+          {picker.image ? (
+            <View style={styles.submit}>
+              <Button
+                text={submitText}
+                size={mainButtonSize(width)}
+                variant="brand"
+                loading={send.busy}
+                onPress={() => void submitReport()}
+                testID="mw-article-details.submit"
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
       <CustomToast />
     </View>
   );

@@ -5,6 +5,7 @@ import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
 
 import { Tpn } from "./Tpn";
 
@@ -183,6 +184,63 @@ describe("Tpn", () => {
       ["customSuccess", "Report successfully updated"],
       ["customSuccess", "Report successfully updated"],
     ]);
+  });
+
+  it("takes a quantity key by key: a zero on its way, a backspace, the limits on the whole number", async () => {
+    await setStorage("pressMode", true);
+    await open();
+    await chooseSite("D002");
+    const potato = "tpn.row.rep-tpn-3.quantity";
+    await screen.findByTestId(potato);
+
+    // Half a kilo is below the smallest quantity: refused as such, not taken as 5.
+    await typeKeys(potato, "0.5");
+    expect(boxText(potato)).toBe("0.");
+    expect(messages()).toEqual([["customError", "Input quantity cannot be zero"]]);
+    expect(screen.queryByTestId("tpn.submit")).toBeNull();
+
+    await typeKeys(potato, `${BACKSPACE}${BACKSPACE}2.5`);
+    expect(boxText(potato)).toBe("2.5");
+    expect(screen.getByTestId("tpn.submit")).toBeTruthy();
+
+    // Backspace empties the box, and the next digit starts a new number.
+    await typeKeys(potato, `${BACKSPACE}${BACKSPACE}${BACKSPACE}`);
+    expect(boxText(potato)).toBe("");
+    expect(screen.queryByTestId("tpn.submit")).toBeNull();
+    await typeKeys(potato, "5");
+    await typeKeys(potato, `${BACKSPACE}2`);
+    expect(boxText(potato)).toBe("2");
+
+    // Above the 12.5 reported: the box keeps what it stood for before.
+    jest.mocked(Toast.show).mockClear();
+    await typeKeys(potato, `${BACKSPACE}99999`);
+    expect(boxText(potato)).toBe("9");
+    expect(messages()[0]).toEqual([
+      "customError",
+      "Input quantity cannot be greater than rtv quantity",
+    ]);
+    await typeKeys(potato, "-");
+    expect(boxText(potato)).toBe("9");
+    expect(messages().at(-1)).toEqual(["customError", "Please enter a valid quantity"]);
+
+    await submit();
+    await waitFor(() => expect(requests("/api/sap/create-document")).toHaveLength(1));
+    const [line] = (requests("/api/sap/create-document")[0]!.body as { data: { GRNData: Row[] } })
+      .data.GRNData;
+    expect(line).toMatchObject({ material: "2400011", quantity: 9 });
+  });
+
+  it("keeps the typed quantities when a screen pushed over it is left again", async () => {
+    await setStorage("pressMode", true);
+    const { navigation } = await open();
+    await chooseSite("D002");
+    await fireEvent.changeText(await screen.findByTestId("tpn.row.rep-tpn-3.quantity"), "2.5");
+    await act(async () => navigation.navigate("Profile"));
+    await act(async () => navigation.goBack());
+    await act(() => sleep(100));
+    expect(screen.getByTestId("tpn.row.rep-tpn-3.quantity").props.value).toBe("2.5");
+    expect(screen.getByTestId("header.title.subtitle")).toHaveTextContent("D002-Banani Outlet");
+    expect(requests("/api/reports/get")).toHaveLength(1);
   });
 
   it("asks before a pull drops the chosen site, and reloads without asking otherwise", async () => {

@@ -80,6 +80,8 @@ export function Tpn(_props: ScreenProps<ParamsOf<"TPN">>): React.JSX.Element {
 
   const load = useListLoad({
     loadKey: allowed && token && site ? `${token}|${site}` : null,
+    // Typed quantities live only here: regaining focus must not load them away.
+    loadOn: "open",
     load: async (isCurrent) => {
       const result = await getReports(token, reportListFilter(site, "tpn"));
       if (!isCurrent()) return;
@@ -112,10 +114,15 @@ export function Tpn(_props: ScreenProps<ParamsOf<"TPN">>): React.JSX.Element {
     else Message("customInfo", outcome.message);
   }, [result, resetBarcode, allowed]);
 
-  const onQuantity = useCallback((id: string, text: string) => {
+  const onQuantity = useCallback((id: string, text: string): number | null => {
     const change = changeQuantity(latestRows.current, id, text);
-    if (change.kind === "rows") setRows(change.rows);
-    else if (change.kind === "refused") Message("customError", change.message);
+    if (change.kind === "refused") {
+      Message("customError", change.message);
+      return null;
+    }
+    latestRows.current = change.rows;
+    setRows(change.rows);
+    return change.quantity;
   }, []);
 
   const confirmRow = async (

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from "react";
-import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 
 import { useAppContext, useImagePicker, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
@@ -220,62 +228,73 @@ export function WcArticleDetails({
 
   return (
     <View style={styles.page} testID="wc-article-details">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.card, missing ? styles.missingCard : null]}>
-          <View style={styles.cardHead}>
-            <Text style={styles.label}>quantity</Text>
-            <View style={styles.reported}>
-              <Image source={BoxImage} style={styles.picture} />
-              <Text style={styles.reportedText} testID="wc-article-details.reported">
-                {report.quantity}
-              </Text>
+      {/* The keyboard does not cover the form's last button: the form scrolls above it. */}
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === "ios" ? "padding" : "height"}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[styles.card, missing ? styles.missingCard : null]}>
+            <View style={styles.cardHead}>
+              <Text style={styles.label}>quantity</Text>
+              <View style={styles.reported}>
+                <Image source={BoxImage} style={styles.picture} />
+                <Text style={styles.reportedText} testID="wc-article-details.reported">
+                  {report.quantity}
+                </Text>
+              </View>
             </View>
+            <Input
+              value={kept ? String(kept.quantity) : quantity}
+              onChangeText={setQuantity}
+              editable={kept === null}
+              placeholder="Enter Quantity"
+              keyboardType="numeric"
+              testID="wc-article-details.quantity"
+            />
           </View>
-          <Input
-            value={kept ? String(kept.quantity) : quantity}
-            onChangeText={setQuantity}
-            editable={kept === null}
-            placeholder="Enter Quantity"
-            keyboardType="numeric"
-            testID="wc-article-details.quantity"
+          <CheckBox
+            label={missing ? "Remove missing" : "Report missing"}
+            checked={missing}
+            size="small"
+            variant="danger"
+            // A document made for this report can only be confirmed as written off.
+            disabled={busy || kept !== null}
+            onChange={setMissing}
+            testID="wc-article-details.missing"
           />
-        </View>
-        <CheckBox
-          label={missing ? "Remove missing" : "Report missing"}
-          checked={missing}
-          size="small"
-          variant="danger"
-          // A document made for this report can only be confirmed as written off.
-          disabled={busy || kept !== null}
-          onChange={setMissing}
-          testID="wc-article-details.missing"
-        />
-        <PhotoField picker={picker} canTake={!missing} locked={busy} testID="wc-article-details" />
-        {offerWastage ? (
-          <View style={styles.submit}>
-            <Button
-              text={wastageText}
-              size={mainButtonSize(width)}
-              variant="brand"
-              loading={busy}
-              onPress={() => void submitWastage()}
-              testID="wc-article-details.submit"
-            />
-          </View>
-        ) : null}
-        {missing ? (
-          <View style={styles.submit}>
-            <Button
-              text={busy ? "Submitting missing" : "Submit Missing"}
-              size={mainButtonSize(width)}
-              variant="danger"
-              loading={busy}
-              onPress={() => void submitMissing()}
-              testID="wc-article-details.submit-missing"
-            />
-          </View>
-        ) : null}
-      </ScrollView>
+          <PhotoField
+            picker={picker}
+            canTake={!missing}
+            locked={busy}
+            testID="wc-article-details"
+          />
+          {offerWastage ? (
+            <View style={styles.submit}>
+              <Button
+                text={wastageText}
+                size={mainButtonSize(width)}
+                variant="brand"
+                loading={busy}
+                onPress={() => void submitWastage()}
+                testID="wc-article-details.submit"
+              />
+            </View>
+          ) : null}
+          {missing ? (
+            <View style={styles.submit}>
+              <Button
+                text={busy ? "Submitting missing" : "Submit Missing"}
+                size={mainButtonSize(width)}
+                variant="danger"
+                loading={busy}
+                onPress={() => void submitMissing()}
+                testID="wc-article-details.submit-missing"
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
       <CustomToast />
     </View>
   );

@@ -130,14 +130,17 @@ export async function resetPassword(id: string, reset: PasswordReset): Promise<U
 /** An access request as the activity log records it. */
 export type AccessRequest = { userId: string; userName: string; access: string };
 
+export type AccessRequestResult = { ok: true } | RequestFailure;
+
 /**
  * Records an access request in the activity log. Unlike the other activities its outcome is
- * shown, so its reply is read as every other call's is.
+ * shown; as for them, the log's reply is not read: any 2xx reply, whatever its body, records
+ * the request.
  */
 export async function requestAccess(
   token: string | null,
   { userId, userName, access }: AccessRequest,
-): Promise<UpdateResult> {
+): Promise<AccessRequestResult> {
   const result = await request({
     method: "POST",
     base: "main",
@@ -145,6 +148,12 @@ export async function requestAccess(
     repeatable: true,
     body: { user: userId, type: "access_request", activity: `${userName} requested ${access}` },
     token,
+    envelope: "none",
+    // An error page that is no JSON still reads "Server is down", as every call's does.
+    checkHttpStatus: "json-replies",
   });
-  return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
+  if (result.ok) return { ok: true };
+  const answered =
+    result.kind === "not-json" && result.httpStatus >= 200 && result.httpStatus < 300;
+  return answered ? { ok: true } : result;
 }

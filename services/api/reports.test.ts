@@ -13,9 +13,16 @@ let token: string;
 beforeEach(async () => {
   await standin.reset();
   await standin.control("PUT", "/collections/reports", [
-    { _id: "r/1?x", reportName: "WST-D001-0001", reportType: "wastage", quantity: 10 },
+    {
+      _id: "r/1?x",
+      reportName: "WST-D001-0001",
+      reportType: "wastage",
+      site: "D001",
+      quantity: 10,
+    },
   ]);
   jest.clearAllMocks();
+  standin.grant("u-single", { hasPermission: ["wastage-confirm-access"] });
   token = issueToken(standin.app.standin.state, "u-single");
 });
 

@@ -131,6 +131,7 @@ describe("the shelf endpoints", () => {
   });
 
   it("remove an article from a bin with 'bin_ID'", async () => {
+    standin.grant("u-single", { hasPermission: ["bin-access"] });
     const result = await deleteProduct(token, {
       bin_ID: "D001-G02-L1B03",
       article_code: "2818353",

@@ -10,6 +10,7 @@ const line = {
   userId: "u-single",
   type: "grn data",
   material: "2100080",
+  plant: "D001",
   quantity: 5,
   po: "4100000001",
   poItem: "10",

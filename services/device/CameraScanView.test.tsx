@@ -1,11 +1,28 @@
 import { Camera } from "expo-camera";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { addBackListener } from "./backButton";
 import { BarcodeScanner, isCameraScanOpen } from "./barcodeScanner";
 import { CameraScanView } from "./CameraScanView";
+import { deviceTestHook } from "./testHook";
 
 // The camera's own view, as the page draws it.
 const cameras = () => screen.root!.queryAll((node) => node.props.facing === "back");
+
+// A phone drawing edge to edge under a three-button navigation bar and a status bar.
+const EDGE_TO_EDGE = {
+  frame: { x: 0, y: 0, width: 360, height: 760 },
+  insets: { top: 24, bottom: 48, left: 0, right: 0 },
+};
+
+const renderView = (metrics = EDGE_TO_EDGE) =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CameraScanView />
+    </SafeAreaProvider>,
+  );
 
 describe("the camera scanner", () => {
   beforeEach(() => jest.clearAllMocks());
@@ -13,7 +30,7 @@ describe("the camera scanner", () => {
   it("shows while a scan was asked for, delivers the first code once and closes", async () => {
     const codes: string[] = [];
     const subscription = BarcodeScanner.addListener("onBarcodeScanned", (code) => codes.push(code));
-    await render(<CameraScanView />);
+    await renderView();
     expect(screen.queryByTestId("camera-scan-view")).toBeNull();
 
     await act(async () => BarcodeScanner.startCameraScan());
@@ -34,10 +51,35 @@ describe("the camera scanner", () => {
     subscription.remove();
   });
 
+  it("takes the back button while open, and leaves it to the screen beneath once closed", async () => {
+    // The screen's own handler, registered when it gained focus, before the camera opened.
+    const screenBack = jest.fn(() => true);
+    const subscription = addBackListener(screenBack);
+    await renderView();
+
+    await act(async () => BarcodeScanner.startCameraScan());
+    await act(async () => deviceTestHook.back());
+    expect(screen.queryByTestId("camera-scan-view")).toBeNull();
+    expect(isCameraScanOpen()).toBe(false);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    await act(async () => deviceTestHook.back());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+
+  it("keeps its Close button clear of the navigation bar, at the same distance above it", async () => {
+    await renderView();
+    await act(async () => BarcodeScanner.startCameraScan());
+    const close = StyleSheet.flatten(screen.getByTestId("camera-scan-view.close").props.style);
+    expect(close.bottom).toBe(48 + 40);
+    await act(async () => BarcodeScanner.stopCameraScan());
+  });
+
   it("asks for the camera at each opening and, when refused, says so and can still be closed", async () => {
     const refused = { granted: false, status: "denied", canAskAgain: true, expires: "never" };
     jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce(refused as never);
-    await render(<CameraScanView />);
+    await renderView();
 
     await act(async () => BarcodeScanner.startCameraScan());
     expect(cameras()).toEqual([]);
@@ -60,7 +102,7 @@ describe("the camera scanner", () => {
     jest
       .mocked(Camera.requestCameraPermissionsAsync)
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve as never)) as never);
-    await render(<CameraScanView />);
+    await renderView();
 
     await act(async () => BarcodeScanner.startCameraScan());
     await act(async () => BarcodeScanner.stopCameraScan());

@@ -1,7 +1,9 @@
 import { CameraView, type BarcodeScanningResult } from "expo-camera";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { addBackListener } from "./backButton";
 import { BarcodeScanner, emitCameraScan, onCameraScanVisibility } from "./barcodeScanner";
 import { prepareCameraDecoder } from "./cameraDecoder";
 import { requestCameraAccess } from "./cameraPermission";
@@ -13,14 +15,16 @@ type Access = "asking" | "granted" | "refused";
 /**
  * The camera scanner, on Android and in the browser: shown while `startCameraScan` was called,
  * over the whole app. It asks for the camera as it opens; the first decoded code is delivered as
- * "onBarcodeScanned" and closes the view; the close button closes it without a code. Where the
- * camera is refused or cannot be opened, a line says so.
+ * "onBarcodeScanned" and closes the view; the close button and the hardware back button close it
+ * without a code. Where the camera is refused or cannot be opened, a line says so.
  */
 export function CameraScanView(): React.JSX.Element | null {
   const [open, setOpen] = useState(false);
   const [access, setAccess] = useState<Access>("asking");
   const [problem, setProblem] = useState("");
   const delivered = useRef(false);
+  // The app draws edge to edge: a three-button navigation bar lies over the bottom of the view.
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     // Counts openings, so that an answer to the permission request for an opening that has
@@ -51,6 +55,17 @@ export function CameraScanView(): React.JSX.Element | null {
       subscription.remove();
     };
   }, []);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    // Registered as the view opens, so asked before the screen beneath: back closes the camera
+    // and goes no further, and the screen keeps its scans and what was typed.
+    const subscription = addBackListener(() => {
+      BarcodeScanner.stopCameraScan();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
 
   if (!open) return null;
 
@@ -83,13 +98,16 @@ export function CameraScanView(): React.JSX.Element | null {
         accessibilityRole="button"
         accessibilityLabel="Close the camera"
         onPress={() => BarcodeScanner.stopCameraScan()}
-        style={styles.close}
+        style={[styles.close, { bottom: CLOSE_ABOVE_EDGE + bottom }]}
       >
         <Text style={styles.closeText}>Close</Text>
       </Pressable>
     </View>
   );
 }
+
+/** The Close button's distance above the bottom of the safe area. */
+const CLOSE_ABOVE_EDGE = 40;
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: "#000", zIndex: 9000 },
@@ -105,7 +123,6 @@ const styles = StyleSheet.create({
   },
   close: {
     position: "absolute",
-    bottom: 40,
     alignSelf: "center",
     paddingHorizontal: 28,
     paddingVertical: 12,

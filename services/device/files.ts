@@ -24,7 +24,8 @@ function errorText(error: unknown): string {
 
 /**
  * Downloads `url` with a plain GET to the absolute `path`, replacing a file of that name.
- * Resolves with the reply's HTTP status; rejects when the transfer fails.
+ * Resolves with the reply's HTTP status, also one outside 2xx; rejects when no reply came or
+ * the transfer broke.
  */
 export async function downloadFile(
   url: string,
@@ -46,7 +47,14 @@ export async function downloadFile(
     },
   });
   try {
-    await task.downloadAsync();
+    try {
+      await task.downloadAsync();
+    } catch (error) {
+      // The task rejects a reply outside 2xx as it rejects a broken transfer; the status it
+      // took from the reply tells the two apart.
+      const { status } = task.response;
+      if (status === null || (status >= 200 && status <= 299)) throw error;
+    }
     const { status, headers } = task.response;
     if (!headersSeen) onHeaders(headers);
     return { status: status ?? 0 };

@@ -1,5 +1,7 @@
 import * as SunmiPrinter from "@mitsuharu/react-native-sunmi-printer-library";
 
+import { losePrinterService, NOT_CONNECTED, resetPrinterService } from "@/test/mocks/sunmiPrinter";
+
 import { labelPrinter as webPrinter } from "./printer";
 import { createPrinterRecorder, PRINTER_REFUSED } from "./printerRecorder";
 import { PrinterUnavailable } from "./printerTypes";
@@ -57,6 +59,7 @@ describe("the Sunmi binding", () => {
   beforeEach(() => {
     jest.clearAllMocks();
     android.resetPrinterForTests();
+    resetPrinterService();
   });
 
   it("prepares the service once, then passes the label's calls on by name", async () => {
@@ -101,6 +104,24 @@ describe("the Sunmi binding", () => {
     jest.advanceTimersByTime(android.PREPARE_TIMEOUT_MS);
     await expect(silent).rejects.toBeInstanceOf(PrinterUnavailable);
     jest.useRealTimers();
+  });
+
+  it.each([
+    ["the service was lost", () => losePrinterService(), NOT_CONNECTED],
+    [
+      "a call was refused",
+      () => native.lineWrap.mockRejectedValueOnce(new Error("Out of paper")),
+      "Out of paper",
+    ],
+  ])("prepares the service again for the next call after %s", async (_case, fault, text) => {
+    const { labelPrinter } = android;
+    await labelPrinter.lineWrap(3);
+    fault();
+    await expect(labelPrinter.lineWrap(3)).rejects.toThrow(text);
+    // The next label finds the service bound again, without a new start of the app.
+    await expect(labelPrinter.setFontSize(22)).resolves.toBeUndefined();
+    await expect(labelPrinter.lineWrap(3)).resolves.toBeUndefined();
+    expect(native.prepare).toHaveBeenCalledTimes(2);
   });
 
   it("refuses a symbology it does not know, and passes the service's refusal on", async () => {

@@ -28,7 +28,7 @@ let prepared: Promise<void> | null = null;
 
 /**
  * Binds and initialises the printer service once; every call waits for it. A failed or
- * silent bind counts as no printer, and the next label tries again.
+ * silent bind counts as no printer, and the next label tries again; so does a failed call.
  */
 function ready(): Promise<void> {
   prepared ??= new Promise<void>((resolve, reject) => {
@@ -55,10 +55,22 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : "No printer on this device";
 }
 
-/** Runs one native call once the service is bound; a throw of the module counts as a refusal. */
+/**
+ * Runs one native call once the service is bound; a throw of the module counts as a refusal.
+ * Any refused or failed call has the next one bind the service again: the library refuses every
+ * call once Android has taken the service away (it was restarted, or died), and only a new
+ * `prepare` binds it again.
+ */
 function afterReady(call: () => Promise<unknown>): Promise<void> {
-  return ready().then(async () => {
-    await call();
+  const bound = ready();
+  return bound.then(async () => {
+    try {
+      await call();
+    } catch (error) {
+      // A newer binding that is already under way is kept.
+      if (prepared === bound) prepared = null;
+      throw error;
+    }
   });
 }
 

@@ -1,6 +1,11 @@
 import { Platform } from "react-native";
 
-import { broadcast, isReceiverRegistered, setModulePresent } from "@/test/mocks/handheldDevice";
+import {
+  broadcast,
+  isReceiverRegistered,
+  setAppInForeground,
+  setModulePresent,
+} from "@/test/mocks/handheldDevice";
 
 import { SunmiScanner } from "./sunmiScanner";
 import { deviceTestHook } from "./testHook";
@@ -15,6 +20,7 @@ describe("the terminal scanner", () => {
   afterEach(() => {
     SunmiScanner.stopScan();
     setModulePresent(true);
+    setAppInForeground(true);
   });
 
   it("hands reads on as ScanDataReceived only between startScan and stopScan", () => {
@@ -49,6 +55,20 @@ describe("the terminal scanner", () => {
     expect(isReceiverRegistered()).toBe(true);
     SunmiScanner.stopScan();
     expect(isReceiverRegistered()).toBe(false);
+  });
+
+  // The scanner broadcasts to every app: a read made while another app is in front is not ours.
+  onAndroid("hears nothing while the app is in the background, and again once it is back", () => {
+    const reads = jest.fn();
+    const subscription = SunmiScanner.addListener("ScanDataReceived", reads);
+    SunmiScanner.startScan();
+    setAppInForeground(false);
+    expect(isReceiverRegistered()).toBe(false);
+    broadcast("read in another app");
+    setAppInForeground(true);
+    broadcast("8901000000019");
+    subscription.remove();
+    expect(reads.mock.calls).toEqual([[{ code: "8901000000019" }]]);
   });
 
   onAndroid(

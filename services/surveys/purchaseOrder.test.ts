@@ -1,6 +1,6 @@
 import type { MaterialDetails } from "../api/materials";
 import type { VendorProduct } from "../api/returns";
-import { poCreateRequest, poRow, readNumber, totalAmount } from "./purchaseOrder";
+import { boxNumber, poCreateRequest, poProblem, poRow, totalAmount } from "./purchaseOrder";
 import type { PoRow } from "./types";
 
 function poRowAt(material: string, position: number): PoRow {
@@ -34,22 +34,57 @@ describe("poRow", () => {
   });
 });
 
-describe("readNumber", () => {
+describe("boxNumber", () => {
   it.each([
     ["", 0],
     ["  ", 0],
     [0, 0],
     ["1.5", 1.5],
     [" 20 ", 20],
-    ["5.", 5],
     [".5", 0.5],
-    ["-2", -2],
+    ["5.", Number.NaN],
+    ["-2", Number.NaN],
+    ["+2", Number.NaN],
     ["12kg", Number.NaN],
     ["1e3", Number.NaN],
     ["0x10", Number.NaN],
     ["Infinity", Number.NaN],
+    ["99999999999999999", Number.NaN],
+    ["9".repeat(400), Number.NaN],
   ])("%p reads as %p", (typed, value) => {
-    expect(readNumber(typed)).toBe(value);
+    expect(boxNumber(typed)).toBe(value);
+  });
+});
+
+describe("poProblem", () => {
+  it.each([
+    ["a line", [row("1", 1, { quantity: "2", price: "5" })], null],
+    [
+      "a line beside a row with nothing typed",
+      [row("1", 1, { quantity: "2", price: "5" }), row("2", 2)],
+      null,
+    ],
+    [
+      "a line beside a row ordering 0",
+      [row("1", 1, { quantity: "2", price: "5" }), row("2", 2, { quantity: "0", price: "5" })],
+      null,
+    ],
+    ["no line", [row("1", 1, { quantity: "2" })], "Please enter a valid quantity"],
+    [
+      "a line beside a quantity of 17 digits",
+      [
+        row("1", 1, { quantity: "2", price: "5" }),
+        row("2", 2, { quantity: "99999999999999999", price: "5" }),
+      ],
+      "Please enter a valid quantity",
+    ],
+    [
+      "a line beside a price that is no number",
+      [row("1", 1, { quantity: "2", price: "5" }), row("2", 2, { price: "1e3" })],
+      "Please enter a valid quantity",
+    ],
+  ])("%s: %p", (_case, rows, problem) => {
+    expect(poProblem(rows)).toBe(problem);
   });
 });
 

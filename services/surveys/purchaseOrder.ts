@@ -1,3 +1,4 @@
+import { readNumber } from "../numbers";
 import type { VendorRowMaker } from "../returns/vendorArticles";
 import { poItem } from "../sap/documents";
 import { isDcSiteStrict } from "../siteKind";
@@ -19,23 +20,39 @@ export const poRow: VendorRowMaker<PoRow> = ({ stock, details, product, id }) =>
   poItem: poItem(id - 1),
 });
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+/** What a worker types in a box of the order: ".5" is half, as a decimal conversion reads it. */
+const BOX_RULES = { leadingPoint: true } as const;
 
 /**
- * A typed quantity or price as a number, by decimal conversion of the whole text: an empty box
- * reads as 0, and anything that is not a decimal number (such as "1e3" or "12kg") as NaN,
- * which is neither above 0 nor 0 or less.
+ * A typed quantity or price as a number, read by the one strict reader of typed numbers: an
+ * empty box reads as 0, and anything that is not a plain number (such as "1e3", "12kg", "-2"
+ * or more digits than a double holds) as NaN, which is neither above 0 nor 0 or less.
  */
-export function readNumber(value: number | string | null | undefined): number {
+export function boxNumber(value: number | string | null | undefined): number {
   if (typeof value === "number") return value;
-  const text = String(value ?? "").trim();
-  if (text === "") return 0;
-  return DECIMAL.test(text) ? Number(text) : Number.NaN;
+  const text = String(value ?? "");
+  if (text.trim() === "") return 0;
+  return readNumber(text, BOX_RULES) ?? Number.NaN;
 }
 
 /** A row is a line of the order when both its quantity and its price are above 0. */
 export function isLine(row: Pick<PoRow, "quantity" | "price">): boolean {
-  return readNumber(row.quantity) > 0 && readNumber(row.price) > 0;
+  return boxNumber(row.quantity) > 0 && boxNumber(row.price) > 0;
+}
+
+/** The text of a box that holds no number, as the order's screen shows it. */
+export const INVALID_QUANTITY = "Please enter a valid quantity";
+
+/**
+ * Why the order cannot be created as typed, or null: a box holding text that is no number
+ * would otherwise leave its article out of the order unseen, and an order without a line is
+ * no order.
+ */
+export function poProblem(rows: readonly Pick<PoRow, "quantity" | "price">[]): string | null {
+  const unreadable = rows.some(
+    (row) => Number.isNaN(boxNumber(row.quantity)) || Number.isNaN(boxNumber(row.price)),
+  );
+  return unreadable || !rows.some(isLine) ? INVALID_QUANTITY : null;
 }
 
 /** The order's lines, in list order. */
@@ -48,7 +65,7 @@ export function poLines<Row extends Pick<PoRow, "quantity" | "price">>(
 /** The sum of price times quantity over the lines. */
 export function totalAmount(rows: readonly Pick<PoRow, "quantity" | "price">[]): number {
   return poLines(rows).reduce(
-    (sum, row) => sum + readNumber(row.price) * readNumber(row.quantity),
+    (sum, row) => sum + boxNumber(row.price) * boxNumber(row.quantity),
     0,
   );
 }
@@ -74,9 +91,9 @@ export function poCreateRequest(
     items: poLines(rows).map((row) => ({
       poItem: row.poItem,
       material: row.material,
-      quantity: readNumber(row.quantity),
+      quantity: boxNumber(row.quantity),
       plant: site,
-      price: readNumber(row.price),
+      price: boxNumber(row.price),
     })),
   };
 }

@@ -41,11 +41,11 @@ describe("priceEntries", () => {
 });
 
 describe("the survey records", () => {
-  it("a stock count carries the trimmed count, SAP's entries before the price service's", () => {
+  it("a stock count carries its count, SAP's entries before the price service's", () => {
     const record = stockCountRecord({
       product: PRODUCT,
       category: "Baby Care",
-      stockText: " 7 ",
+      stock: 7,
       sap: sapEntries([{ stock: "42" }, { stock: 5 }]),
       eps: priceEntries([price("regular", 1)]),
       site: "D001",
@@ -90,11 +90,11 @@ describe("the survey records", () => {
     ]);
   });
 
-  it("a CER record takes the product's own category and the counts as numbers", () => {
+  it("a CER record takes the product's own category and the counts", () => {
     const record = cerRecord({
       product: PRODUCT,
-      pushText: " 12 ",
-      convertText: "5",
+      pushCount: 12,
+      convertCount: 5,
       site: "D001",
     });
     expect(Object.entries(record)).toEqual([

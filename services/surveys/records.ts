@@ -34,11 +34,11 @@ export function sapEntries(items: readonly { stock: unknown }[]): InternalStockE
   return items.map((item) => ({ stock: Number(item.stock), type: "sap stock", source: "sap" }));
 }
 
-/** A counted stock, with SAP's entries before the price service's. */
+/** A counted stock (as its form read it), with SAP's entries before the price service's. */
 export function stockCountRecord(input: {
   product: SurveyProduct;
   category: string;
-  stockText: string;
+  stock: number;
   sap: readonly InternalStockEntry[];
   eps: readonly InternalStockEntry[];
   site: string;
@@ -47,7 +47,7 @@ export function stockCountRecord(input: {
     surveyName: "fm stock count",
     material: input.product.material,
     description: input.product.description,
-    stock: Number(input.stockText.trim()),
+    stock: input.stock,
     internalStock: [...input.sap, ...input.eps],
     category: input.category,
     site: input.site,
@@ -75,11 +75,11 @@ export function pictureSurveyRecord(input: {
   };
 }
 
-/** The product's own category goes with the counts. */
+/** The product's own category goes with the counts (as its form read them). */
 export function cerRecord(input: {
   product: SurveyProduct;
-  pushText: string;
-  convertText: string;
+  pushCount: number;
+  convertCount: number;
   site: string;
 }): CerRecord {
   return {
@@ -87,8 +87,8 @@ export function cerRecord(input: {
     material: input.product.material,
     description: input.product.description,
     category: String(input.product.category ?? ""),
-    pushCount: Number(input.pushText.trim()),
-    convertCount: Number(input.convertText.trim()),
+    pushCount: input.pushCount,
+    convertCount: input.convertCount,
     site: input.site,
     imageUrl: "",
   };

@@ -2,17 +2,14 @@ import type { FastifyReply } from "fastify";
 
 import { fail, ok, requireUser } from "../http";
 import type { Standin } from "../server";
-import { collection, newId, type Row, type State } from "../state";
+import { collection, newId, revokeTokens, type Row } from "../state";
+import { clearTries, countTry, heldBack, TOO_MANY_LOOK_UPS, TOO_MANY_WRONG_TRIES } from "../tries";
 import { MAIN } from "./main";
 
 /** The stand-in's pages for the app information's two links. */
 export const LINKS = "/links";
 
 const PERSONAL_FIELDS = ["name", "email", "staffId", "phone"] as const;
-
-/** Wrong phone numbers an account may take in a password reset before it is held back. */
-export const RESET_TRIES = 5;
-export const RESET_WINDOW_MS = 15 * 60 * 1000;
 
 const NAME = /^[a-zA-Z ]+$/;
 const PHONE = /^01[3-9]\d{8}$/;
@@ -52,12 +49,6 @@ function idTaken(users: Row[], id: string): boolean {
   );
 }
 
-function recentWrongTries(state: State, userId: string, now: number): number {
-  return collection(state, "resetTries").filter(
-    (entry) => entry.userId === userId && now - Number(entry.at) < RESET_WINDOW_MS,
-  ).length;
-}
-
 function page(reply: FastifyReply, title: string, text: string): FastifyReply {
   return reply
     .type("text/html")
@@ -87,9 +78,7 @@ export function registerAccountRoutes(app: Standin): void {
       // its staff id or e-mail from now on.
       user.isDeleted = true;
       delete user.password;
-      for (const [token, owner] of state().tokens) {
-        if (owner === user._id) state().tokens.delete(token);
-      }
+      revokeTokens(state(), userId);
       return ok(null, undefined, "Account deleted successfully");
     }
 
@@ -99,6 +88,9 @@ export function registerAccountRoutes(app: Standin): void {
       }
       if (!isText(body.newPassword)) return fail("New password is required");
       user.password = body.newPassword;
+      // Every other sign-in of the account ends; the one that made the change goes on, as
+      // the app keeps its token after a change.
+      revokeTokens(state(), userId, request.headers.authorization);
       return {
         status: true,
         message: "Password changed successfully",
@@ -158,9 +150,14 @@ export function registerAccountRoutes(app: Standin): void {
   });
 
   // Password recovery, step one: which account, and its phone, masked.
-  app.post(`${MAIN}/api/user/getPhone`, async (request) => {
+  app.post(`${MAIN}/api/user/getPhone`, async (request, reply) => {
     const { userId } = (request.body ?? {}) as { userId?: unknown };
     if (!isText(userId)) return fail("userId is required");
+    // Every look-up counts, found or not: each found one tells a name and most of a phone.
+    if (heldBack(state(), "phone look-up", request.ip)) {
+      return reply.code(429).send(fail(TOO_MANY_LOOK_UPS));
+    }
+    countTry(state(), "phone look-up", request.ip);
     const user = findAccount(collection(state(), "users"), userId);
     if (!user) return fail("User not found");
     const phone = typeof user.phone === "string" ? user.phone : "";
@@ -174,19 +171,21 @@ export function registerAccountRoutes(app: Standin): void {
       const users = collection(state(), "users");
       const user = users.find((u) => u._id === request.params.id && u.isDeleted !== true);
       if (!user) return reply.code(404).send(fail("User not found"));
-      const now = Date.now();
-      if (recentWrongTries(state(), String(user._id), now) >= RESET_TRIES) {
-        return reply.code(429).send(fail("Too many wrong tries. Please try again later"));
+      const account = String(user._id);
+      if (heldBack(state(), "reset", account)) {
+        return reply.code(429).send(fail(TOO_MANY_WRONG_TRIES));
       }
       const { newPassword, phone } = (request.body ?? {}) as Record<string, unknown>;
       if (typeof phone !== "string" || phone !== user.phone) {
-        collection(state(), "resetTries").push({ userId: user._id, at: now });
+        countTry(state(), "reset", account);
         return fail("phone number does not match");
       }
       if (!isText(newPassword)) return fail("New password is required");
       user.password = newPassword;
-      const tries = collection(state(), "resetTries");
-      state().collections.resetTries = tries.filter((entry) => entry.userId !== user._id);
+      // Whoever knew the old password is signed out, and the owner may sign in again at once.
+      revokeTokens(state(), account);
+      clearTries(state(), "reset", account);
+      clearTries(state(), "sign-in", account);
       return ok(null, undefined, "Password reset successfully");
     },
   );

@@ -3,7 +3,10 @@ import type { FastifyRequest } from "fastify";
 import { fail, ok } from "../http";
 import type { Standin } from "../server";
 import { collection, issueToken, type Row } from "../state";
+import { clearTries, countTry, heldBack, TOO_MANY_WRONG_TRIES } from "../tries";
 import { MAIN } from "./main";
+
+const WRONG_SIGN_IN = "Invalid user id or password";
 
 function publicUser(user: Row): Row {
   const { password: _password, ...rest } = user;
@@ -28,11 +31,22 @@ function findUser(users: Row[], userId: string): Row | undefined {
 export function registerAuthRoutes(app: Standin): void {
   const state = () => app.standin.state;
 
-  app.post(`${MAIN}/api/user/login`, async function postLogin(request) {
+  app.post(`${MAIN}/api/user/login`, async function postLogin(request, reply) {
     const body = (request.body ?? {}) as { userId?: unknown; password?: unknown };
     const userId = typeof body.userId === "string" ? body.userId : "";
     const user = userId === "" ? undefined : findUser(collection(state(), "users"), userId);
-    if (!user || user.password !== body.password) return fail("Invalid user id or password");
+    // A deleted account has no password left: without this check, no password would match it.
+    if (!user || user.isDeleted === true) return fail(WRONG_SIGN_IN);
+    const account = String(user._id);
+    if (heldBack(state(), "sign-in", account)) {
+      return reply.code(429).send(fail(TOO_MANY_WRONG_TRIES));
+    }
+    const { password } = body;
+    if (typeof password !== "string" || password === "" || password !== user.password) {
+      countTry(state(), "sign-in", account);
+      return fail(WRONG_SIGN_IN);
+    }
+    clearTries(state(), "sign-in", account);
     return {
       status: true,
       message: "Login successful",

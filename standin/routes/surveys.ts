@@ -37,13 +37,6 @@ function materialRows(rows: Row[]): Row[] {
   return rows.map(({ site: _site, ...row }) => row);
 }
 
-/** Whether the token's user works at the site. */
-function worksAt(state: State, userId: string, site: unknown): boolean {
-  const user = collection(state, "users").find((u) => u._id === userId);
-  const sites = Array.isArray(user?.site) ? (user.site as unknown[]) : [user?.site];
-  return isText(site) && (sites.includes(site) || sites.includes("all-site-access"));
-}
-
 const SURVEY_NAMES = ["fm stock count", "degrowth", "cer"];
 
 function surveyProblem(record: Row): string | null {
@@ -185,9 +178,6 @@ export function registerSurveysRoutes(app: Standin): void {
     if (!isRow(record)) return reply.code(400).send(fail("A survey record is required"));
     const problem = surveyProblem(record);
     if (problem) return reply.code(400).send(fail(problem));
-    if (!worksAt(state(), userId, record.site)) {
-      return reply.code(403).send(fail(`The user does not work at ${String(record.site)}`));
-    }
     collection(state(), "surveys").push({
       _id: newId(),
       ...record,
@@ -221,9 +211,6 @@ export function registerSurveysRoutes(app: Standin): void {
     if (!isRow(body)) return reply.code(400).send(fail("A PO request is required"));
     const problem = poProblem(state(), body);
     if (problem) return reply.code(400).send(fail(problem));
-    if (!worksAt(state(), userId, body.plant)) {
-      return reply.code(403).send(fail(`The user does not work at ${String(body.plant)}`));
-    }
     const po = nextPoNumber(state());
     const items = (body.items as Row[]).map((item) => poLine(state(), po, body, item));
     collection(state(), "purchaseOrders").push({ po, ...body, createdBy: userId });

@@ -61,6 +61,13 @@ export const Paths = { cache: new Directory(CACHE_URI) };
 
 type Progress = { bytesWritten: number; totalBytes: number };
 
+/** A rejection of the native download task as JavaScript receives it. */
+function rejected(reason: string): Error {
+  return new Error(
+    `Call to function 'FileSystemDownloadTask.start' has been rejected.\n→ Caused by: Unable to download a file: ${reason}`,
+  );
+}
+
 export class DownloadTask {
   response: { status: number | null; headers: Record<string, string> } = {
     status: null,
@@ -80,24 +87,41 @@ export class DownloadTask {
     this.onProgress = options.onProgress;
   }
 
+  // As on Android: the native task takes the status and headers as soon as the reply comes, and
+  // rejects a reply outside 2xx (its text is the bridge's, around the task's own) without
+  // writing; a transfer that breaks rejects as well, with the status already taken.
   async downloadAsync(): Promise<File> {
     if (!this.destination.parentDirectory.exists) {
-      throw new Error(`${this.destination.parentDirectory.uri} does not exist`);
+      throw rejected(`${this.destination.parentDirectory.uri} does not exist`);
     }
-    const reply = await fetch(this.url);
+    let reply: Response;
+    try {
+      reply = await fetch(this.url);
+    } catch (error) {
+      throw rejected(error instanceof Error ? error.message : String(error));
+    }
     const headers: Record<string, string> = {};
     reply.headers.forEach((value, name) => {
       headers[name] = value;
     });
     this.response = { status: reply.status, headers };
+    if (reply.status < 200 || reply.status > 299) {
+      await reply.body?.cancel();
+      throw rejected(`HTTP ${reply.status}`);
+    }
     const total = Number(headers["content-length"] ?? -1);
     let written = 0;
     const reader = reply.body?.getReader();
     if (reader) {
       for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        written += value.byteLength;
+        let chunk: ReadableStreamReadResult<Uint8Array>;
+        try {
+          chunk = await reader.read();
+        } catch (error) {
+          throw rejected(error instanceof Error ? error.message : String(error));
+        }
+        if (chunk.done) break;
+        written += chunk.value.byteLength;
         this.onProgress?.({ bytesWritten: written, totalBytes: total });
       }
     }

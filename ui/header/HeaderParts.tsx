@@ -40,6 +40,26 @@ export function HeaderProfileButton({ onPress }: { onPress: () => void }): React
   );
 }
 
+/** The room the title has between the back and the profile buttons. */
+export const TITLE_ROOM = width - 128;
+const TITLE_SIZE = width >= 360 ? 18 : 16;
+const SMALLEST_TITLE_SIZE = 13;
+/**
+ * A character's width in the title's semibold face, in ems, taken a little wide: text cannot be
+ * measured before it is drawn on every platform, and a title estimated too narrow is cut.
+ */
+const CHARACTER_EM = 0.56;
+
+/**
+ * The title's font size: the header's own, or smaller where the title would not fit its one
+ * line at it, so that a record's code at its end ("Confirming Wastage 2818353") is not cut.
+ */
+export function headerTitleSize(title: string, room: number = TITLE_ROOM): number {
+  const perSize = title.length * CHARACTER_EM;
+  if (perSize * TITLE_SIZE <= room) return TITLE_SIZE;
+  return Math.max(SMALLEST_TITLE_SIZE, Math.floor(room / perSize));
+}
+
 export type HeaderTitleProps = {
   title: string;
   /** A second, smaller line, such as the record's description; at most two lines. */
@@ -61,7 +81,11 @@ export function HeaderTitle({
 }: HeaderTitleProps): React.JSX.Element {
   return (
     <View style={styles.title} accessibilityRole="header" testID={boxTestID}>
-      <Text style={styles.titleText} numberOfLines={1} testID={testID}>
+      <Text
+        style={[styles.titleText, { fontSize: headerTitleSize(title) }]}
+        numberOfLines={1}
+        testID={testID}
+      >
         {title}
       </Text>
       {subtitle ? (
@@ -78,7 +102,7 @@ const styles = StyleSheet.create({
   left: { marginLeft: 4, marginRight: 8 },
   right: { marginRight: 4 },
   picture: { width: 28, height: 28, borderRadius: 14 },
-  title: { alignItems: "center", maxWidth: width - 128 },
-  titleText: { color: "black", fontSize: width >= 360 ? 18 : 16, fontWeight: "600" },
+  title: { alignItems: "center", maxWidth: TITLE_ROOM },
+  titleText: { color: "black", fontWeight: "600" },
   subtitle: { color: greys.text, fontSize: 13, textAlign: "center" },
 });

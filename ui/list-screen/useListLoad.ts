@@ -3,8 +3,11 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { throttle } from "@/services/timing";
 
-/** What started a load: the screen gaining focus, the Refresh button, or pull-to-refresh. */
-export type LoadCause = "focus" | "reload" | "refresh";
+/**
+ * What started a load: the screen gaining focus (or, for a screen that loads once, opening),
+ * the Refresh button, or pull-to-refresh.
+ */
+export type LoadCause = "focus" | "open" | "reload" | "refresh";
 
 /**
  * Handed to each load: true while no later load has started. A load checks it before it sets
@@ -39,14 +42,26 @@ export type ListLoadOptions = {
   load: (isCurrent: IsCurrent) => Promise<void>;
   /** Called when a load has ended, whatever its outcome, with the seconds it took. */
   onLoaded?: (seconds: number, cause: LoadCause) => void;
+  /**
+   * "focus" (the default): a full load each time the screen gains focus. "open": once, when the
+   * screen knows what to load, and not again on regaining focus, for a screen whose rows hold
+   * what the user typed: a screen pushed over it and left again must not wipe them.
+   */
+  loadOn?: "focus" | "open";
 };
 
 /**
  * The loads every list screen shares: a full load each time the screen gains focus once it
- * knows what to load (and again when that changes while it has focus), pull-to-refresh, and
- * the throttled Refresh. Loads may overlap; only the newest one's replies count.
+ * knows what to load (and again when that changes while it has focus), or only at opening;
+ * pull-to-refresh, and the throttled Refresh. Loads may overlap; only the newest one's
+ * replies count.
  */
-export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListLoad {
+export function useListLoad({
+  loadKey,
+  load,
+  onLoaded,
+  loadOn = "focus",
+}: ListLoadOptions): ListLoad {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [settled, setSettled] = useState(false);
@@ -83,10 +98,18 @@ export function useListLoad({ loadKey, load, onLoaded }: ListLoadOptions): ListL
     [run],
   );
 
+  // What a screen that loads once has loaded: a focus with the same key loads nothing.
+  const openedWith = useRef<string | null>(null);
   useFocusEffect(
     useCallback(() => {
-      if (loadKey !== null) void fullLoad("focus");
-    }, [loadKey, fullLoad]),
+      if (loadKey === null) return;
+      if (loadOn === "focus") {
+        void fullLoad("focus");
+      } else if (openedWith.current !== loadKey) {
+        openedWith.current = loadKey;
+        void fullLoad("open");
+      }
+    }, [loadOn, loadKey, fullLoad]),
   );
 
   const refresh = useCallback(async () => {

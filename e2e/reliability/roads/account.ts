@@ -70,7 +70,8 @@ export const accountRoad: Road[] = [
   {
     call: "the access request",
     fault: { method: "POST", path: "/main/activity/create" },
-    shown: SHOWN,
+    // The log's reply is not read: a refusal in a 2xx reply has recorded the request.
+    shown: { ...SHOWN, "status-false": "Access request sent" },
     open: async (page) => {
       await openSettingsRow(page, "RequestAccess");
       await page.getByTestId("request-access.access").click();

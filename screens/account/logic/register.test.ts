@@ -1,4 +1,10 @@
-import { contractualStaffId, registerErrors, siteOptions, type RegisterValues } from "./register";
+import {
+  contractualStaffId,
+  registerErrors,
+  registration,
+  siteOptions,
+  type RegisterValues,
+} from "./register";
 
 const valid: RegisterValues = {
   name: "Sadia Islam",
@@ -31,8 +37,38 @@ describe("registerErrors", () => {
     ["a phone of 10 digits", { phone: "0171234567" }, { phone: "Invalid phone number" }],
     ["a phone of 12 digits", { phone: "017123456789" }, { phone: "Invalid phone number" }],
     ["a one-character password", { password: "x" }, {}],
+    ["a name of blanks only", { name: "   " }, { name: "User name is required" }],
+    ["a password of blanks only", { password: "  " }, { password: "Password is required" }],
+    ["an e-mail address with blanks around", { staffId: " sadia@marlovia.test " }, {}],
+    ["a name of 100 letters", { name: "a".repeat(100) }, {}],
+    ["a name of 10,000 letters", { name: "a".repeat(10_000) }, { name: "Invalid user name" }],
+    [
+      "an e-mail address of 255 characters",
+      { staffId: `${"s".repeat(241)}@marlovia.test` },
+      { staffId: "Invalid staff ID" },
+    ],
+    ["a password of 128 characters", { password: "p".repeat(128) }, {}],
+    [
+      "a password of 129 characters",
+      { password: "p".repeat(129) },
+      { password: "Password is too long" },
+    ],
   ])("%s", (_case, change, expected) => {
     expect(registerErrors({ ...valid, ...change })).toEqual(expected);
+  });
+});
+
+describe("registration", () => {
+  it("sends the staff id without blanks around it, the other fields as typed", () => {
+    expect(
+      registration({ ...valid, staffId: " sadia@marlovia.test ", password: " x " }, "D002"),
+    ).toEqual({
+      name: "Sadia Islam",
+      staffId: "sadia@marlovia.test",
+      phone: "01712345678",
+      password: " x ",
+      site: "D002",
+    });
   });
 });
 

@@ -20,7 +20,25 @@ export const EMPTY_REGISTRATION: RegisterValues = {
 const NAME = /^[a-zA-Z ]+$/;
 const PHONE = /^01[3-9]\d{8}$/;
 
-type Rule = { required: string; valid?: (value: string) => boolean; invalid?: string };
+/**
+ * The longest text each field of an account holds. A longer one (a pasted page) is refused
+ * before anything is sent, rather than cut short unseen: an e-mail address holds at most 254
+ * characters, and a phone number is its 11 digits.
+ */
+export const REGISTER_MAX_LENGTH: Readonly<Record<RegisterField, number>> = {
+  name: 100,
+  staffId: 254,
+  phone: 11,
+  password: 128,
+};
+
+type Rule = {
+  required: string;
+  valid?: (value: string) => boolean;
+  invalid?: string;
+  /** The message of a text longer than the field holds, where the rule has no `invalid`. */
+  tooLong?: string;
+};
 
 /** The fields in the order of the form, each with its messages. */
 const RULES: Readonly<Record<RegisterField, Rule>> = {
@@ -35,14 +53,27 @@ const RULES: Readonly<Record<RegisterField, Rule>> = {
     valid: (v) => PHONE.test(v),
     invalid: "Invalid phone number",
   },
-  password: { required: "Password is required" },
+  password: { required: "Password is required", tooLong: "Password is too long" },
 };
 
-/** The message of one field, "" when it passes. */
+/**
+ * The staff id as it is checked and sent: blanks around it are no part of an id (a keyboard's
+ * suggestion ends an e-mail address with one).
+ */
+export function sentStaffId(typed: string): string {
+  return typed.trim();
+}
+
+/**
+ * The message of one field, "" when it passes. A text of blanks only counts as empty; the
+ * staff id is checked without its surrounding blanks.
+ */
 export function registerFieldError(field: RegisterField, value: string): string {
   const rule = RULES[field];
-  if (value === "") return rule.required;
-  return !rule.valid || rule.valid(value) ? "" : (rule.invalid ?? "");
+  const text = field === "staffId" ? sentStaffId(value) : value;
+  if (text.trim() === "") return rule.required;
+  if (text.length > REGISTER_MAX_LENGTH[field]) return rule.invalid ?? rule.tooLong ?? "";
+  return !rule.valid || rule.valid(text) ? "" : (rule.invalid ?? "");
 }
 
 /** The messages of every failing field; empty when the form may be sent. */
@@ -71,7 +102,7 @@ export function siteOptions(sites: readonly SiteRecord[]): PickerOption[] {
 export function registration(values: RegisterValues, site: string): Registration {
   return {
     name: values.name,
-    staffId: values.staffId,
+    staffId: sentStaffId(values.staffId),
     phone: values.phone,
     password: values.password,
     site,

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 
 import { useAppContext } from "@/app/context/AppProvider";
 import { installApp } from "@/services/device/bridge";
 import { setMultiStorage } from "@/services/api/dataFiles";
 import { downloadFile, folderPath } from "@/services/device/files";
 import { installerFileName } from "@/services/device/folders";
+import { whenInForeground } from "@/services/device/foreground";
 import { setStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
 
@@ -20,7 +21,9 @@ export type ApkUpdate = {
 
 /**
  * The forced update: downloads the new installer with progress, stores the pending metadata
- * and data files, and hands the file to the device's installer.
+ * and data files, and hands the file to the device's installer. When the system keeps the
+ * installer from opening (the user left the app during the download), the update is offered
+ * again once the app is back in front, with the pending lists kept for that try.
  */
 export function useApkUpdate(): ApkUpdate {
   const { metadataInfo } = useAppContext();
@@ -28,6 +31,16 @@ export function useApkUpdate(): ApkUpdate {
   const [isUpdateModalOpen, setIsUpdateModalOpen] = useState(false);
   const [isDownloading, setIsDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
+  const [offerOnReturn, setOfferOnReturn] = useState(false);
+
+  useEffect(() => {
+    if (!offerOnReturn) return undefined;
+    const subscription = whenInForeground(() => {
+      setOfferOnReturn(false);
+      setIsUpdateModalOpen(true);
+    });
+    return () => subscription.remove();
+  }, [offerOnReturn]);
 
   const downloadAndInstallApk = useCallback(
     async (fromUrl: string) => {
@@ -49,9 +62,13 @@ export function useApkUpdate(): ApkUpdate {
         if (status === 200) {
           await setStorage("metadata", metadataList);
           await setMultiStorage(metafileList);
-          setMetadataList([]);
-          setMetafileList([]);
-          await installApp(target);
+          // Emptied once the hand-off is over: a blocked one is tried again with the same lists.
+          if ((await installApp(target)) === "blocked") {
+            setOfferOnReturn(true);
+          } else {
+            setMetadataList([]);
+            setMetafileList([]);
+          }
         } else {
           Message("customError", "Could not download the APK");
           setProgress(0);

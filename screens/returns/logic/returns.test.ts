@@ -3,9 +3,11 @@ import { findReturnArticle, returnCheck } from "./returns";
 describe("returnCheck", () => {
   it.each([
     ["", false, "customError", "Enter Quantity"],
-    ["abc", false, "customError", "Enter Quantity"],
+    ["  ", false, "customError", "Enter Quantity"],
+    ["abc", false, "customError", "Please enter a valid quantity"],
+    ["-2", false, "customError", "Please enter a valid quantity"],
+    ["1".repeat(16), false, "customError", "Please enter a valid quantity"],
     ["0", false, "customWarn", "Quantity must be greater than zero"],
-    ["-2", false, "customWarn", "Quantity must be greater than zero"],
     ["6", false, "customWarn", "Quantity exceed"],
     ["5", true, "customWarn", "Returning successfully"],
     ["2.5", true, "customWarn", "Returning successfully"],

@@ -1,4 +1,5 @@
 import type { MessageKind } from "@/services/messages";
+import { INVALID_QUANTITY, readNumber } from "@/services/numbers";
 import type { ReturnArticle } from "@/services/returns/types";
 
 /** The listed article whose barcode is the scanned code, if any. */
@@ -11,17 +12,15 @@ export function findReturnArticle(
 
 /**
  * "Mark as Returned": the first check that fails, or the success, with its message. A text
- * that is no number is treated as no quantity, not as a return.
+ * that is no number is no return.
  */
 export function returnCheck(
   text: string,
   quantity: number,
 ): { ok: boolean; kind: MessageKind; text: string } {
-  const typed = text.trim();
-  const value = Number(typed);
-  if (typed === "" || Number.isNaN(value)) {
-    return { ok: false, kind: "customError", text: "Enter Quantity" };
-  }
+  if (text.trim() === "") return { ok: false, kind: "customError", text: "Enter Quantity" };
+  const value = readNumber(text);
+  if (value === null) return { ok: false, kind: "customError", text: INVALID_QUANTITY };
   if (value <= 0) {
     return { ok: false, kind: "customWarn", text: "Quantity must be greater than zero" };
   }

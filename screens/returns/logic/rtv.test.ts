@@ -9,6 +9,7 @@ import {
   rtvControls,
   rtvListReducer,
   rtvLoadOutcome,
+  rtvRowLock,
   rtvScan,
   rtvSubtitle,
   rtvView,
@@ -112,17 +113,38 @@ describe("a scan on the RTV list", () => {
 });
 
 describe("typedRtvQuantity", () => {
-  const ZERO = { kind: "refused", text: "Input quantity cannot be zero" };
+  const take = (quantity: number) => ({ kind: "take", quantity });
+  const refuse = (text: string) => ({ kind: "refuse", text });
+  const ZERO = refuse("Input quantity cannot be zero");
+  const MORE = refuse("Input quantity cannot be greater than rtv quantity");
   it.each([
-    ["", ZERO],
-    ["0", ZERO],
+    // On their way: no quantity yet, and no word.
+    ["", take(0)],
+    ["0", take(0)],
+    ["0.", take(0)],
+    ["1.", take(1)],
     ["0.5", ZERO],
-    ["1.5", { kind: "set", quantity: 1.5 }],
-    ["4", { kind: "set", quantity: 4 }],
-    ["5", { kind: "refused", text: "Input quantity cannot be greater than rtv quantity" }],
-    ["abc", { kind: "ignored" }],
+    ["1.5", take(1.5)],
+    ["4", take(4)],
+    ["5", MORE],
+    ["4.5", MORE],
+    ["99999", MORE],
+    ["abc", refuse("Please enter a valid quantity")],
+    ["-1", refuse("Please enter a valid quantity")],
   ])("%p of 4 left", (text, outcome) => {
     expect(typedRtvQuantity(text, 4)).toEqual(outcome);
+  });
+});
+
+describe("rtvRowLock", () => {
+  it.each([
+    [{ vendorChosen: false, articleCount: 3 }, true, false, "locked"],
+    [{ vendorChosen: true, articleCount: 0 }, true, true, "locked"],
+    [{ vendorChosen: true, articleCount: 3 }, false, false, "scan"],
+    [{ vendorChosen: true, articleCount: 3 }, true, false, "open"],
+    [{ vendorChosen: true, articleCount: 3 }, false, true, "open"],
+  ] as const)("%p, selected %p, press mode %p: %p", (choices, selected, pressMode, lock) => {
+    expect(rtvRowLock(choices, { selected }, pressMode)).toBe(lock);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { RequestResult } from "@/services/api/request";
+import { judgeQuantityText, type QuantityChange } from "@/services/numbers";
 import type { VendorProduct } from "@/services/api/returns";
 import type { ReportRecord } from "@/services/reports/types";
+import type { BoxLock } from "@/ui/QuantityField";
 
 /** A report on the RTV list, with what the user does to it on this screen. */
 export type PendingRow = ReportRecord & {
@@ -63,21 +65,17 @@ export function rtvScan(
   return { kind: "notFound", text: `Article ${record.material} not found in the list` };
 }
 
-export type TypedQuantity =
-  { kind: "set"; quantity: number } | { kind: "refused"; text: string } | { kind: "ignored" };
-
 /**
- * A row's typed quantity: at least 1 and no more than the report holds. Once typed, a
- * quantity cannot be set back to 0; text that is no number is passed over.
+ * A keystroke in a row's box, judged on the text so far: an entry on its way ("", "0", "0.")
+ * leaves the row without a quantity and says nothing; a number must be at least 1 and no more
+ * than the report holds.
  */
-export function typedRtvQuantity(text: string, remainingQuantity: number): TypedQuantity {
-  const quantity = Number(text);
-  if (Number.isNaN(quantity)) return { kind: "ignored" };
-  if (quantity < 1) return { kind: "refused", text: "Input quantity cannot be zero" };
-  if (quantity > remainingQuantity) {
-    return { kind: "refused", text: "Input quantity cannot be greater than rtv quantity" };
-  }
-  return { kind: "set", quantity };
+export function typedRtvQuantity(text: string, remainingQuantity: number): QuantityChange {
+  return judgeQuantityText(text, (quantity) => {
+    if (quantity < 1) return "Input quantity cannot be zero";
+    if (quantity > remainingQuantity) return "Input quantity cannot be greater than rtv quantity";
+    return null;
+  });
 }
 
 export type RtvChoices = {
@@ -104,12 +102,13 @@ export function rtvControls(choices: RtvChoices & { anyQuantity: boolean }): {
 }
 
 /** A row takes a typed quantity once its vendor's articles are known, if scanned or pressed. */
-export function rtvRowEditable(
+export function rtvRowLock(
   choices: Pick<RtvChoices, "vendorChosen" | "articleCount">,
   row: Pick<PendingRow, "selected">,
   pressMode: boolean,
-): boolean {
-  return choices.vendorChosen && choices.articleCount > 0 && (row.selected || pressMode);
+): BoxLock {
+  if (!choices.vendorChosen || choices.articleCount === 0) return "locked";
+  return row.selected || pressMode ? "open" : "scan";
 }
 
 export type RtvView =

@@ -16,6 +16,7 @@ describe("submitRule", () => {
     ["a decimal point", { ...OUTLET, text: "1.5" }, VALID],
     ["a sign", { ...OUTLET, text: "-1" }, VALID],
     ["an empty field", { ...OUTLET, text: "" }, VALID],
+    ["sixteen digits", { ...OUTLET, text: "1".repeat(16) }, VALID],
     [
       "zero",
       { ...OUTLET, text: "0" },

@@ -1,4 +1,5 @@
 import type { ManualItem } from "@/app/context/types";
+import { INVALID_QUANTITY, readNumber } from "@/services/numbers";
 import type { StockTransferLine, StorageStockItem } from "@/services/sap/stocks";
 import { isDcSite } from "@/services/siteKind";
 
@@ -36,8 +37,8 @@ export type SubmitRule =
 
 /** "Submit" of the single-article form: the first rule that applies. */
 export function submitRule({ text, listed, items, site, holding }: SubmitInput): SubmitRule {
-  if (!/^\d+$/.test(text)) return { kind: "refused", text: "Please enter a valid quantity" };
-  const value = Number(text);
+  const value = readNumber(text, { wholeOnly: true });
+  if (value === null) return { kind: "refused", text: INVALID_QUANTITY };
   if (value === 0) return { kind: "refused", text: "Quantity must be greater than zero" };
   const wanted = value + (listed ?? 0);
   const total = totalStock(items);

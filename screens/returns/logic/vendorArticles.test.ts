@@ -6,6 +6,8 @@ import {
   articleRows,
   manualRtvGroups,
   manualRtvLines,
+  articleRowLock,
+  articleShortfall,
   typedArticleQuantity,
   vendorArticleScan,
   withQuantity,
@@ -42,27 +44,48 @@ describe("typedArticleQuantity", () => {
     storages: [{ storageLocation: "0001", stock: 5 }],
     stgeLoc: "0001",
   });
-  const EXCEED = { kind: "refused", text: "SAP quantity exceed" };
-  const set = (quantity: number, shortfall = 0, asTyped = true) => ({
-    kind: "set",
-    quantity,
-    shortfall,
-    asTyped,
+  const EXCEED = { kind: "refuse", text: "SAP quantity exceed" };
+  const take = (quantity: number) => ({ kind: "take", quantity });
+
+  it.each([
+    ["a DC row, within its whole stock", dc, "6", take(6)],
+    ["a DC row, beyond its whole stock", dc, "15", EXCEED],
+    ["a DC row, a number on its way", dc, "9.", take(9)],
+    ["an outlet row, its whole stock", outlet, "5", take(5)],
+    ["an outlet row, beyond it", outlet, "6", EXCEED],
+    ["an empty box", dc, "", take(0)],
+    ["a zero on its way", dc, "0.", take(0)],
+    ["a fraction", outlet, "1.5", take(1.5)],
+    [
+      "text that is no number",
+      dc,
+      "abc",
+      { kind: "refuse", text: "Please enter a valid quantity" },
+    ],
+  ])("%s (%p)", (_case, article, text, outcome) => {
+    expect(typedArticleQuantity(text, article)).toEqual(outcome);
   });
 
   it.each([
-    ["a DC row, within its return stock", dc, "4", set(4)],
-    ["a DC row, beyond its return stock", dc, "6", set(6, 2)],
-    ["a DC row, beyond its whole stock", dc, "15", EXCEED],
-    ["the same row listed the other way round", reversed, "6", set(6, 2)],
-    ["a DC row with no return entry: the whole quantity", noReturnEntry, "3", set(3, 3)],
-    ["an outlet row, its whole stock", outlet, "5", set(5)],
-    ["an outlet row, beyond it", outlet, "6", EXCEED],
-    ["an empty box", dc, "", set(0)],
-    ["a fraction", outlet, "1.5", set(1.5)],
-    ["text that is no number", dc, "abc", set(0, 0, false)],
-  ])("%s (%p)", (_case, article, text, outcome) => {
-    expect(typedArticleQuantity(text, article)).toEqual(outcome);
+    ["a DC row, within its return stock", dc, 4, 0],
+    ["a DC row, beyond its return stock", dc, 6, 2],
+    ["the same row listed the other way round", reversed, 6, 2],
+    ["a DC row with no return entry: the whole quantity", noReturnEntry, 3, 3],
+    ["an outlet row, its whole stock", outlet, 5, 0],
+    ["no quantity", dc, 0, 0],
+  ])("the shortfall of %s", (_case, article, quantity, shortfall) => {
+    expect(articleShortfall({ ...article, inputQuantity: quantity })).toBe(shortfall);
+  });
+});
+
+describe("articleRowLock", () => {
+  it.each<[Partial<ArticleRow>, boolean, string]>([
+    [{}, false, "scan"],
+    [{ selected: true }, false, "open"],
+    [{}, true, "open"],
+    [{ totalStock: 0, storages: [] }, true, "locked"],
+  ])("%p, press mode %p: %p", (fields, pressMode, lock) => {
+    expect(articleRowLock(row("2100080", fields), pressMode)).toBe(lock);
   });
 });
 

@@ -1,11 +1,13 @@
 import type { ManualItem } from "@/app/context/types";
 import { UNEXPECTED_REPLY, type RequestResult } from "@/services/api/request";
+import { judgeQuantityText, type QuantityChange } from "@/services/numbers";
 import type { ManualRtvLine } from "@/services/reports/requests";
 import type { ReportRecord } from "@/services/reports/types";
 import { groupPendingRtv } from "@/services/returns/rtvGroups";
 import type { RtvGroup } from "@/services/returns/types";
 import type { ManualRtvRow } from "@/services/returns/vendorArticles";
 import type { StockTransferLine, StorageStock } from "@/services/sap/stocks";
+import type { BoxLock } from "@/ui/QuantityField";
 
 import { LIST_FAILED } from "./rtv";
 
@@ -77,23 +79,29 @@ export function locationStock(storages: readonly StorageStock[], location: strin
     .reduce((sum, entry) => sum + entry.stock, 0);
 }
 
-export type TypedArticleQuantity =
-  | { kind: "refused"; text: string }
-  /** `shortfall` above 0: the row's own location lacks that much, to be moved from "0004". */
-  | { kind: "set"; quantity: number; shortfall: number; asTyped: boolean };
+/**
+ * A keystroke in a row's box, judged on the text so far: up to the row's whole stock is
+ * taken, and an empty box or a zero leaves the row without a quantity.
+ */
+export function typedArticleQuantity(text: string, row: ArticleRow): QuantityChange {
+  return judgeQuantityText(text, (quantity) =>
+    quantity > row.totalStock ? "SAP quantity exceed" : null,
+  );
+}
 
 /**
- * A row's typed quantity. Up to the row's whole stock is taken; empty or not-a-number text
- * counts as no quantity. Where the RTV's location holds less than the quantity (or has no
- * entry at all), the difference is to be moved there first.
+ * What the RTV's location lacks of a row's quantity (all of it where the location has no
+ * entry), to be moved there from "0004" first; judged once the entry is finished.
  */
-export function typedArticleQuantity(text: string, row: ArticleRow): TypedArticleQuantity {
-  const read = Number(text);
-  const asTyped = !Number.isNaN(read);
-  const quantity = asTyped ? read : 0;
-  if (quantity > row.totalStock) return { kind: "refused", text: "SAP quantity exceed" };
+export function articleShortfall(row: ArticleRow): number {
   const own = locationStock(row.storages, row.stgeLoc);
-  return { kind: "set", quantity, shortfall: quantity > own ? quantity - own : 0, asTyped };
+  return row.inputQuantity > own ? row.inputQuantity - own : 0;
+}
+
+/** A row takes typing once scanned, or in press mode; a row without stock never. */
+export function articleRowLock(row: ArticleRow, pressMode: boolean): BoxLock {
+  if (row.totalStock <= 0) return "locked";
+  return row.selected || pressMode ? "open" : "scan";
 }
 
 /** The one line of a transfer into the row's location, always from "0004". */

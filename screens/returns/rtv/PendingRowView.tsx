@@ -2,10 +2,10 @@ import { memo } from "react";
 import { Text, View } from "react-native";
 
 import type { PendingRow } from "@/screens/returns/logic/rtv";
+import { QuantityField, type BoxLock } from "@/ui/QuantityField";
 import { capitalizeWords } from "@/ui/text";
 import { greys } from "@/ui/theme";
 
-import { QuantityField } from "../return-lists/QuantityField";
 import { quantityRowStyles } from "../return-lists/rowStyles";
 
 export const PENDING_COLUMNS = [
@@ -17,15 +17,15 @@ export const PENDING_COLUMNS = [
 /** One report on the RTV list: the article, its reason and what is left, and the quantity. */
 export const PendingRowView = memo(function PendingRowView({
   row,
-  editable,
+  lock,
   focusRequest,
   onQuantity,
 }: {
   row: PendingRow;
-  editable: boolean;
+  lock: BoxLock;
   /** The scan that selected this row, so its field takes the focus; 0 for none. */
   focusRequest: number;
-  onQuantity: (row: PendingRow, text: string) => boolean;
+  onQuantity: (row: PendingRow, text: string) => number | null;
 }): React.JSX.Element {
   const testID = `rtv.row.${row._id}`;
   return (
@@ -48,7 +48,8 @@ export const PendingRowView = memo(function PendingRowView({
       <View style={{ flex: PENDING_COLUMNS[2].flex }}>
         <QuantityField
           quantity={row.inputQuantity}
-          editable={editable}
+          editable={lock === "open"}
+          scanToOpen={lock === "scan"}
           focusRequest={focusRequest}
           onChange={(text) => onQuantity(row, text)}
           testID={`${testID}.quantity`}

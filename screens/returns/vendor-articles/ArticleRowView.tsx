@@ -2,9 +2,9 @@ import { memo } from "react";
 import { Text, View } from "react-native";
 
 import type { ArticleRow } from "@/screens/returns/logic/vendorArticles";
+import { QuantityField, type BoxLock } from "@/ui/QuantityField";
 import { greys } from "@/ui/theme";
 
-import { QuantityField } from "../return-lists/QuantityField";
 import { quantityRowStyles } from "../return-lists/rowStyles";
 
 export const ARTICLE_COLUMNS = [
@@ -16,15 +16,18 @@ export const ARTICLE_COLUMNS = [
 /** One article of the vendor: code and description, stock per location, the quantity box. */
 export const ArticleRowView = memo(function ArticleRowView({
   row,
-  editable,
+  lock,
   focusRequest,
   onQuantity,
+  onDone,
 }: {
   row: ArticleRow;
-  editable: boolean;
+  lock: BoxLock;
   /** The scan that selected this row, so its field takes the focus; 0 for none. */
   focusRequest: number;
-  onQuantity: (row: ArticleRow, text: string) => boolean;
+  onQuantity: (row: ArticleRow, text: string) => number | null;
+  /** The entry is finished: the done key, or the box left. */
+  onDone: () => void;
 }): React.JSX.Element {
   const testID = `vendor-articles.row.${row.material}`;
   return (
@@ -51,9 +54,11 @@ export const ArticleRowView = memo(function ArticleRowView({
       <View style={{ flex: ARTICLE_COLUMNS[2].flex }}>
         <QuantityField
           quantity={row.inputQuantity}
-          editable={editable}
+          editable={lock === "open"}
+          scanToOpen={lock === "scan"}
           focusRequest={focusRequest}
           onChange={(text) => onQuantity(row, text)}
+          onDone={onDone}
           testID={`${testID}.quantity`}
         />
       </View>

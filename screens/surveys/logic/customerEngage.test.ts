@@ -1,6 +1,6 @@
 import type { SurveyMaterial } from "@/services/surveys/types";
 
-import { cerOptions, cerProblem } from "./customerEngage";
+import { cerOptions, cerProblem, readCount } from "./customerEngage";
 
 const product = cerOptions([{ material: "1", description: "Tea", category: "Drinks" }])[0] ?? null;
 
@@ -16,6 +16,8 @@ describe("cerProblem", () => {
     ["-1", "please enter valid push count"],
     ["", "please enter valid push count"],
     ["   ", "please enter valid push count"],
+    ["1e3", "please enter valid push count"],
+    ["9".repeat(16), "please enter valid push count"],
   ])("a push count of %p gives %p", (pushText, problem) => {
     expect(cerProblem({ product, pushText, convertText: "1" })).toBe(problem);
   });
@@ -29,6 +31,18 @@ describe("cerProblem", () => {
     );
     // Nothing ties the two counts together.
     expect(cerProblem({ product, pushText: "3", convertText: "5" })).toBeNull();
+  });
+});
+
+describe("readCount", () => {
+  it.each([
+    ["0", 0],
+    [" 12 ", 12],
+    ["9".repeat(15), 999999999999999],
+    ["9".repeat(16), null],
+    ["07", null],
+  ])("reads %p as %p", (text, count) => {
+    expect(readCount(text)).toBe(count);
   });
 });
 

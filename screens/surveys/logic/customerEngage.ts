@@ -1,3 +1,4 @@
+import { readNumber } from "@/services/numbers";
 import type { SurveyMaterial } from "@/services/surveys/types";
 
 import { numbered, sortByText, type ProductOption } from "./surveys";
@@ -28,9 +29,18 @@ export function cerOptions(rows: readonly SurveyMaterial[]): CerOption[] {
 
 export type CerForm = { product: CerOption | null; pushText: string; convertText: string };
 
+/**
+ * The count a text stands for, blanks around it aside; null when it is no count (the count
+ * pattern, then the one strict reader of typed numbers: too many digits are refused).
+ */
+export function readCount(text: string): number | null {
+  const trimmed = text.trim();
+  return COUNT_PATTERN.test(trimmed) ? readNumber(trimmed, { wholeOnly: true }) : null;
+}
+
 export function cerProblem(form: CerForm): string | null {
   if (!form.product) return "please select a product";
-  if (!COUNT_PATTERN.test(form.pushText.trim())) return "please enter valid push count";
-  if (!COUNT_PATTERN.test(form.convertText.trim())) return "please enter valid convert count";
+  if (readCount(form.pushText) === null) return "please enter valid push count";
+  if (readCount(form.convertText) === null) return "please enter valid convert count";
   return null;
 }

@@ -1,4 +1,4 @@
-import { readNumber } from "@/services/surveys/purchaseOrder";
+import { boxNumber } from "@/services/surveys/purchaseOrder";
 import type { PoRow } from "@/services/surveys/types";
 
 /** What a quantity or price box shows: its value, or nothing while it is 0 or empty. */
@@ -15,8 +15,8 @@ export const BORDER = { filled: "#22c55e", half: "#ef4444", neutral: "#d1d5db" }
  */
 export function rowBorder(row: Pick<PoRow, "quantity" | "price">): string {
   if (boxText(row.quantity) !== "" && boxText(row.price) !== "") return BORDER.filled;
-  const quantity = readNumber(row.quantity);
-  const price = readNumber(row.price);
+  const quantity = boxNumber(row.quantity);
+  const price = boxNumber(row.price);
   if ((quantity > 0 && price <= 0) || (price > 0 && quantity <= 0)) return BORDER.half;
   return BORDER.neutral;
 }

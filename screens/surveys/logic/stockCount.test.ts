@@ -1,6 +1,11 @@
 import type { SurveyMaterial } from "@/services/surveys/types";
 
-import { productsOfCategory, stockCountOptions, stockCountProblem } from "./stockCount";
+import {
+  productsOfCategory,
+  stockCountOptions,
+  countedStock,
+  stockCountProblem,
+} from "./stockCount";
 
 const row = (material: string, description: string, category: string): SurveyMaterial => ({
   material,
@@ -65,8 +70,25 @@ describe("stockCountProblem", () => {
     ["5.", "please enter valid stock"],
     ["-1", "please enter valid stock"],
     ["   ", "please enter valid stock"],
+    ["1e3", "please enter valid stock"],
+    ["0x2", "please enter valid stock"],
+    ["1".repeat(16), "please enter valid stock"],
+    ["9".repeat(10_000), "please enter valid stock"],
   ])("the stock %p gives %p", (stockText, problem) => {
     expect(stockCountProblem({ category, product, stockText })).toBe(problem);
+  });
+
+  it.each([
+    ["0", 0],
+    ["0.5", 0.5],
+    ["02", 2],
+    [" 7 ", 7],
+    ["10.25", 10.25],
+    ["1".repeat(15), 111111111111111],
+    ["1".repeat(16), null],
+    ["00", null],
+  ])("the stock %p is counted as %p", (text, stock) => {
+    expect(countedStock(text)).toBe(stock);
   });
 
   it("checks the category, then the product, then the stock", () => {

@@ -1,3 +1,4 @@
+import { readNumber } from "@/services/numbers";
 import { quantityRegex } from "@/services/validators";
 import type { SurveyMaterial } from "@/services/surveys/types";
 
@@ -37,11 +38,21 @@ export type StockCountForm = {
   stockText: string;
 };
 
+/**
+ * The counted stock a text stands for, blanks around it aside; null when it is no count (the
+ * count's own pattern, then the one strict reader of typed numbers: a 10,000-digit count is
+ * refused, not sent as `null`).
+ */
+export function countedStock(text: string): number | null {
+  const trimmed = text.trim();
+  return quantityRegex.test(trimmed) ? readNumber(trimmed) : null;
+}
+
 /** The first check the form fails, in the order they are made; null when it passes. */
 export function stockCountProblem(form: StockCountForm): string | null {
   if (!form.category) return "please select a category";
   if (!form.product) return "please select a product";
   if (form.stockText === "") return "please enter stock";
-  if (!quantityRegex.test(form.stockText.trim())) return "please enter valid stock";
+  if (countedStock(form.stockText) === null) return "please enter valid stock";
   return null;
 }

@@ -16,6 +16,7 @@ import { Button, CustomToast, Input, Picker, ScreenLoader } from "@/ui";
 import { mainButtonSize } from "@/ui/theme";
 
 import {
+  countedStock,
   productsOfCategory,
   stockCountOptions,
   stockCountProblem,
@@ -30,6 +31,7 @@ import {
 import { accessOf } from "../survey-form/access";
 import { AccessPage } from "../survey-form/NoAccessPage";
 import { SurveyEmpty } from "../survey-form/SurveyEmpty";
+import { useNextEntry } from "../survey-form/useNextEntry";
 
 const NO_OPTIONS: StockCountOptions = { categories: [], products: [] };
 
@@ -67,6 +69,7 @@ export function StockCountSurvey({
   const [entries, setEntries] = useState<StockEntries>(NO_ENTRIES);
   const [stockLoading, setStockLoading] = useState(false);
   const send = useSubmitOnce();
+  const next = useNextEntry();
   const listed = useRef(false);
   const stockRun = useRef(0);
 
@@ -139,17 +142,19 @@ export function StockCountSurvey({
     [category, chooseProduct],
   );
 
-  const submit = (): Promise<void> =>
-    send.run(async () => {
+  const submit = async (): Promise<void> => {
+    if (next.waiting()) return;
+    await send.run(async () => {
       const problem = stockCountProblem({ category, product, stockText });
-      if (problem || !category || !product) {
+      const stock = countedStock(stockText);
+      if (problem || !category || !product || stock === null) {
         if (problem) Message("customError", problem);
         return "stay";
       }
       const record = stockCountRecord({
         product,
         category: category.value,
-        stockText,
+        stock,
         sap: entries.sap,
         eps: entries.eps,
         site,
@@ -160,11 +165,13 @@ export function StockCountSurvey({
         return "stay";
       }
       Message("customSuccess", SURVEY_SUBMITTED);
+      next.emptied();
       setCategory(null);
       chooseProduct(null);
       setStockText("");
       return "stay";
     });
+  };
 
   if (access !== "granted") return <AccessPage access={access} testID={testID} />;
 
@@ -181,7 +188,10 @@ export function StockCountSurvey({
         <Picker
           options={options.categories}
           selectedValue={category ?? ""}
-          onSelect={chooseCategory}
+          onSelect={(value) => {
+            next.begun();
+            chooseCategory(value);
+          }}
           placeholder="Select a category"
           enableSearch
           testID={`${testID}.category`}
@@ -189,7 +199,10 @@ export function StockCountSurvey({
         <Picker
           options={productsOfCategory(options.products, category)}
           selectedValue={product ?? ""}
-          onSelect={chooseProduct}
+          onSelect={(value) => {
+            next.begun();
+            chooseProduct(value);
+          }}
           placeholder="Select a product"
           enableSearch
           disabled={!category}
@@ -198,7 +211,10 @@ export function StockCountSurvey({
         <View style={styles.field}>
           <Input
             value={stockText}
-            onChangeText={setStockText}
+            onChangeText={(value) => {
+              next.begun();
+              setStockText(value);
+            }}
             placeholder="Enter physical stock"
             keyboardType="numeric"
             onSubmitEditing={() => void submit()}

@@ -1,10 +1,10 @@
 import {
   articleQuantityProblem,
   changeManualQuantity,
-  manualQuantityText,
   manualTpnRow,
   manualTpnRows,
   rowsToSend,
+  withManualQuantity,
 } from "./manualTpn";
 
 const params = { code: "D002", name: "Banani Outlet" };
@@ -28,7 +28,6 @@ describe("a manual TPN row", () => {
       site: "D001",
       netPrice: 0,
       inputQuantity: 0,
-      inputText: "",
       selected: true,
       imageUrl: "x.jpg",
       uom: "EA",
@@ -52,31 +51,34 @@ describe("typing a manual TPN quantity", () => {
   it.each([
     ["a quantity up to the stock", "5", 5],
     ["a fraction", "1.5", 1.5],
-    ["nothing, as 0", "", 0],
-    ["text that is no number", "x", Number.NaN],
-    ["a negative number", "-1", -1],
-  ])("takes %s", (_, text, value) => {
+    ["an empty box as none", "", 0],
+    ["a zero on its way as none", "0.", 0],
+  ])("takes %s", (_, text, quantity) => {
     const change = changeManualQuantity(rows, "A", text);
-    expect(change.kind === "rows" && change.rows.map((r) => r.inputQuantity)).toEqual([value, 0]);
+    expect(change).toEqual({ kind: "take", quantity });
+    expect(withManualQuantity(rows, "A", quantity).map((r) => r.inputQuantity)).toEqual([
+      quantity,
+      0,
+    ]);
   });
 
-  it("refuses a quantity above the stock the row was added with", () => {
-    expect(changeManualQuantity(rows, "A", "6")).toEqual({
-      kind: "refused",
-      message: "SAP quantity exceed",
-    });
+  it.each([
+    ["6", "SAP quantity exceed"],
+    ["99999", "SAP quantity exceed"],
+    ["x", "Please enter a valid quantity"],
+    ["-1", "Please enter a valid quantity"],
+  ])("refuses %p with %p", (text, message) => {
+    expect(changeManualQuantity(rows, "A", text)).toEqual({ kind: "refuse", text: message });
   });
 
   it("sends only the rows with a quantity above 0, in list order", () => {
     const typed = [
-      { ...row("A", 5, 0), inputQuantity: 2, inputText: "2" },
-      { ...row("B", 5, 1), inputQuantity: Number.NaN, inputText: "x" },
-      { ...row("C", 5, 2), inputQuantity: -1, inputText: "-1" },
-      { ...row("D", 5, 3), inputQuantity: 1, inputText: "1" },
+      { ...row("A", 5, 0), inputQuantity: 2 },
+      { ...row("B", 5, 1), inputQuantity: 0 },
+      { ...row("C", 5, 2), inputQuantity: -1 },
+      { ...row("D", 5, 3), inputQuantity: 1 },
     ];
     expect(rowsToSend(typed).map((r) => r.material)).toEqual(["A", "D"]);
-    expect(typed.map(manualQuantityText)).toEqual(["2", "x", "-1", "1"]);
-    expect(manualQuantityText(row("E", 5, 4))).toBe("");
   });
 });
 
@@ -85,6 +87,7 @@ describe("the single-article quantity", () => {
     ["", "Please enter a valid quantity"],
     ["1.5", "Please enter a valid quantity"],
     ["-2", "Please enter a valid quantity"],
+    ["1".repeat(16), "Please enter a valid quantity"],
     ["0", "Quantity must be greater than zero"],
     ["11", "SAP quantity exceed"],
     [" 10 ", null],

@@ -1,5 +1,11 @@
 import type { ManualItem } from "@/app/context/types";
 import type { MaterialDetails } from "@/services/api/materials";
+import {
+  INVALID_QUANTITY,
+  judgeQuantityText,
+  readNumber,
+  type QuantityChange,
+} from "@/services/numbers";
 import type { ManualTpnParams } from "@/services/transfers/types";
 
 /** A row of the manual TPN, kept in the app context's manual list. */
@@ -12,8 +18,6 @@ export type ManualTpnRow = ManualItem & {
   netPrice: number;
   /** The quantity to transfer; only a number above 0 counts. */
   inputQuantity: number;
-  /** What the user typed for it. */
-  inputText: string;
   selected: boolean;
   /** 1, 2, 3 ... in the order the rows were added. */
   id: number;
@@ -43,7 +47,6 @@ export function manualTpnRow(input: {
     site: input.site,
     netPrice: 0,
     inputQuantity: 0,
-    inputText: "",
     selected: true,
     ...master,
     description: typeof description === "string" && description !== "" ? description : "NA",
@@ -76,36 +79,36 @@ export function manualTpnRows(items: readonly ManualItem[]): ManualTpnRow[] {
       ...item,
       description: typeof item.description === "string" ? item.description : "NA",
       inputQuantity: quantity,
-      inputText: String(quantity),
       id: index + 1,
       stock: quantity,
     };
   });
 }
 
-export type ManualQuantityChange =
-  { kind: "rows"; rows: ManualItem[] } | { kind: "refused"; message: "SAP quantity exceed" };
-
-/** A typed quantity of one article: refused above its stock, else taken as it reads. */
+/**
+ * A keystroke in an article's box, judged on the text so far: an empty box or a zero leaves
+ * the article without a quantity; a number above the stock it was added with is refused.
+ */
 export function changeManualQuantity(
   items: readonly ManualItem[],
   material: string,
   text: string,
-): ManualQuantityChange {
+): QuantityChange {
   const row = manualTpnRows(items).find((item) => item.material === material);
-  const value = text.trim() === "" ? 0 : Number(text);
-  if (row && value > row.stock) return { kind: "refused", message: "SAP quantity exceed" };
-  return {
-    kind: "rows",
-    rows: items.map((item) =>
-      item.material === material ? { ...item, inputQuantity: value, inputText: text } : item,
-    ),
-  };
+  return judgeQuantityText(text, (value) =>
+    row && value > row.stock ? "SAP quantity exceed" : null,
+  );
 }
 
-/** What a quantity box shows: the typed text, nothing while the quantity is 0. */
-export function manualQuantityText(row: Pick<ManualTpnRow, "inputQuantity" | "inputText">): string {
-  return row.inputQuantity === 0 ? "" : row.inputText || String(row.inputQuantity);
+/** The list with one article's quantity set. */
+export function withManualQuantity(
+  items: readonly ManualItem[],
+  material: string,
+  quantity: number,
+): ManualItem[] {
+  return items.map((item) =>
+    item.material === material ? { ...item, inputQuantity: quantity } : item,
+  );
 }
 
 /** The rows that go into the TPN: those with a quantity above 0, in list order. */
@@ -115,9 +118,8 @@ export function rowsToSend(rows: readonly ManualTpnRow[]): ManualTpnRow[] {
 
 /** The first problem of a quantity typed on the single-article form, or null. */
 export function articleQuantityProblem(text: string, sapStock: number): string | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return "Please enter a valid quantity";
-  const quantity = Number(trimmed);
+  const quantity = readNumber(text, { wholeOnly: true });
+  if (quantity === null) return INVALID_QUANTITY;
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > sapStock) return "SAP quantity exceed";
   return null;

@@ -9,6 +9,7 @@ describe("the manual wastage quantity", () => {
     ["2,5", "Please enter a valid quantity"],
     ["-1", "Please enter a valid quantity"],
     [" 2", "Please enter a valid quantity"],
+    ["1".repeat(16), "Please enter a valid quantity"],
     ["2.5", null],
     ["0.678", null],
     ["100000", null],

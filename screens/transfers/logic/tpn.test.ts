@@ -4,7 +4,6 @@ import type { ReportRecord } from "@/services/reports/types";
 import { manualTpnParams, receivingSiteOptions } from "./sites";
 import {
   changeQuantity,
-  quantityText,
   refreshNeedsConfirm,
   selectScanned,
   tpnFooter,
@@ -82,23 +81,37 @@ describe("typing a TPN quantity", () => {
   });
 
   it.each([
-    ["", "Input quantity cannot be zero"],
-    ["0", "Input quantity cannot be zero"],
+    ["an empty box, after a backspace", ""],
+    ["a zero on its way to 0.5", "0"],
+    ["a point on its way to 0.5", "0."],
+  ])("takes %s as no quantity, with no word", (_, text) => {
+    const typed = changeQuantity(rows(), "a", "2");
+    if (typed.kind !== "rows") throw new Error("expected rows");
+    const change = changeQuantity(typed.rows, "a", text);
+    expect(change.kind === "rows" && [change.quantity, quantities(change.rows)]).toEqual([
+      0,
+      [0, 0, 0, 0],
+    ]);
+  });
+
+  it("judges the number a text on its way stands for", () => {
+    const change = changeQuantity(rows(), "a", "4.");
+    expect(change.kind === "rows" && quantities(change.rows)).toEqual([4, 0, 0, 0]);
+  });
+
+  it.each([
     ["0.5", "Input quantity cannot be zero"],
-    ["-2", "Input quantity cannot be zero"],
+    ["0.05", "Input quantity cannot be zero"],
     ["6", "Input quantity cannot be greater than rtv quantity"],
+    ["6.", "Input quantity cannot be greater than rtv quantity"],
+    ["99999", "Input quantity cannot be greater than rtv quantity"],
+    ["-2", "Please enter a valid quantity"],
+    ["abc", "Please enter a valid quantity"],
+    ["1,5", "Please enter a valid quantity"],
+    ["2-", "Please enter a valid quantity"],
+    ["1e2", "Please enter a valid quantity"],
   ])("refuses %p with %p and changes nothing", (text, message) => {
     expect(changeQuantity(rows(), "a", text)).toEqual({ kind: "refused", message });
-  });
-
-  it.each(["abc", "1,5", "2-"])("ignores %p, which is no number", (text) => {
-    expect(changeQuantity(rows(), "a", text)).toEqual({ kind: "ignored" });
-  });
-
-  it("shows the typed text in the edited box and the number in the others", () => {
-    const change = changeQuantity(rows(), "a", "2.0");
-    if (change.kind !== "rows") throw new Error("expected rows");
-    expect(change.rows.map(quantityText)).toEqual(["2.0", "", "2", ""]);
   });
 });
 

@@ -1,4 +1,6 @@
+import { judgeQuantityText } from "@/services/numbers";
 import type { ReportRecord } from "@/services/reports/types";
+import type { BoxLock } from "@/ui/QuantityField";
 
 /** A TPN report as the screen lists it, with what the user has picked and typed. */
 export type TpnRow = ReportRecord & {
@@ -6,8 +8,6 @@ export type TpnRow = ReportRecord & {
   remainingQuantity: number;
   /** The quantity to transfer; 0 until one is typed. */
   inputQuantity: number;
-  /** What the quantity box shows while `inputQuantity` is above 0. */
-  inputText: string;
   selected: boolean;
 };
 
@@ -16,7 +16,7 @@ export function tpnRows(records: readonly ReportRecord[]): TpnRow[] {
   return records
     .map((record) => {
       const remainingQuantity = Number(record.quantity ?? 0);
-      return { ...record, remainingQuantity, inputQuantity: 0, inputText: "", selected: false };
+      return { ...record, remainingQuantity, inputQuantity: 0, selected: false };
     })
     .filter((row) => row.remainingQuantity !== 0);
 }
@@ -44,39 +44,47 @@ export function selectScanned(
   };
 }
 
-export type QuantityChange =
-  | { kind: "rows"; rows: TpnRow[] }
-  | { kind: "refused"; message: string }
-  /** Text that reads as no number: nothing changes and nothing is said. */
-  | { kind: "ignored" };
+export type TpnQuantityChange =
+  { kind: "rows"; rows: TpnRow[]; quantity: number } | { kind: "refused"; message: string };
 
 /**
- * A typed quantity. It is refused below 1 (the empty box reads as 0) and above the edited row's
- * remaining quantity; otherwise every row of the same material and reason takes it, as long as
- * it is not above that row's own quantity.
+ * A keystroke in a row's box, judged on the text so far. An entry on its way ("", "0", "0.")
+ * leaves the row without a quantity and says nothing; a number is refused below 1 and above
+ * the edited row's remaining quantity. What is taken goes to every row of the same material
+ * and reason, as long as it is not above that row's own quantity.
  */
-export function changeQuantity(rows: readonly TpnRow[], id: string, text: string): QuantityChange {
+export function changeQuantity(
+  rows: readonly TpnRow[],
+  id: string,
+  text: string,
+): TpnQuantityChange {
   const edited = rows.find((row) => row._id === id);
-  if (!edited) return { kind: "ignored" };
-  const value = text.trim() === "" ? 0 : Number(text);
-  if (Number.isNaN(value)) return { kind: "ignored" };
-  if (value < 1) return { kind: "refused", message: "Input quantity cannot be zero" };
-  if (value > edited.remainingQuantity) {
-    return { kind: "refused", message: "Input quantity cannot be greater than rtv quantity" };
-  }
+  const change = judgeQuantityText(text, (value) => {
+    if (value < 1) return "Input quantity cannot be zero";
+    if (edited && value > edited.remainingQuantity) {
+      return "Input quantity cannot be greater than rtv quantity";
+    }
+    return null;
+  });
+  if (change.kind === "refuse") return { kind: "refused", message: change.text };
+  const value = change.quantity;
   return {
     kind: "rows",
+    quantity: value,
     rows: rows.map((row) => {
-      const same = row.material === edited.material && row.reportName === edited.reportName;
+      const same =
+        edited !== undefined &&
+        row.material === edited.material &&
+        row.reportName === edited.reportName;
       if (!same || value > Number(row.quantity ?? 0)) return row;
-      return { ...row, inputQuantity: value, inputText: row._id === id ? text : String(value) };
+      return { ...row, inputQuantity: value };
     }),
   };
 }
 
-/** What the box shows: the typed text, or nothing while no quantity is set. */
-export function quantityText(row: Pick<TpnRow, "inputQuantity" | "inputText">): string {
-  return row.inputQuantity > 0 ? row.inputText || String(row.inputQuantity) : "";
+/** A row's box takes typing once the row is scanned, or in press mode. */
+export function tpnRowLock(row: Pick<TpnRow, "selected">, pressMode: boolean): BoxLock {
+  return row.selected || pressMode ? "open" : "scan";
 }
 
 export function hasQuantities(rows: readonly Pick<TpnRow, "inputQuantity">[]): boolean {

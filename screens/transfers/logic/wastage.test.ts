@@ -70,11 +70,14 @@ describe("the wastage quantity", () => {
     ["abc", "Please enter a valid quantity"],
     ["1,5", "Please enter a valid quantity"],
     ["1e3", "Please enter a valid quantity"],
+    ["-2", "Please enter a valid quantity"],
+    ["2.", "Please enter a valid quantity"],
+    ["1".repeat(16), "Please enter a valid quantity"],
     ["0", "Quantity must be greater than zero"],
-    ["-2", "Quantity must be greater than zero"],
     ["3.5", "Quantity exceed"],
     ["3", null],
     ["0.25", null],
+    [".5", null],
     [" 2 ", null],
   ])("%p: %p", (text, problem) => {
     expect(wastageQuantityProblem(text, 3)).toBe(problem);

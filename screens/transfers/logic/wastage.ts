@@ -1,4 +1,5 @@
 import { isLowSale, isSpecialCode } from "@/services/dataLists";
+import { INVALID_QUANTITY, readNumber } from "@/services/numbers";
 import type { ReportRecord } from "@/services/reports/types";
 import { capitalizeWords } from "@/ui/text";
 
@@ -56,15 +57,14 @@ export function wastagePage(pageMessage: string): { ready: boolean; text: string
   return { ready: pageMessage === NO_ARTICLES_LEFT, text: capitalizeWords(pageMessage) };
 }
 
-/** A typed quantity that reads as a plain decimal number (a sign allowed). */
-const PLAIN_NUMBER = /^-?(\d+(\.\d*)?|\.\d+)$/;
-
-/** The first problem of a wastage quantity, or null. */
+/**
+ * The first problem of a wastage quantity, or null. A quantity is a plain decimal number
+ * (".5" too); a sign, a comma or 16 digits are no quantity.
+ */
 export function wastageQuantityProblem(text: string, reported: number): string | null {
-  const trimmed = text.trim();
-  if (trimmed === "") return "Enter Quantity";
-  if (!PLAIN_NUMBER.test(trimmed)) return "Please enter a valid quantity";
-  const quantity = Number(trimmed);
+  if (text.trim() === "") return "Enter Quantity";
+  const quantity = readNumber(text, { leadingPoint: true });
+  if (quantity === null) return INVALID_QUANTITY;
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > reported) return "Quantity exceed";
   return null;

@@ -1,13 +1,16 @@
 import { memo } from "react";
-import { Text, TextInput, View } from "react-native";
+import { Text, View } from "react-native";
+
+import { QuantityField } from "@/ui/QuantityField";
 
 import { quantityRowStyles } from "../common/quantityRowStyles";
-import { manualQuantityText, type ManualTpnRow } from "../logic/manualTpn";
+import type { ManualTpnRow } from "../logic/manualTpn";
 
 export type ManualTpnRowViewProps = {
   row: ManualTpnRow;
   pressMode: boolean;
-  onChange: (material: string, text: string) => void;
+  /** The row's quantity after a keystroke, or null when it was refused. */
+  onChange: (material: string, text: string) => number | null;
 };
 
 /** One added article: its number, code and description, its SAP stock, and the quantity. */
@@ -35,13 +38,12 @@ export const ManualTpnRowView = memo(function ManualTpnRowView({
         {row.stock}
       </Text>
       <View style={styles.quantity}>
-        <TextInput
-          // The newest row's box takes the focus, as a selected row's does.
-          autoFocus={row.selected}
-          value={manualQuantityText(row)}
-          onChangeText={(text) => onChange(row.material, text)}
+        <QuantityField
+          quantity={row.inputQuantity}
           editable={editable}
-          keyboardType="phone-pad"
+          // The newest row's box takes the focus, as a selected row's does.
+          focusRequest={row.selected ? 1 : 0}
+          onChange={(text) => onChange(row.material, text)}
           accessibilityLabel={`TPN quantity of ${row.material}`}
           style={styles.box}
           testID={`mt-articles.row.${row.material}.quantity`}

@@ -1,15 +1,18 @@
-import { memo, useEffect, useRef } from "react";
-import { Text, TextInput, View } from "react-native";
+import { memo } from "react";
+import { Text, View } from "react-native";
+
+import { QuantityField } from "@/ui/QuantityField";
 
 import { quantityRowStyles } from "../common/quantityRowStyles";
-import { quantityText, type TpnRow } from "../logic/tpn";
+import { tpnRowLock, type TpnRow } from "../logic/tpn";
 
 export type TpnRowViewProps = {
   row: TpnRow;
   /** The quantity box shows once a receiving site is chosen. */
   showQuantity: boolean;
   pressMode: boolean;
-  onChange: (id: string, text: string) => void;
+  /** The row's quantity after a keystroke, or null when it was refused. */
+  onChange: (id: string, text: string) => number | null;
 };
 
 /** One report: its article, what is left to transfer and, with a site, the quantity to send. */
@@ -19,14 +22,7 @@ export const TpnRowView = memo(function TpnRowView({
   pressMode,
   onChange,
 }: TpnRowViewProps): React.JSX.Element {
-  const box = useRef<React.ComponentRef<typeof TextInput>>(null);
-  const editable = row.selected || pressMode;
-
-  // A scanned row's box takes the focus, so the quantity can be typed straight away.
-  useEffect(() => {
-    if (row.selected && showQuantity) box.current?.focus();
-  }, [row.selected, showQuantity]);
-
+  const lock = tpnRowLock(row, pressMode);
   return (
     <View style={[styles.row, row.selected ? styles.selected : null]} testID={`tpn.row.${row._id}`}>
       <View style={styles.info}>
@@ -42,14 +38,16 @@ export const TpnRowView = memo(function TpnRowView({
       </Text>
       <View style={styles.quantity}>
         {showQuantity ? (
-          <TextInput
-            ref={box}
-            value={quantityText(row)}
-            onChangeText={(text) => onChange(row._id, text)}
-            editable={editable}
-            keyboardType="phone-pad"
+          <QuantityField
+            quantity={row.inputQuantity}
+            editable={lock === "open"}
+            scanToOpen={lock === "scan"}
+            // A scanned row's box takes the focus, so the quantity can be typed straight away.
+            focusRequest={row.selected ? 1 : 0}
+            onChange={(text) => onChange(row._id, text)}
             accessibilityLabel={`TPN quantity of ${row.material}`}
-            style={[styles.box, editable ? null : styles.locked]}
+            style={styles.box}
+            lockedStyle={styles.locked}
             testID={`tpn.row.${row._id}.quantity`}
           />
         ) : null}

@@ -17,25 +17,41 @@ private const val SCAN_EVENT = "onScan"
 
 /**
  * The terminal's built-in scanner. A broadcast receiver is registered while JavaScript listens to
- * "onScan" and removed when it stops, so reads reach the app only while a scanning screen wants
- * them. Each read goes out as {code}; a broadcast without text goes out as {}.
+ * "onScan" and the app is in the foreground, and removed as soon as either ends: the scanner's
+ * broadcast goes to every app, so reads made while another app is in front must not reach a
+ * screen of this one. Each read goes out as {code}; a broadcast without text goes out as {}.
  */
 class SunmiScannerModule : Module() {
   private var receiver: BroadcastReceiver? = null
+  private var observing = false
+
+  // The module is made with the activity it serves, before that activity first resumes; the
+  // lifecycle events keep this in step from then on.
+  private var foreground = true
 
   override fun definition() = ModuleDefinition {
     Name("SunmiScanner")
 
     Events(SCAN_EVENT)
 
-    OnStartObserving(SCAN_EVENT) { register() }
+    OnStartObserving(SCAN_EVENT) { update(observing = true) }
 
-    OnStopObserving(SCAN_EVENT) { unregister() }
+    OnStopObserving(SCAN_EVENT) { update(observing = false) }
 
-    OnDestroy { unregister() }
+    OnActivityEntersForeground { update(foreground = true) }
+
+    OnActivityEntersBackground { update(foreground = false) }
+
+    OnDestroy { update(observing = false) }
   }
 
   @Synchronized
+  private fun update(observing: Boolean = this.observing, foreground: Boolean = this.foreground) {
+    this.observing = observing
+    this.foreground = foreground
+    if (observing && foreground) register() else unregister()
+  }
+
   private fun register() {
     if (receiver != null) return
     val context = appContext.reactContext ?: return
@@ -57,7 +73,6 @@ class SunmiScannerModule : Module() {
     receiver = scans
   }
 
-  @Synchronized
   private fun unregister() {
     val scans = receiver ?: return
     receiver = null

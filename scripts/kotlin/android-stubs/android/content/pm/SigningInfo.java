@@ -1,0 +1,9 @@
+package android.content.pm;
+
+public final class SigningInfo {
+  public SigningInfo() {}
+
+  public Signature[] getApkContentsSigners() {
+    return new Signature[0];
+  }
+}
