@@ -26,7 +26,8 @@ function shortDate(date: Date): string {
 }
 
 function dateParts(text: string): [number, number, number] {
-  const [day, month, year] = text.split("/").map(Number);
+  // Only after the format rule: each part is two digits.
+  const [day, month, year] = text.split("/").map((part) => readNumber(part, { wholeOnly: true }));
   return [day ?? 0, month ?? 0, year ?? 0];
 }
 
