@@ -32,6 +32,8 @@ export const standin = {
   fault: (fault: FaultSpec) => control("/fault", { method: "POST", body: JSON.stringify(fault) }),
   clearFaults: () => control("/fault", { method: "DELETE" }),
   log: async (): Promise<LoggedRequest[]> => (await control("/log")) as LoggedRequest[],
+  /** The day the seeded batch dates stand for (the stand-in seeds them relative to its day). */
+  seedDay: async (): Promise<Date> => new Date(((await control("/seed")) as { day: string }).day),
   clearLog: () => control("/log", { method: "DELETE" }),
   getCollection: (name: string) => control(`/collections/${name}`),
   setCollection: (name: string, rows: unknown[]) =>
@@ -62,6 +64,17 @@ export function device(page: Page) {
     cameraScan: (code: string) => call("cameraScan", code),
     back: () => call("back"),
     setBrand: (brand: string | null) => call("setBrand", brand),
+    /** How the web build's label printer answers: "ready", "absent" or "rejecting". */
+    setPrinterMode: (mode: "ready" | "absent" | "rejecting") =>
+      page.evaluate(
+        (chosen) =>
+          (
+            globalThis as unknown as {
+              __device: { printer: { setMode: (mode: string) => void } };
+            }
+          ).__device.printer.setMode(chosen),
+        mode,
+      ),
     /** The files the app handed to the installer layer, oldest first. */
     installRequests: () =>
       page.evaluate(() =>

@@ -200,3 +200,19 @@ test.describe("at 360×740", () => {
     await page.screenshot({ path: `${SHOTS}/app-info.png` });
   });
 });
+
+test("the batch header keeps the article code whole", async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await page.getByTestId("menu.Audit").click();
+  await page.getByTestId("audit.search-input").fill("D001-G05-L3B07");
+  await page.getByTestId("audit.search").click();
+  await page.getByTestId("audit-bin-details.row.inv-1").click();
+  const title = page.getByTestId("audit-batch-list.title");
+  await expect(title).toHaveText("Imported Green Tea 25 Bags(2302858)");
+  const code = title.getByText("(2302858)");
+  await inside(code, title);
+  // Drawn whole: the text is not cut short by an ellipsis.
+  expect(await code.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/batch-header.png` });
+});

@@ -3,6 +3,7 @@ import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, Text, View } f
 import { height, width } from "@/services/window";
 
 import { ButtonClose } from "./ButtonClose";
+import { useWindowToast } from "./CustomToast";
 import { windowName } from "./windowName";
 import { useBackPress } from "./useBackPress";
 
@@ -50,6 +51,7 @@ export function Modal({
   testID = "modal",
 }: ModalProps): React.JSX.Element {
   useBackPress(isOpen);
+  const toast = useWindowToast(isOpen);
 
   return (
     <NativeModal
@@ -59,8 +61,8 @@ export function Modal({
       onRequestClose={() => undefined}
       {...windowName(label ?? (header || undefined))}
     >
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card} accessibilityViewIsModal>
+      <View style={[styles.backdrop, toast.room]} testID={testID}>
+        <View style={styles.card} accessibilityViewIsModal onLayout={toast.onContentLayout}>
           <View style={styles.headerRow}>
             {header ? (
               <Text
@@ -102,6 +104,7 @@ export function Modal({
             )}
           </ScrollView>
         </View>
+        {toast.host}
       </View>
     </NativeModal>
   );
@@ -118,6 +121,8 @@ const styles = StyleSheet.create({
     alignSelf: "center",
     width: layout.width,
     maxHeight: layout.maxHeight,
+    // Shorter, its content scrolling, while a band at the top is kept for a toast.
+    flexShrink: 1,
     backgroundColor: "white",
     borderRadius: 6,
     paddingHorizontal: 10,

@@ -18,6 +18,7 @@ import {
   type PickerOption,
 } from "./options";
 import { edges, type EdgeKey } from "./theme";
+import { useWindowToast } from "./CustomToast";
 import { useBackPress } from "./useBackPress";
 import { windowName } from "./windowName";
 
@@ -52,6 +53,7 @@ export function Picker<T extends OptionInput = OptionInput>({
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState("");
   useBackPress(open);
+  const toast = useWindowToast(open);
 
   const normalised = useMemo(() => normaliseOptions(options), [options]);
   const filtered = useMemo(
@@ -99,7 +101,7 @@ export function Picker<T extends OptionInput = OptionInput>({
         onRequestClose={() => undefined}
         {...windowName(placeholder)}
       >
-        <View style={styles.backdrop}>
+        <View style={[styles.backdrop, toast.room]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             testID={`${testID}.backdrop`}
@@ -107,7 +109,7 @@ export function Picker<T extends OptionInput = OptionInput>({
             accessibilityLabel="Close the list"
             onPress={dismiss}
           />
-          <View style={styles.card} testID={`${testID}.window`}>
+          <View style={styles.card} testID={`${testID}.window`} onLayout={toast.onContentLayout}>
             {filtered.length > 0 || search !== "" ? (
               <>
                 {enableSearch ? (
@@ -156,6 +158,7 @@ export function Picker<T extends OptionInput = OptionInput>({
               <Text style={styles.closeText}>close</Text>
             </Pressable>
           </View>
+          {toast.host}
         </View>
       </NativeModal>
     </>

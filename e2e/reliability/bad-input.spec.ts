@@ -976,14 +976,18 @@ test("a pick refuses bad quantities in the order the picker is told and sends no
   const cases: [string, string][] = [
     ["", "Enter a quantity"],
     ["0", "Quantity must be greater than zero"],
-    [EMOJI, "Could not find picked item"],
-    ["-3", "Quantity must be greater than zero"],
-    [LONG_NUMBER, "SAP quantity exceed"],
-    [MARKUP, "Could not find picked item"],
+    [EMOJI, INVALID_QUANTITY],
+    ["   ", "Enter a quantity"],
+    ["-3", INVALID_QUANTITY],
+    ["900", "SAP quantity exceed"],
+    [LONG_NUMBER, INVALID_QUANTITY],
     // Within the SAP stock and the bin's 40, above the 10 left on the DN.
     ["11", "picked quantity exceed"],
-    ["   ", "Quantity must be greater than zero"],
-    ["1,5", "Could not find picked item"],
+    [MARKUP, INVALID_QUANTITY],
+    ["00", "Quantity must be greater than zero"],
+    ["1,5", INVALID_QUANTITY],
+    ["12", "picked quantity exceed"],
+    ["0x2", INVALID_QUANTITY],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await field.fill(typed);
@@ -1010,12 +1014,12 @@ test("a packed quantity keeps what was typed before when it is no quantity, and 
   await packArticle(page, "8901000000019", "2100080", "4");
   const field = page.getByTestId("packing-details.article.2100080.quantity");
 
-  for (const typed of ["-3", EMOJI, MARKUP, "1,5", "2-1"]) {
+  for (const typed of ["-3", EMOJI, MARKUP, "1,5", "2-1", LONG_NUMBER, "1e1", "0x2"]) {
     await field.fill(typed);
     await expect(field).toHaveValue("4");
   }
   const before = (await messages.all()).length;
-  await field.fill(LONG_NUMBER);
+  await field.fill("11");
   await expect(field).toHaveValue("10");
   await expect
     .poll(() => messages.since(before))
@@ -1103,7 +1107,7 @@ test("a scanned bin that looks like a path stays one segment of the bin check", 
   await expect(page.getByTestId("shelve-bin-list.dialog")).toHaveCount(0);
 });
 
-test("the bin quantities refuse negatives, take no text for a number and map nothing", async ({
+test("the bin quantities refuse what is no plain number, keep the last quantity and map nothing", async ({
   page,
   outsideRequests,
   pageErrors,
@@ -1122,12 +1126,16 @@ test("the bin quantities refuse negatives, take no text for a number and map not
 
   await field.fill("3");
   await expect(add).toBeVisible();
+  // The last quantity stands through every refusal. A toast replaced by one of the same text
+  // reads as one: the refusals are counted once for the lot.
   const before = (await messages.all()).length;
-  await field.fill("-3");
-  await expect.poll(() => messages.since(before)).toEqual(["Quantity must be greater than zero"]);
-  // The last quantity stands.
-  await expect(field).toHaveValue("3");
-  for (const typed of [EMOJI, MARKUP, LONG_TEXT, "0", ""]) {
+  for (const typed of ["-3", EMOJI, MARKUP, LONG_TEXT, LONG_NUMBER, "1e5", "0x2"]) {
+    await field.fill(typed);
+    await expect(field).toHaveValue("3");
+    await expect(add).toBeVisible();
+  }
+  await expect.poll(() => messages.since(before)).toContain(INVALID_QUANTITY);
+  for (const typed of ["0", ""]) {
     await field.fill(typed);
     await expect(field).toHaveValue("");
     await expect(add).toHaveCount(0);
@@ -1189,15 +1197,21 @@ test("the zone's forms refuse bad quantities and send nothing", async ({
   const missing = page.getByTestId("de-shelve-article-details.missing");
   // [typed, report it missing, message]
   const deShelveCases: [[string, boolean], string][] = [
-    [["", false], "Please enter a valid quantity"],
+    [["", false], INVALID_QUANTITY],
     [["", true], "Enter Quantity"],
-    [[EMOJI, false], "Please enter a valid quantity"],
-    [["-2", true], "Quantity must be greater than zero"],
-    [[MARKUP, true], "Please enter a valid quantity"],
-    [[LONG_NUMBER, false], "Quantity exceed"],
-    [["1.5", false], "Please enter a valid quantity"],
+    [[EMOJI, false], INVALID_QUANTITY],
+    [["   ", true], "Enter Quantity"],
+    [["-2", true], INVALID_QUANTITY],
     [["5", true], "Quantity exceed"],
-    [[LONG_TEXT, true], "Please enter a valid quantity"],
+    [[MARKUP, true], INVALID_QUANTITY],
+    [["0", false], "Quantity must be greater than zero"],
+    [[LONG_NUMBER, false], INVALID_QUANTITY],
+    [["9", false], "Quantity exceed"],
+    [["1.5", false], INVALID_QUANTITY],
+    [["0", true], "Quantity must be greater than zero"],
+    [["1e0", true], INVALID_QUANTITY],
+    [["5.5", true], "Quantity exceed"],
+    [[LONG_TEXT, true], INVALID_QUANTITY],
   ];
   let ticked = false;
   await expectRefusals(messages, deShelveCases, async ([typed, asMissing]) => {
@@ -1226,9 +1240,11 @@ test("the zone's forms refuse bad quantities and send nothing", async ({
     ["-1", "Please enter a valid quantity"],
     ["9", "Quantity exceed"],
     [EMOJI, "Please enter a valid quantity"],
-    [LONG_NUMBER, "Quantity exceed"],
-    [MARKUP, "Please enter a valid quantity"],
     ["0", "Quantity must be greater than zero"],
+    [LONG_NUMBER, "Please enter a valid quantity"],
+    ["99", "Quantity exceed"],
+    [MARKUP, "Please enter a valid quantity"],
+    ["00", "Quantity must be greater than zero"],
     ["3a", "Please enter a valid quantity"],
   ];
   await expectRefusals(messages, nczCases, async (typed) => {

@@ -239,6 +239,8 @@ export function getArticleBins(
     base: "shelves",
     path: path`/api/bins/product/${material}/${site}`,
     token,
+    // Every call of the bins carries the JSON type, a read too.
+    jsonContentType: true,
     select: (reply) => (isRecordList(reply.bins) ? toBinRefs(reply.bins) : undefined),
   });
 }

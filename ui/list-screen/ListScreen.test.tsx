@@ -33,7 +33,7 @@ function probe(
   pending: Deferred[],
   loaded: jest.Mock,
   handle: { load?: ListLoad } = {},
-  { pullToRefresh = true } = {},
+  { pullToRefresh = true, camera }: { pullToRefresh?: boolean; camera?: boolean | "list" } = {},
 ) {
   return function Probe(): React.JSX.Element {
     const [rows, setRows] = useState<string[]>([]);
@@ -61,6 +61,7 @@ function probe(
         loadingText="Loading rows"
         waiting={!load.settled}
         pullToRefresh={pullToRefresh}
+        camera={camera}
         status={{ text: "Nothing left" }}
       />
     );
@@ -143,4 +144,21 @@ describe("ListScreen with useListLoad", () => {
     expect(handle.load!.refreshing).toBe(false);
     expect(screen.getByText("second")).toBeTruthy();
   });
+
+  it.each([
+    [true, ["a"], true],
+    [true, [], true],
+    ["list", ["a"], true],
+    ["list", [], false],
+    [false, ["a"], false],
+  ] as const)(
+    "with camera %p and rows %j shows the camera button: %p",
+    async (camera, rows, shown) => {
+      const pending: Deferred[] = [];
+      await renderScreen(probe(pending, jest.fn(), {}, { camera }));
+      await act(async () => pending[0]!.resolve([...rows]));
+      await waitFor(() => expect(screen.queryByTestId("probe.loading")).toBeNull());
+      expect(screen.queryByTestId("camera-scan") !== null).toBe(shown);
+    },
+  );
 });

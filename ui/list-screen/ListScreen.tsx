@@ -71,8 +71,12 @@ export type ListScreenProps<Row> = {
   head?: ReactNode;
   /** Under the body, such as the screen's main button. */
   foot?: ReactNode;
-  /** The camera-scan button stands in the list view. */
-  camera?: boolean;
+  /**
+   * The camera-scan button: `"list"` where the rows or the barcode check stand, not on the
+   * status page; `true` on the status page as well (a screen whose error area is part of its
+   * list view).
+   */
+  camera?: boolean | "list";
   /** Pull-to-refresh on the rows; off for a list that is loaded once (the site choice). */
   pullToRefresh?: boolean;
   /**
@@ -178,7 +182,7 @@ export function ListScreen<Row>({
           {head}
           <View style={styles.body}>{body}</View>
           {foot}
-          {camera ? <CameraScan /> : null}
+          {camera === true || (camera === "list" && view !== "status") ? <CameraScan /> : null}
         </>
       )}
       {/* The screen's windows stay mounted through its waiting page: they are closed then, and

@@ -38,12 +38,14 @@ export function DnHead({
 /** One DN: its outlet and number, its newest pack's number, its articles. */
 export const DnRow = memo(function DnRow({
   group,
+  selected,
   onToggle,
 }: {
   group: DnGroup;
+  selected: boolean;
   onToggle: (dn: string) => void;
 }) {
-  const on = group.selected === true;
+  const on = selected;
   const text = on ? styles.onText : styles.offText;
   return (
     <Pressable

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { RowMarks } from "@/screens/picking/logic/pickingDn";
+import { rowMarks, rowTappable } from "@/screens/picking/logic/pickingDn";
 import { shortBinNumber } from "@/services/bins";
 import type { StoPickingLine } from "@/services/picking/types";
 import { Ribbon } from "@/ui";
@@ -15,18 +15,22 @@ export const LINE_COLUMNS = [
 
 export type PickingLineRowProps = {
   row: StoPickingLine;
-  marks: RowMarks;
-  tappable: boolean;
+  pressMode: boolean;
   onOpen: (row: StoPickingLine) => void;
 };
 
-/** One article of the DN: code and name, total and picked, its first two bins. */
+/**
+ * One article of the DN: code and name, total and picked, its first two bins. Its marks are
+ * worked out here, from its own fields: the list drawn again (a keystroke of the search) then
+ * leaves every row that did not change as it was.
+ */
 export const PickingLineRow = memo(function PickingLineRow({
   row,
-  marks,
-  tappable,
+  pressMode,
   onOpen,
 }: PickingLineRowProps) {
+  const marks = rowMarks(row);
+  const tappable = rowTappable(marks, pressMode);
   const bins = Array.isArray(row.bins) ? row.bins : [];
   const picked = Number(row.totalQuantity) - Number(row.remainingQuantity);
   const id = `picking-dn.row.${row.material}`;
