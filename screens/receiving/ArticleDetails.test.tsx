@@ -1,6 +1,5 @@
-import Toast from "react-native-toast-message";
-
 import { issueToken } from "@/standin/state";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
@@ -71,15 +70,14 @@ function shortDate(offsetDays: number): string {
   return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${two(day.getFullYear() % 100)}`;
 }
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 
 const sent = (path: string) => standin.log().filter((entry) => entry.path === `/main${path}`);
 
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 async function open(params: ArticleLineParams, site = "D001") {
@@ -189,7 +187,7 @@ describe("ArticleDetails", () => {
     await type("article-details.mfg", filled.mfg);
     await type("article-details.exp", filled.exp);
     await type("article-details.mrp", filled.mrp);
-    jest.mocked(Toast.show).mockClear();
+    forgetMessagesSaid();
 
     await markAsReceived();
 

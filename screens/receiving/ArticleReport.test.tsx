@@ -1,7 +1,7 @@
 import * as ImagePicker from "expo-image-picker";
-import Toast from "react-native-toast-message";
 
 import { issueToken } from "@/standin/state";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
@@ -42,13 +42,12 @@ const line: ReportParams = {
 const lineParams = { userId: "u-single", site: "D001", userName: "Rafiq Hasan", dn: "0123400001" };
 
 const sent = (path: string) => standin.log().filter((entry) => entry.path === `/main${path}`);
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
     canceled: false,
     assets: [

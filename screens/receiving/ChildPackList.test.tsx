@@ -5,6 +5,7 @@ import { deviceTestHook } from "@/services/device/testHook";
 import { setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 
 import { NO_REPLY } from "@/services/api/request";
@@ -19,8 +20,7 @@ const USER = { site: "D001", userId: "u-single", userName: "Rafiq Hasan" };
 const PACKED_DN: DocumentParams = { ...USER, dn: "0123400002", hasChildPacks: true };
 const RECEIVED_DN: DocumentParams = { ...USER, dn: "0123400003", hasChildPacks: true };
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const requests = (path: string) => standin.log().filter((r) => r.path === `/main${path}`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -44,7 +44,7 @@ async function scan(code: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("ChildPackList", () => {
@@ -214,7 +214,7 @@ describe("ChildPackList", () => {
 
     // Read back where it can be: the request consumed the temp document, so it was queued.
     await standin.reset();
-    jest.mocked(Toast.show).mockClear();
+    forgetMessagesSaid();
     await standin.fault({ path: GRN, kind: "lost", times: 1 });
     const second = await open(RECEIVED_DN);
     await proceed();

@@ -1,7 +1,6 @@
 import * as ImagePicker from "expo-image-picker";
 import { useState } from "react";
 import { Alert, type AlertButton } from "react-native";
-import Toast from "react-native-toast-message";
 
 import type { User } from "@/app/context/types";
 import { useSession } from "@/app/hooks";
@@ -9,6 +8,7 @@ import type { ScreenProps } from "@/app/navigation/types";
 import { showPlatformToast } from "@/services/device/platformToast";
 import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
@@ -160,8 +160,7 @@ function challan(vatAmount: string): ChallanEntry {
 }
 
 const sent = (path: string) => standin.log().filter((entry) => entry.path === `/main${path}`);
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 
 afterEach(() => {
   jest.mocked(Alert.alert).mockRestore?.();
@@ -170,7 +169,7 @@ afterEach(() => {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   jest.mocked(showPlatformToast).mockClear();
   onRefresh.mockClear();
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
