@@ -103,63 +103,79 @@ async function expectRefusals<T>(
   }
 }
 
-test("the receipt form refuses bad quantities, numbers and dates and sends nothing", async ({
-  page,
-}) => {
-  const checkMarkup = await guardMarkup(page);
-  const messages = await watchMessages(page);
-  await seedPurchaseOrder(PO, [{ quantity: 40 }]);
-  await signIn(page);
-  await openDocument(page, PO);
-  await scanLine(page, "8901000000019");
+/**
+ * The receipt form's refusals, two tables of them: each message waits its turn, so one table
+ * of every case would outlast a test's time.
+ */
+const receiptRefusals: [string, [ReceiptEntries, string][]][] = [
+  [
+    "bad quantities and dates",
+    [
+      [{ quantity: "" }, "Please enter a valid quantity"],
+      [{ quantity: "0" }, "Quantity must be greater than zero"],
+      [{ quantity: EMOJI }, "Please enter a valid quantity"],
+      [{ quantity: "41" }, "Receive quantity exceed"],
+      [{ quantity: MARKUP }, "Please enter a valid quantity"],
+      [{ mfg: "" }, "MFG Date is required"],
+      [{ quantity: "-3" }, "Please enter a valid quantity"],
+      [{ exp: "" }, "EXP Date is required"],
+      // A line sold by the piece takes whole numbers only.
+      [{ quantity: "2.5" }, "Please enter a valid quantity"],
+      [{ mfg: "<b>1</b>" }, "Invalid MFG Date"],
+      [{ quantity: "   " }, "Please enter a valid quantity"],
+      [{ exp: `${EMOJI}12` }, "Invalid EXP Date"],
+      // More digits than a number holds exactly: no quantity anyone typed.
+      [{ quantity: LONG_NUMBER }, "Please enter a valid quantity"],
+      [{ mfg: LONG_NUMBER }, "Invalid MFG Date"],
+    ],
+  ],
+  [
+    "numbers only a lax reader takes, and bad challan quantities and MRPs",
+    [
+      [{ quantity: "9007199254740993" }, "Please enter a valid quantity"],
+      [{ challanQuantity: "-1" }, "Please enter a valid challan quantity"],
+      [{ quantity: "0x2" }, "Please enter a valid quantity"],
+      [{ mrp: MARKUP }, "Please enter a valid MRP"],
+      [{ quantity: "Infinity" }, "Please enter a valid quantity"],
+      [{ challanQuantity: EMOJI }, "Please enter a valid challan quantity"],
+      [{ mrp: "-5" }, "Please enter a valid MRP"],
+      [{ challanQuantity: LONG_NUMBER }, "Please enter a valid challan quantity"],
+      [{ mrp: LONG_TEXT }, "Please enter a valid MRP"],
+      [{ challanQuantity: "1e-7" }, "Please enter a valid challan quantity"],
+      [{ mrp: LONG_NUMBER }, "Please enter a valid MRP"],
+      [{ challanQuantity: "0x2" }, "Please enter a valid challan quantity"],
+      [{ mrp: "9007199254740993" }, "Please enter a valid MRP"],
+      [{ challanQuantity: "Infinity" }, "Please enter a valid challan quantity"],
+      [{ mrp: "Infinity" }, "Please enter a valid MRP"],
+    ],
+  ],
+];
 
-  const valid = validReceipt("2");
-  const cases: [ReceiptEntries, string][] = [
-    [{ quantity: "" }, "Please enter a valid quantity"],
-    [{ quantity: "0" }, "Quantity must be greater than zero"],
-    [{ quantity: EMOJI }, "Please enter a valid quantity"],
-    [{ quantity: "41" }, "Receive quantity exceed"],
-    [{ quantity: MARKUP }, "Please enter a valid quantity"],
-    [{ mfg: "" }, "MFG Date is required"],
-    [{ quantity: "-3" }, "Please enter a valid quantity"],
-    [{ exp: "" }, "EXP Date is required"],
-    // A line sold by the piece takes whole numbers only.
-    [{ quantity: "2.5" }, "Please enter a valid quantity"],
-    [{ mfg: "<b>1</b>" }, "Invalid MFG Date"],
-    [{ quantity: "   " }, "Please enter a valid quantity"],
-    [{ exp: `${EMOJI}12` }, "Invalid EXP Date"],
-    // More digits than a number holds exactly: no quantity anyone typed.
-    [{ quantity: LONG_NUMBER }, "Please enter a valid quantity"],
-    [{ challanQuantity: "-1" }, "Please enter a valid challan quantity"],
-    [{ quantity: "9007199254740993" }, "Please enter a valid quantity"],
-    [{ mrp: MARKUP }, "Please enter a valid MRP"],
-    [{ quantity: "0x2" }, "Please enter a valid quantity"],
-    [{ challanQuantity: EMOJI }, "Please enter a valid challan quantity"],
-    [{ quantity: "Infinity" }, "Please enter a valid quantity"],
-    [{ mrp: "-5" }, "Please enter a valid MRP"],
-    [{ mfg: LONG_NUMBER }, "Invalid MFG Date"],
-    [{ mrp: LONG_TEXT }, "Please enter a valid MRP"],
-    [{ challanQuantity: LONG_NUMBER }, "Please enter a valid challan quantity"],
-    [{ mrp: LONG_NUMBER }, "Please enter a valid MRP"],
-    [{ challanQuantity: "1e-7" }, "Please enter a valid challan quantity"],
-    [{ mrp: "9007199254740993" }, "Please enter a valid MRP"],
-    [{ challanQuantity: "0x2" }, "Please enter a valid challan quantity"],
-    [{ mrp: "Infinity" }, "Please enter a valid MRP"],
-  ];
-  await expectRefusals(messages, cases, async (entry) => {
-    await fillReceipt(page, { ...valid, ...entry });
-    const shown = await receiptValues(page);
-    await page.getByTestId("article-details.submit").click();
-    await expect(page.getByTestId("article-details.submit")).toHaveText("Mark as Received");
-    // The form keeps what was typed, markup as plain text; only the dates keep digits alone.
-    expect(await receiptValues(page)).toEqual(shown);
-    for (const field of ["quantity", "challanQuantity", "batch", "mrp"] as const) {
-      expect(shown[field]).toBe({ ...valid, ...entry }[field]);
-    }
+for (const [what, cases] of receiptRefusals) {
+  test(`the receipt form refuses ${what}, and sends nothing`, async ({ page }) => {
+    const checkMarkup = await guardMarkup(page);
+    const messages = await watchMessages(page);
+    await seedPurchaseOrder(PO, [{ quantity: 40 }]);
+    await signIn(page);
+    await openDocument(page, PO);
+    await scanLine(page, "8901000000019");
+
+    const valid = validReceipt("2");
+    await expectRefusals(messages, cases, async (entry) => {
+      await fillReceipt(page, { ...valid, ...entry });
+      const shown = await receiptValues(page);
+      await page.getByTestId("article-details.submit").click();
+      await expect(page.getByTestId("article-details.submit")).toHaveText("Mark as Received");
+      // The form keeps what was typed, markup as plain text; only the dates keep digits alone.
+      expect(await receiptValues(page)).toEqual(shown);
+      for (const field of ["quantity", "challanQuantity", "batch", "mrp"] as const) {
+        expect(shown[field]).toBe({ ...valid, ...entry }[field]);
+      }
+    });
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(0);
+    await checkMarkup();
   });
-  expect(await posts("/api/service/upsert-shelving")).toHaveLength(0);
-  await checkMarkup();
-});
+}
 
 test("a batch of markup, emoji and 200 characters is sent as typed and shown back as text", async ({
   page,

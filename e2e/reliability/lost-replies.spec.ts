@@ -218,9 +218,9 @@ test.describe("receiving", () => {
     await loseReply(UPSERT);
     await receiptSubmit(page).click();
     await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
-    expect(await messages.all()).toEqual(
-      expect.arrayContaining([CHECKING, "Checked: the receipt was saved"]),
-    );
+    await expect
+      .poll(() => messages.all())
+      .toEqual(expect.arrayContaining([CHECKING, "Checked: the receipt was saved"]));
     expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
     const activities = (await posts("/activity/create")).map((entry) => (entry.body as Row).type);
     expect(activities).toEqual(["shelving_ready"]);
@@ -261,7 +261,7 @@ test.describe("receiving", () => {
     await receiptSubmit(page).click({ force: true });
     await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
     expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
-    expect(await messages.all()).toContain("Article is ready for shelving");
+    await expect.poll(() => messages.all()).toContain("Article is ready for shelving");
   });
 
   for (const [how, leave] of [
@@ -292,7 +292,7 @@ test.describe("receiving", () => {
       await scanLine(page, "8901000000019");
       // Found stored: the line goes on as after its success, back to the lines.
       await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
-      expect(await messages.all()).toContain("Checked: the receipt was saved");
+      await expect.poll(() => messages.all()).toContain("Checked: the receipt was saved");
       expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
       const activities = (await posts("/activity/create")).map((entry) => (entry.body as Row).type);
       expect(activities).toEqual(["shelving_ready"]);
@@ -389,7 +389,7 @@ test.describe("receiving", () => {
     await loseReply("/main/api/tpn");
     await page.getByTestId("article-report.submit").click();
     await expect(page.getByTestId("document-details.line.000010.remaining")).toHaveText("2");
-    expect(await messages.all()).toContain("Checked: the report was saved");
+    await expect.poll(() => messages.all()).toContain("Checked: the report was saved");
     expect(await requestsTo("/api/tpn", { method: "POST" })).toHaveLength(1);
     expect((await collection("tpnReports")).filter((report) => report.dn === DN)).toHaveLength(1);
   });

@@ -96,7 +96,8 @@ export function ArticleReport({ navigation, route }: ScreenProps<ReportParams>):
 
   /** What follows an accepted report: its message, a whole line's GRN line of 0, the way back. */
   const accepted = async (message: string, reported: number): Promise<void> => {
-    Message("customSuccess", message);
+    // Carried: a message said before it (the read-back's) may hold it back past the return.
+    Message("customSuccess", message, { carried: true });
     if (isWholeLineReport(params, reported)) {
       const added = await addTempData(token, buildReportGrnLine(params));
       if (!added.ok && added.message) toast(added.message);
