@@ -2,14 +2,33 @@ import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
+  choose,
+  documentLoaded,
+  fillReceipt,
+  grnTempLine,
+  openCreatePo,
+  openDocument,
+  openGrnReview,
+  openPoArticles,
+  openReport,
   openShelving,
+  openSurvey,
   openTile,
+  orderArticle,
+  pick,
   posts,
   requestsTo,
+  scanLine,
+  seedDeliveryNote,
+  seedGrnLines,
+  seedPurchaseOrder,
   signIn,
   signInAs,
   STAFF,
+  SURVEY_USER,
   takePhoto,
+  USER,
+  validReceipt,
   watchMessages,
   type Row,
 } from "../journeys";
@@ -163,6 +182,549 @@ test.describe("shelving an article", () => {
     ).toBeVisible();
     expect(await inShelfEntries()).toHaveLength(1);
     expect(await posts("/api/inventory")).toHaveLength(1);
+  });
+});
+
+test.describe("receiving", () => {
+  const PO = "4100000020";
+  const DN = "0123400020";
+  const UPSERT = "/main/api/service/upsert-shelving";
+  const GRN = "/main/api/service/post-pending-grn";
+  /**
+   * The next read of the user's GRN lines, or of the document's records, fails. (A dropped
+   * connection would be sent again by the browser itself.)
+   */
+  const failRead = (path: string, method: string) =>
+    standin.fault({ path, method, kind: "html", times: 1 });
+  const collection = async (name: string) => (await standin.getCollection(name)) as Row[];
+  const receiptSubmit = (page: Page) => page.getByTestId("article-details.submit");
+  const grnActivities = async () =>
+    (await posts("/activity/create")).filter(
+      (entry) => (entry.body as Row | undefined)?.type === "grn_request",
+    );
+
+  const openReceipt = async (page: Page): Promise<void> => {
+    await seedPurchaseOrder(PO, [{ quantity: 40 }]);
+    await signIn(page);
+    await openDocument(page, PO);
+    await scanLine(page, "8901000000019");
+    await fillReceipt(page, validReceipt("2"));
+  };
+  const openPoReview = async (page: Page): Promise<void> => {
+    await seedPurchaseOrder(PO, [{ quantity: 40 }]);
+    await seedGrnLines(PO, [grnTempLine(PO)]);
+    await signIn(page);
+    await openDocument(page, PO);
+    await documentLoaded(page);
+    await openGrnReview(page);
+  };
+  const sendGrn = async (page: Page): Promise<void> => {
+    await page.getByTestId("grn-review.send").click();
+    await page.getByTestId("grn-confirm.right").click();
+  };
+
+  test("a lost receipt reply is read back: the lines come back as after a success", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await openReceipt(page);
+    await loseReply(UPSERT);
+    await receiptSubmit(page).click();
+    await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
+    await expect
+      .poll(() => messages.all())
+      .toEqual(expect.arrayContaining([CHECKING, "Checked: the receipt was saved"]));
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+    const activities = (await posts("/activity/create")).map((entry) => (entry.body as Row).type);
+    expect(activities).toEqual(["shelving_ready"]);
+  });
+
+  test("a lost receipt that cannot be read back: the next press asks, and only 'send again' sends it again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await openReceipt(page);
+    await loseReply(UPSERT);
+    await failRead("/main/api/product-shelving", "GET");
+    await receiptSubmit(page).click();
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(receiptSubmit(page)).toHaveText("Mark as Received");
+
+    await receiptSubmit(page).click();
+    await expect(question(page)).toContainText("this receipt may already have been saved");
+    await answer(page, "cancel");
+    await expect(question(page)).toBeHidden();
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+
+    await receiptSubmit(page).click();
+    await answer(page, "send again");
+    await expect(page.getByTestId("document-details.list")).toBeVisible();
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(2);
+  });
+
+  test("a receipt that completes after its screen was left is not sent twice", async ({ page }) => {
+    const messages = await watchMessages(page);
+    await openReceipt(page);
+    await standin.fault({ path: UPSERT, method: "POST", kind: "delay", delayMs: 3000, times: 1 });
+    await receiptSubmit(page).click();
+    await page.getByTestId("header.back").click();
+    // The lines were read before the receipt was stored: the same line, opened again, waits.
+    await scanLine(page, "8901000000019");
+    await expect(page.getByTestId("article-details.note")).toContainText("still being sent");
+    await receiptSubmit(page).click({ force: true });
+    await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+    await expect.poll(() => messages.all()).toContain("Article is ready for shelving");
+  });
+
+  for (const [how, leave] of [
+    [
+      "after a back",
+      async (page: Page) => {
+        await page.getByTestId("header.back").click();
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openDocument(page, PO);
+      },
+    ],
+  ] as const) {
+    test(`a receipt whose reply never came, its line opened again ${how}, is read back once`, async ({
+      page,
+    }) => {
+      const messages = await watchMessages(page);
+      await openReceipt(page);
+      await loseReply(UPSERT);
+      await failRead("/main/api/product-shelving", "GET");
+      await receiptSubmit(page).click();
+      await expect.poll(() => messages.all()).toContain(NO_REPLY);
+      await leave(page);
+      await scanLine(page, "8901000000019");
+      // Found stored: the line goes on as after its success, back to the lines.
+      await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
+      await expect.poll(() => messages.all()).toContain("Checked: the receipt was saved");
+      expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+      const activities = (await posts("/activity/create")).map((entry) => (entry.body as Row).type);
+      expect(activities).toEqual(["shelving_ready"]);
+    });
+  }
+
+  test("a lost GRN request reply is read back: the request is not offered again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await openPoReview(page);
+    await loseReply(GRN);
+    await sendGrn(page);
+    await expect.poll(() => messages.all()).toContain("Checked: the GRN request was sent");
+    // The lines screen reloads as after a success: no GRN line is left to review.
+    await documentLoaded(page);
+    await expect(page.getByTestId("document-details.footer-button")).toHaveCount(0);
+    expect(await collection("pendingGrns")).toHaveLength(1);
+    expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
+    expect(await grnActivities()).toHaveLength(1);
+  });
+
+  test("a lost GRN request that cannot be read back asks before it is sent again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await openPoReview(page);
+    await loseReply(GRN);
+    await failRead("/main/api/tempData/getall", "POST");
+    await sendGrn(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+
+    await openGrnReview(page);
+    await sendGrn(page);
+    await expect(question(page)).toContainText("this GRN request may already have been sent");
+    await answer(page, "cancel");
+    await expect(page.getByTestId("grn-review.received")).toBeVisible();
+    expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
+
+    // Sent again on the user's word: the back-end, whose temp document is gone, refuses it.
+    await sendGrn(page);
+    await answer(page, "send again");
+    await expect.poll(() => messages.all()).toContain("No pending GRN data found");
+    expect(await posts("/api/service/post-pending-grn")).toHaveLength(2);
+    expect(await collection("pendingGrns")).toHaveLength(1);
+  });
+
+  test("a lost GRN request of a DN in packs is read back: the user is back at Receiving", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDocument(page, "123400003");
+    await expect(page.getByTestId("child-pack-list.ready")).toBeVisible();
+    await loseReply(GRN);
+    await page.getByTestId("child-pack-list.review-grn").click();
+    await page.getByTestId("child-pack-list.send-grn").click();
+    await page.getByTestId("child-pack-list.confirm.right").click();
+    await expect(page.getByTestId("receiving.search-input")).toBeVisible();
+    expect(await collection("pendingGrns")).toHaveLength(1);
+    expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
+    expect(await grnActivities()).toHaveLength(1);
+  });
+
+  for (const [what, button, path] of [
+    ["one GRN line", "grn-review.remove.2100080", "/api/service/removeShelvingTempData"],
+    ["all GRN lines", "grn-review.remove-all", "/api/service/removeFullShelvingTempData"],
+  ] as const) {
+    test(`a lost removal of ${what} is read back: the review closes as after a success`, async ({
+      page,
+    }) => {
+      const messages = await watchMessages(page);
+      await openPoReview(page);
+      await loseReply(`/main${path}`, "PATCH");
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId("grn-review")).toBeHidden();
+      // A removal says nothing when it goes through, and nothing after its read-back either.
+      expect(await messages.all()).toContain(CHECKING);
+      expect(await requestsTo(path, { method: "PATCH" })).toHaveLength(1);
+      await documentLoaded(page);
+      await expect(page.getByTestId("document-details.footer-button")).toHaveCount(0);
+    });
+  }
+
+  test("a lost report reply is read back: the lines come back less the report", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await seedDeliveryNote(DN, [{ dnItem: "000010" }]);
+    await signIn(page);
+    await openDocument(page, DN.slice(1));
+    await openReport(page, "000010");
+    await page.getByTestId("article-report.quantity").fill("1");
+    await choose(page, "article-report.type", "Missing");
+    await loseReply("/main/api/tpn");
+    await page.getByTestId("article-report.submit").click();
+    await expect(page.getByTestId("document-details.line.000010.remaining")).toHaveText("2");
+    await expect.poll(() => messages.all()).toContain("Checked: the report was saved");
+    expect(await requestsTo("/api/tpn", { method: "POST" })).toHaveLength(1);
+    expect((await collection("tpnReports")).filter((report) => report.dn === DN)).toHaveLength(1);
+  });
+});
+
+// ---------------------------------------------------------------------------------------
+// Surveys and purchase orders: nothing of these can be read back, so the next press asks.
+
+const PO_CREATE = "/main/api/po/createPo";
+const poCreate = (page: Page) => page.getByTestId("po-articles.create");
+/** From the review's "Create PO" through its own question to the post. */
+const createPo = async (page: Page): Promise<void> => {
+  await poCreate(page).click();
+  await page.getByTestId("po-articles.confirm.right").click();
+};
+const reviewLotion = async (page: Page): Promise<void> => {
+  await orderArticle(page, "2100080", "2", "50");
+  await page.getByTestId("po-articles.review-po").click();
+};
+/** The PO numbers History holds for the device. */
+const createdPos = (page: Page) =>
+  page.evaluate(() =>
+    (
+      JSON.parse(localStorage.getItem("createdItems") ?? "[]") as {
+        type: string;
+        number: unknown;
+      }[]
+    )
+      .filter((entry) => entry.type === "PO Created")
+      .map((entry) => String(entry.number)),
+  );
+
+test.describe("a cash vendor's PO", () => {
+  test("a lost reply, then one more press: it asks, and only 'send again' creates a second", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openPoArticles(page);
+    await reviewLotion(page);
+    await loseReply(PO_CREATE);
+    await createPo(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(poCreate(page)).toHaveText("Create PO");
+
+    await createPo(page);
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    await expect(page.getByTestId("po-articles.review.line.2100080")).toBeVisible();
+    expect(await posts("/api/po/createPo")).toHaveLength(1);
+
+    await createPo(page);
+    await answer(page, "send again");
+    await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000002");
+    expect(await posts("/api/po/createPo")).toHaveLength(2);
+  });
+
+  const closeReview = (page: Page) => page.getByTestId("po-articles.review.close").click();
+  const chooseVendorAgain = async (page: Page): Promise<void> => {
+    await page.getByTestId("create-po.vendor").click();
+    await page.getByTestId("create-po.vendor.option.V2001").click();
+    await expect(page.getByTestId("po-articles.row.2100080")).toBeVisible();
+    await reviewLotion(page);
+  };
+  for (const [how, leave] of [
+    [
+      "after Profile",
+      async (page: Page) => {
+        await closeReview(page);
+        await page.getByTestId("header.profile").click();
+        await page.getByTestId("profile.back").click();
+        // The lines come back with the rows, as typed.
+        await page.getByTestId("po-articles.review-po").click();
+      },
+    ],
+    [
+      "after a back",
+      async (page: Page) => {
+        await closeReview(page);
+        await page.getByTestId("header.back").click();
+        await chooseVendorAgain(page);
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openCreatePo(page);
+        await chooseVendorAgain(page);
+      },
+    ],
+  ] as const) {
+    test(`a PO whose reply was lost still asks ${how}`, async ({ page }) => {
+      await signInAs(page, SURVEY_USER);
+      await openPoArticles(page);
+      await reviewLotion(page);
+      await loseReply(PO_CREATE);
+      await createPo(page);
+      await expect(poCreate(page)).toHaveText("Create PO");
+      await leave(page);
+
+      await createPo(page);
+      await expect(question(page)).toBeVisible();
+      expect(await posts("/api/po/createPo")).toHaveLength(1);
+      await answer(page, "send again");
+      await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000002");
+      expect(await posts("/api/po/createPo")).toHaveLength(2);
+    });
+  }
+
+  const holdPo = () =>
+    standin.fault({ path: PO_CREATE, method: "POST", kind: "delay", delayMs: 3000, times: 1 });
+
+  test("a PO still out when its vendor's list is reopened is waited for, and its lines are not offered again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openPoArticles(page);
+    await reviewLotion(page);
+    await holdPo();
+    await createPo(page);
+    await closeReview(page);
+    await page.getByTestId("header.profile").click();
+    await page.getByTestId("profile.back").click();
+
+    // Reopened while the PO is out: the review says so, and creates nothing.
+    await page.getByTestId("po-articles.review-po").click();
+    await expect(page.getByTestId("po-articles.review.note")).toContainText("still being sent");
+    await poCreate(page).click({ force: true });
+    await expect(page.getByTestId("po-articles.confirm")).toHaveCount(0);
+
+    await expect.poll(() => messages.all()).toContain("PO 4500000001 created successfully");
+    await expect.poll(() => createdPos(page)).toEqual(["4500000001"]);
+    await expect(page.getByTestId("po-articles.row.2100080.quantity")).toHaveValue("");
+    expect(await posts("/api/po/createPo")).toHaveLength(1);
+  });
+
+  test("a PO that completes after its screen was left for another vendor's is recorded there, and leaves that list alone", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openPoArticles(page);
+    await reviewLotion(page);
+    await holdPo();
+    await createPo(page);
+    await closeReview(page);
+    await page.getByTestId("header.back").click();
+    await page.getByTestId("create-po.vendor").click();
+    await page.getByTestId("create-po.vendor.option.V2003").click();
+    await expect(page.getByTestId("po-articles.empty")).toBeVisible();
+
+    // Its message shows on the screen the user is on, and History holds its number.
+    await expect.poll(() => messages.all()).toContain("PO 4500000001 created successfully");
+    await expect.poll(() => createdPos(page)).toEqual(["4500000001"]);
+    // Past the activity, after which the PO's own screen would load its vendor's rows afresh.
+    await expect.poll(() => posts("/activity/create")).toHaveLength(1);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId("po-articles.empty")).toBeVisible();
+    await expect(page.getByTestId("po-articles.row.2100080")).toHaveCount(0);
+  });
+});
+
+const SURVEY_POST = "/main/api/survey";
+const countSubmit = (page: Page) => page.getByTestId("physical-stock.submit");
+/** The stock count of a T-shirt, ready to be submitted. */
+const countShirt = async (page: Page): Promise<void> => {
+  await pick(page, "physical-stock.category", "Lifestyle", "3. Lifestyle");
+  await pick(page, "physical-stock.product", "8300001", "4. Cotton T-Shirt M");
+  await expect(countSubmit(page)).toHaveText("Submit");
+  await page.getByTestId("physical-stock.stock").fill("6");
+};
+const surveyRecords = async (): Promise<Row[]> => (await standin.getCollection("surveys")) as Row[];
+
+test.describe("a stock count", () => {
+  test("a lost reply, then one more press: it asks, and only 'send again' posts a second", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openSurvey(page, "PhysicalStock", "physical-stock");
+    await countShirt(page);
+    await loseReply(SURVEY_POST);
+    await countSubmit(page).click();
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(countSubmit(page)).toHaveText("Submit");
+    // The form stays as it was.
+    await expect(page.getByTestId("physical-stock.stock")).toHaveValue("6");
+
+    await countSubmit(page).click();
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    await expect(question(page)).toBeHidden();
+    expect(await surveyRecords()).toHaveLength(1);
+
+    await countSubmit(page).click();
+    await answer(page, "send again");
+    await expect.poll(() => messages.all()).toContain("Survey is submitted successfully");
+    expect(await surveyRecords()).toHaveLength(2);
+  });
+
+  for (const [how, leave] of [
+    [
+      "after a back",
+      async (page: Page) => {
+        await page.getByTestId("header.back").filter({ visible: true }).click();
+        await page.getByTestId("menu.PhysicalStock").filter({ visible: true }).click();
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openSurvey(page, "PhysicalStock", "physical-stock");
+      },
+    ],
+  ] as const) {
+    test(`the same article's count asks ${how}, once its reply was lost`, async ({ page }) => {
+      await signInAs(page, SURVEY_USER);
+      await openSurvey(page, "PhysicalStock", "physical-stock");
+      await countShirt(page);
+      await loseReply(SURVEY_POST);
+      await countSubmit(page).click();
+      await expect(countSubmit(page)).toHaveText("Submit");
+      await leave(page);
+
+      await countShirt(page);
+      await countSubmit(page).click();
+      await expect(question(page)).toBeVisible();
+      expect(await surveyRecords()).toHaveLength(1);
+      await answer(page, "send again");
+      await expect.poll(surveyRecords).toHaveLength(2);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------
+// The account: what the back-end holds of it is read back by signing in or looking it up.
+
+const OWN_ACCOUNT = `/main/api/user/${USER._id}`;
+const openSettingsRow = async (page: Page, row: string): Promise<void> => {
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.row.Settings").click();
+  await page.getByTestId(`settings.row.${row}`).filter({ visible: true }).click();
+};
+const signOut = async (page: Page): Promise<void> => {
+  await page.getByTestId("profile.logout").click();
+  await page.getByText("Confirm").click();
+  await expect(page.getByTestId("login")).toBeVisible();
+};
+const signInWith = async (page: Page, userId: string, password: string): Promise<void> => {
+  const visible = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await visible("login.user-id").fill(userId);
+  await visible("login.password").fill(password);
+  await visible("login.submit").click();
+};
+
+test.describe("the account", () => {
+  test("a password change whose reply was lost is read back: Profile follows, and the new password signs in", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openSettingsRow(page, "ChangePassword");
+    await page.getByTestId("change-password.current").fill(USER.password);
+    await page.getByTestId("change-password.new").fill("n3w-pass");
+    await loseReply(OWN_ACCOUNT, "PATCH");
+    await page.getByTestId("change-password.submit").click();
+
+    await expect(page.getByTestId("profile.name")).toBeVisible();
+    await expect.poll(() => messages.all()).toContain("password changed successfully");
+    const shown = await messages.all();
+    expect(shown).toContain(CHECKING);
+    expect(shown).not.toContain("Current password is incorrect");
+    expect(await requestsTo(`/api/user/${USER._id}`, { method: "PATCH" })).toHaveLength(1);
+
+    await signOut(page);
+    await signInWith(page, USER.staffId, "n3w-pass");
+    await expect(page.getByTestId("home.menu")).toBeVisible();
+  });
+
+  test("a registration whose reply was lost is read back: the sign-in screen follows, and the account signs in", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await page.goto("/");
+    await page.getByTestId("login.register").click();
+    await page.getByTestId("register.name").fill("Sadia Islam");
+    await page.getByTestId("register.staffId").fill("60006");
+    await page.getByTestId("register.phone").fill("01712345678");
+    await page.getByTestId("register.password").fill("pa55");
+    await page.getByTestId("register.site").click();
+    await page.getByTestId("register.site.option.D002").click();
+    await expect(page.getByTestId("register.site.window")).toHaveCount(0);
+    await loseReply("/main/api/user");
+    await page.getByTestId("register.submit").click();
+
+    await expect(page.getByTestId("login").filter({ visible: true })).toBeVisible();
+    await expect.poll(() => messages.all()).toContain("Checked: the account was created");
+    expect(await posts("/api/user")).toHaveLength(1);
+    await signInWith(page, "60006", "pa55");
+    // The new account, without permissions yet.
+    await expect(page.getByTestId("home.no-access")).toBeVisible();
+  });
+
+  test("an account deletion whose reply was lost is read back: the user is signed out", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openSettingsRow(page, "DeleteAccount");
+    await page.getByTestId("delete-account.sure").click();
+    await page.getByTestId("delete-account.submit").click();
+    await loseReply(OWN_ACCOUNT, "PATCH");
+    await page.getByTestId("delete-account.dialog.right").click();
+
+    await expect(page.getByTestId("login")).toBeVisible();
+    await expect.poll(() => messages.all()).toContain("Checked: the account was deleted");
+    expect(await requestsTo(`/api/user/${USER._id}`, { method: "PATCH" })).toHaveLength(1);
+    await signInWith(page, USER.staffId, USER.password);
+    await expect(page.getByText("Invalid user id or password")).toBeVisible();
   });
 });
 

@@ -23,7 +23,7 @@ import { childPacksBody } from "@/screens/picking/logic/packing";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
 import { getChildPackList, updateDn } from "@/services/api/picking";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, Dialog } from "@/ui";
 import { ListScreen, useListLoad } from "@/ui/list-screen";
@@ -168,6 +168,8 @@ function FinalDnUpdate({
       }
       const taken = (await Promise.all(posts)).filter(Boolean).length;
       if (held === 0 && taken === chosen.length && chosen.length === groups.length) {
+        // The DNs' success messages go on showing on Home.
+        carryMessages();
         moveTo("Home");
         return "leave";
       }

@@ -201,6 +201,7 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
         ) : null
       }
       camera="list"
+      rowFields
     >
       <Dialog
         isOpen={confirmOpen}

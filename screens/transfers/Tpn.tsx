@@ -332,6 +332,7 @@ export function Tpn(_props: ScreenProps<ParamsOf<"TPN">>): React.JSX.Element {
       foot={shownRows.length > 0 ? footerView() : null}
       listProps={{ extraData: renderRow, keyboardShouldPersistTaps: "handled" }}
       camera
+      rowFields
     >
       <Dialog
         isOpen={resetOpen}

@@ -1,9 +1,8 @@
-import Toast from "react-native-toast-message";
-
 import { deviceTestHook } from "@/services/device/testHook";
 import { setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 
 import { Wastage } from "./Wastage";
@@ -12,8 +11,7 @@ const standin = withStandin();
 
 type Row = Record<string, unknown>;
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const requests = (path: string) => standin.log().filter((r) => r.path === `/main${path}`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const listed = () =>
@@ -38,7 +36,7 @@ async function scan(code: string) {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("Wastage", () => {
@@ -65,9 +63,9 @@ describe("Wastage", () => {
 
   it("opens a loose report on a tap, and a packed one only by a scan", async () => {
     const { currentRoute } = await open();
-    await fireEvent.press(await screen.findByTestId("wastage.row.rep-wastage-1"));
+    await fireEvent.press(await screen.findByTestId("wastage.row.rep-wastage-1.open"));
     expect(currentRoute().name).toBe("Wastage");
-    await fireEvent.press(screen.getByTestId("wastage.row.rep-wastage-2"));
+    await fireEvent.press(screen.getByTestId("wastage.row.rep-wastage-2.open"));
     await waitFor(() => expect(currentRoute().name).toBe("WcArticleDetails"));
     expect(currentRoute().params).toMatchObject({ _id: "rep-wastage-2", quantity: 2.5 });
   });
@@ -82,7 +80,7 @@ describe("Wastage", () => {
     // Only the rows shown are searched until the next load.
     await scan("8901000000019");
     expect(messages()).toEqual([["customInfo", "Article 2100080 not found in the list"]]);
-    await fireEvent.press(screen.getByTestId("wastage.row.rep-wastage-4"));
+    await fireEvent.press(screen.getByTestId("wastage.row.rep-wastage-4.open"));
     await waitFor(() => expect(currentRoute().name).toBe("WcArticleDetails"));
   });
 
@@ -193,7 +191,7 @@ describe("Wastage", () => {
   it("lets every row open in press mode", async () => {
     await setStorage("pressMode", true);
     const { currentRoute } = await open();
-    await fireEvent.press(await screen.findByTestId("wastage.row.rep-wastage-1"));
+    await fireEvent.press(await screen.findByTestId("wastage.row.rep-wastage-1.open"));
     await waitFor(() => expect(currentRoute().name).toBe("WcArticleDetails"));
   });
 

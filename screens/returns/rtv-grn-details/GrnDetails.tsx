@@ -24,7 +24,7 @@ import {
 import { confirmReport } from "@/services/api/reports";
 import type { RequestResult } from "@/services/api/request";
 import { createSapDocument } from "@/services/api/sap";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
 import { confirmStep } from "@/services/reports/keptConfirmations";
 import type { ReportRecord } from "@/services/reports/types";
 import { rtvGrnConfirmation } from "@/services/reports/requests";
@@ -193,7 +193,11 @@ export function GrnDetails({
     // The opener shows again a second later (at once where the RTV was opened again
     // meanwhile): the message goes on showing there.
     Message("customSuccess", end.kept.message, { carried: true });
-    const goBack = (): void => replaceWith(navigation, back);
+    const goBack = (): void => {
+      // The document's success message goes on showing on the list.
+      carryMessages();
+      replaceWith(navigation, back);
+    };
     if (returnDelayMs > 0) delayedMove(goBack);
     else goBack();
     return "leave";
