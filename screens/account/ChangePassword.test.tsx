@@ -1,12 +1,14 @@
 import { within } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
+import { CHECKING } from "@/services/api/readBack";
+import { NO_REPLY } from "@/services/api/request";
 import { getStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
 
-import { ChangePassword } from "./ChangePassword";
+import { ChangePassword, PASSWORD_RESEND_TEXT } from "./ChangePassword";
 
 const standin = withStandin();
 
@@ -24,6 +26,7 @@ async function open() {
     user: {
       _id: "u-multi",
       name: "Nadia Karim",
+      staffId: "L20002",
       site: "DK01",
       storage_location: [{ name: "receiving", code: "0004" }],
       avatar: 6,
@@ -124,5 +127,81 @@ describe("ChangePassword", () => {
     expect(view.currentRoute().name).toBe("ChangePassword");
     expect(screen.getByTestId("change-password.current")).toHaveProp("value", "not-it");
     expect(screen.getByTestId("change-password.submit")).toHaveTextContent("Change");
+  });
+
+  describe("a change whose reply never came", () => {
+    const loseReply = () =>
+      standin.fault({ method: "PATCH", path: "/main/api/user/u-multi", kind: "lost", times: 1 });
+    const password = () =>
+      standin.app.standin.state.collections.users.find((user) => user._id === "u-multi")?.password;
+    const texts = () => messages().map(([, text]) => text);
+
+    it("is checked by signing in with the new password: made, it goes on as after its success", async () => {
+      const view = await open();
+      await type("current", "secret2");
+      await type("new", "n3w");
+      await loseReply();
+
+      await change();
+
+      await waitFor(() => expect(view.currentRoute()).toEqual({ name: "Profile", params: back }));
+      expect(messages()).toContainEqual(["customInfo", CHECKING]);
+      expect(messages()).toContainEqual(["customSuccess", "password changed successfully"]);
+      expect(patches()).toHaveLength(1);
+      expect(password()).toBe("n3w");
+      // The device's own sign-in goes on: the token that made the change is kept.
+      expect(await getStorage("user")).toMatchObject({ token: view.token, site: "DK01" });
+      expect(
+        standin.log().find((request) => request.path === "/main/activity/create")?.body,
+      ).toMatchObject({ type: "password_changed" });
+    });
+
+    it("not made (the request never arrived): the button is offered again, and no sign-in stays refused", async () => {
+      await open();
+      await type("current", "secret2");
+      await type("new", "n3w");
+      await standin.fault({
+        method: "PATCH",
+        path: "/main/api/user/u-multi",
+        kind: "drop",
+        times: 1,
+      });
+
+      await change();
+      await waitFor(() =>
+        expect(screen.getByTestId("change-password.submit")).toHaveTextContent("Change"),
+      );
+      expect(texts()).not.toContain(NO_REPLY);
+      expect(password()).toBe("secret2");
+      expect(standin.app.standin.state.collections.tries ?? []).toEqual([]);
+
+      await change();
+      await waitFor(() => expect(password()).toBe("n3w"));
+      expect(screen.queryByText(PASSWORD_RESEND_TEXT)).toBeNull();
+    });
+
+    it("asks when the check cannot tell, and sent again after it was made, never says the current one is wrong", async () => {
+      const view = await open();
+      await type("current", "secret2");
+      await type("new", "n3w");
+      await loseReply();
+      await standin.fault({ path: "/main/api/user/login", kind: "html", times: 1 });
+
+      await change();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+      await waitFor(() =>
+        expect(screen.getByTestId("change-password.submit")).toHaveTextContent("Change"),
+      );
+
+      await change();
+      expect(screen.getByText(PASSWORD_RESEND_TEXT)).toBeTruthy();
+      expect(patches()).toHaveLength(1);
+      await fireEvent.press(screen.getByTestId("resend.right"));
+
+      await waitFor(() => expect(view.currentRoute()).toEqual({ name: "Profile", params: back }));
+      expect(patches()).toHaveLength(2);
+      expect(texts()).not.toContain("Current password is incorrect");
+      expect(messages()).toContainEqual(["customSuccess", "password changed successfully"]);
+    });
   });
 });

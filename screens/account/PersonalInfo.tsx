@@ -91,7 +91,7 @@ export function PersonalInfo({
         if (result.message) showFailure(result);
         return "stay";
       }
-      Message("customSuccess", result.message);
+      Message("customSuccess", result.reply);
       const updated = signedInUser({ ...record, ...values }, session.token);
       setUser(updated);
       await setStorage("user", updated);
