@@ -7,7 +7,7 @@ import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 
 import { setStorage } from "../storage";
-import { getSapStock, useSap, type SapStockRequest } from "./sap";
+import { getSapStock, getSiteStockItems, useSap, type SapStockRequest } from "./sap";
 
 const standin = withStandin();
 const SAP_PATH = "/main/api/sap/get-site-materials";
@@ -43,6 +43,20 @@ describe("getSapStock", () => {
   ] as const)("fails on %s", async (_, fault, stockRequest, message) => {
     if (fault) await standin.fault({ path: SAP_PATH, ...fault });
     expect(await getSapStock(token, stockRequest)).toEqual({ ok: false, message });
+  });
+});
+
+describe("getSiteStockItems", () => {
+  const answer = (body: unknown) =>
+    standin.fault({ path: SAP_PATH, kind: "json", body: { status: true, ...(body as object) } });
+  it.each([
+    ["no items", {}, { ok: true, reply: [] }],
+    ["items of null", { items: null }, { ok: true, reply: [] }],
+    ["a record for items", { items: { stock: 4 } }, { ok: false, kind: "bad-reply" }],
+    ["a text among the items", { items: [{ stock: 4 }, "x"] }, { ok: false, kind: "bad-reply" }],
+  ])("reads a reply with %s", async (_case, body, read) => {
+    await answer(body);
+    expect(await getSiteStockItems(token, lotion)).toMatchObject(read);
   });
 });
 
