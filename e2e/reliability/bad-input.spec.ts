@@ -42,6 +42,7 @@ import {
   STAFF,
   SURVEY_USER,
   takePhoto,
+  USER,
   validReceipt,
   watchMessages,
 } from "../journeys";
@@ -409,6 +410,30 @@ test("a searched text that looks like a query stays one value of the look-up", a
   await checkMarkup();
 });
 
+test("a scanned '..' or '.' in the PO list is looked up nowhere", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await openPoArticles(page);
+  // Each between scans of an article the vendor does not supply, so that the messages alternate.
+  const cases: [string, string][] = [
+    ["..", "This code cannot be looked up"],
+    ["8901000000057", "Article 3500001 is not this vendor product"],
+    [".", "This code cannot be looked up"],
+  ];
+  await expectRefusals(messages, cases, (code) => device(page).cameraScan(code));
+  const lookUps = (await standin.log())
+    .filter((entry) => entry.path.startsWith("/shelves/api/barcodes"))
+    .map((entry) => entry.path);
+  expect(lookUps).toEqual(["/shelves/api/barcodes/barcode/8901000000057"]);
+  await expect(page.getByTestId("po-articles.row.2100080")).toBeVisible();
+});
+
 test("the PO list takes no line of quantities or prices that are no positive numbers", async ({
   page,
   outsideRequests,
@@ -668,6 +693,68 @@ test("the personal info shows markup back as text and refuses it as a name", asy
   await expect(page.getByTestId("profile.name")).toHaveText(LONG_TEXT);
   expect(await posts("/api/user/u-single")).toHaveLength(1);
   await checkMarkup();
+});
+
+const UNEXPECTED = "Unexpected reply from the server";
+
+test("an account id that would not stay one path segment changes no account", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  const patches = async () =>
+    (await standin.log()).filter((entry) => entry.method === "PATCH").map((entry) => entry.path);
+
+  // The account a phone look-up answers with: its id would send the reset elsewhere.
+  await page.goto("/");
+  await expect(page.getByTestId("net-info-modal")).toHaveCount(0);
+  await page.getByTestId("login.forgot-password").click();
+  const id = page.getByTestId("forgot-password.user-id");
+  const cases: [string | null, string][] = [];
+  for (const reply of ["..", "."]) {
+    cases.push([reply, UNEXPECTED]);
+    cases.push([null, "please enter email or staff id"]);
+  }
+  await expectRefusals(messages, cases, async (reply) => {
+    if (reply !== null) {
+      await standin.fault({
+        path: "/main/api/user/getPhone",
+        method: "POST",
+        kind: "json",
+        times: 1,
+        body: {
+          status: true,
+          message: "User found",
+          user: { _id: reply, name: "Rafiq Hasan", phone: "0171****001" },
+        },
+      });
+    }
+    await expect(async () => {
+      await id.fill(reply === null ? "" : USER.staffId);
+      await expect(id).toHaveValue(reply === null ? "" : USER.staffId, { timeout: 500 });
+    }).toPass();
+    await page.getByTestId("forgot-password.next").click();
+  });
+  await expect(page.getByTestId("reset-password.phone")).toHaveCount(0);
+
+  // The signed-in user's, as the device stored it.
+  await signIn(page);
+  await page.evaluate(() => {
+    const user = JSON.parse(localStorage.getItem("user") ?? "{}") as Record<string, unknown>;
+    localStorage.setItem("user", JSON.stringify({ ...user, _id: ".." }));
+  });
+  await page.reload();
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.row.PersonalInfo").click();
+  await page.getByTestId("personal-info.phone").fill("01911000001");
+  const before = (await messages.all()).length;
+  await page.getByTestId("personal-info.update").click();
+  await expect.poll(() => messages.since(before)).toContain(UNEXPECTED);
+  await expect(page.getByTestId("personal-info.phone")).toHaveValue("01911000001");
+  expect(await patches()).toEqual([]);
 });
 
 // ---------------------------------------------------------------------------------------

@@ -61,6 +61,8 @@ const DN = "0123400020";
 const SLOW_MS = 400;
 /** The activity after a success holds the screen this long before it moves on. */
 const SUCCESS_HOLD_MS = 1000;
+/** A post held this long stays busy well past the moment its arrival is seen. */
+const HELD_MS = 2000;
 
 const slow = (path: string, delayMs = SLOW_MS) =>
   standin.fault({ path, kind: "delay", delayMs, times: 1 });
@@ -238,9 +240,11 @@ test("a stock count, a picture survey and a CER each post once", async ({
   await takePhoto(page, page.getByTestId("picture-survey.take-photo"), "shelf.png");
   const picture = page.getByTestId("picture-survey.submit");
   await slow("/main/api/service/image/upload");
-  await slow("/main/api/survey");
+  // The post is held until it has been pressed at: a quick upload goes by unseen.
+  await slow("/main/api/survey", HELD_MS);
   await picture.dblclick();
   await pressAgain(page, picture);
+  await expect.poll(surveyPosts).toHaveLength(2);
   await expect(picture).toHaveText("Submitting...");
   await pressAgain(page, picture);
   await expect(page.getByTestId("picture-survey.take-photo")).toBeVisible();
@@ -499,6 +503,8 @@ for (const { reply, staffId, created } of REGISTRATIONS) {
     await page.getByTestId("register.site.option.D002").click();
     await expect(page.getByTestId("register.site.window")).toHaveCount(0);
     if (reply === "held") await slow("/main/api/user");
+    // The activity after a success holds the busy state, so that it is seen whatever the pace.
+    if (created) await slow("/main/activity/create", HELD_MS);
 
     const register = page.getByTestId("register.submit");
     const before = (await messages.all()).length;

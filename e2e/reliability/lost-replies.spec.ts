@@ -1,7 +1,22 @@
 import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
-import { openShelving, posts, signIn, watchMessages, type Row } from "../journeys";
+import {
+  openCreatePo,
+  openPoArticles,
+  openShelving,
+  openSurvey,
+  orderArticle,
+  pick,
+  posts,
+  requestsTo,
+  signIn,
+  signInAs,
+  SURVEY_USER,
+  USER,
+  watchMessages,
+  type Row,
+} from "../journeys";
 import { openShelvingForm, seedKettleInBin } from "./roads/shelves";
 
 /**
@@ -150,5 +165,299 @@ test.describe("shelving an article", () => {
     ).toBeVisible();
     expect(await inShelfEntries()).toHaveLength(1);
     expect(await posts("/api/inventory")).toHaveLength(1);
+  });
+});
+
+// ---------------------------------------------------------------------------------------
+// Surveys and purchase orders: nothing of these can be read back, so the next press asks.
+
+const PO_CREATE = "/main/api/po/createPo";
+const poCreate = (page: Page) => page.getByTestId("po-articles.create");
+/** From the review's "Create PO" through its own question to the post. */
+const createPo = async (page: Page): Promise<void> => {
+  await poCreate(page).click();
+  await page.getByTestId("po-articles.confirm.right").click();
+};
+const reviewLotion = async (page: Page): Promise<void> => {
+  await orderArticle(page, "2100080", "2", "50");
+  await page.getByTestId("po-articles.review-po").click();
+};
+/** The PO numbers History holds for the device. */
+const createdPos = (page: Page) =>
+  page.evaluate(() =>
+    (
+      JSON.parse(localStorage.getItem("createdItems") ?? "[]") as {
+        type: string;
+        number: unknown;
+      }[]
+    )
+      .filter((entry) => entry.type === "PO Created")
+      .map((entry) => String(entry.number)),
+  );
+
+test.describe("a cash vendor's PO", () => {
+  test("a lost reply, then one more press: it asks, and only 'send again' creates a second", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openPoArticles(page);
+    await reviewLotion(page);
+    await loseReply(PO_CREATE);
+    await createPo(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(poCreate(page)).toHaveText("Create PO");
+
+    await createPo(page);
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    await expect(page.getByTestId("po-articles.review.line.2100080")).toBeVisible();
+    expect(await posts("/api/po/createPo")).toHaveLength(1);
+
+    await createPo(page);
+    await answer(page, "send again");
+    await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000002");
+    expect(await posts("/api/po/createPo")).toHaveLength(2);
+  });
+
+  const closeReview = (page: Page) => page.getByTestId("po-articles.review.close").click();
+  const chooseVendorAgain = async (page: Page): Promise<void> => {
+    await page.getByTestId("create-po.vendor").click();
+    await page.getByTestId("create-po.vendor.option.V2001").click();
+    await expect(page.getByTestId("po-articles.row.2100080")).toBeVisible();
+    await reviewLotion(page);
+  };
+  for (const [how, leave] of [
+    [
+      "after Profile",
+      async (page: Page) => {
+        await closeReview(page);
+        await page.getByTestId("header.profile").click();
+        await page.getByTestId("profile.back").click();
+        // The lines come back with the rows, as typed.
+        await page.getByTestId("po-articles.review-po").click();
+      },
+    ],
+    [
+      "after a back",
+      async (page: Page) => {
+        await closeReview(page);
+        await page.getByTestId("header.back").click();
+        await chooseVendorAgain(page);
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openCreatePo(page);
+        await chooseVendorAgain(page);
+      },
+    ],
+  ] as const) {
+    test(`a PO whose reply was lost still asks ${how}`, async ({ page }) => {
+      await signInAs(page, SURVEY_USER);
+      await openPoArticles(page);
+      await reviewLotion(page);
+      await loseReply(PO_CREATE);
+      await createPo(page);
+      await expect(poCreate(page)).toHaveText("Create PO");
+      await leave(page);
+
+      await createPo(page);
+      await expect(question(page)).toBeVisible();
+      expect(await posts("/api/po/createPo")).toHaveLength(1);
+      await answer(page, "send again");
+      await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000002");
+      expect(await posts("/api/po/createPo")).toHaveLength(2);
+    });
+  }
+
+  test("a PO that completes after its screen was left is recorded, and its lines are not offered again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openPoArticles(page);
+    await reviewLotion(page);
+    await standin.fault({
+      path: PO_CREATE,
+      method: "POST",
+      kind: "delay",
+      delayMs: 3000,
+      times: 1,
+    });
+    await createPo(page);
+    await closeReview(page);
+    await page.getByTestId("header.profile").click();
+    await expect(page.getByTestId("profile.name")).toBeVisible();
+    // Its message shows on the screen the user is on, and History holds its number.
+    await expect.poll(() => messages.all()).toContain("PO 4500000001 created successfully");
+    await expect.poll(() => createdPos(page)).toEqual(["4500000001"]);
+
+    await page.getByTestId("profile.back").click();
+    await expect(page.getByTestId("po-articles.row.2100080.quantity")).toHaveValue("");
+    await expect(page.getByTestId("po-articles.review-po")).toHaveCount(0);
+    expect(await posts("/api/po/createPo")).toHaveLength(1);
+  });
+});
+
+const SURVEY_POST = "/main/api/survey";
+const countSubmit = (page: Page) => page.getByTestId("physical-stock.submit");
+/** The stock count of a T-shirt, ready to be submitted. */
+const countShirt = async (page: Page): Promise<void> => {
+  await pick(page, "physical-stock.category", "Lifestyle", "3. Lifestyle");
+  await pick(page, "physical-stock.product", "8300001", "4. Cotton T-Shirt M");
+  await expect(countSubmit(page)).toHaveText("Submit");
+  await page.getByTestId("physical-stock.stock").fill("6");
+};
+const surveyRecords = async (): Promise<Row[]> => (await standin.getCollection("surveys")) as Row[];
+
+test.describe("a stock count", () => {
+  test("a lost reply, then one more press: it asks, and only 'send again' posts a second", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openSurvey(page, "PhysicalStock", "physical-stock");
+    await countShirt(page);
+    await loseReply(SURVEY_POST);
+    await countSubmit(page).click();
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(countSubmit(page)).toHaveText("Submit");
+    // The form stays as it was.
+    await expect(page.getByTestId("physical-stock.stock")).toHaveValue("6");
+
+    await countSubmit(page).click();
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    await expect(question(page)).toBeHidden();
+    expect(await surveyRecords()).toHaveLength(1);
+
+    await countSubmit(page).click();
+    await answer(page, "send again");
+    await expect.poll(() => messages.all()).toContain("Survey is submitted successfully");
+    expect(await surveyRecords()).toHaveLength(2);
+  });
+
+  for (const [how, leave] of [
+    [
+      "after a back",
+      async (page: Page) => {
+        await page.getByTestId("header.back").filter({ visible: true }).click();
+        await page.getByTestId("menu.PhysicalStock").filter({ visible: true }).click();
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openSurvey(page, "PhysicalStock", "physical-stock");
+      },
+    ],
+  ] as const) {
+    test(`the same article's count asks ${how}, once its reply was lost`, async ({ page }) => {
+      await signInAs(page, SURVEY_USER);
+      await openSurvey(page, "PhysicalStock", "physical-stock");
+      await countShirt(page);
+      await loseReply(SURVEY_POST);
+      await countSubmit(page).click();
+      await expect(countSubmit(page)).toHaveText("Submit");
+      await leave(page);
+
+      await countShirt(page);
+      await countSubmit(page).click();
+      await expect(question(page)).toBeVisible();
+      expect(await surveyRecords()).toHaveLength(1);
+      await answer(page, "send again");
+      await expect.poll(surveyRecords).toHaveLength(2);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------
+// The account: what the back-end holds of it is read back by signing in or looking it up.
+
+const OWN_ACCOUNT = `/main/api/user/${USER._id}`;
+const openSettingsRow = async (page: Page, row: string): Promise<void> => {
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.row.Settings").click();
+  await page.getByTestId(`settings.row.${row}`).filter({ visible: true }).click();
+};
+const signOut = async (page: Page): Promise<void> => {
+  await page.getByTestId("profile.logout").click();
+  await page.getByText("Confirm").click();
+  await expect(page.getByTestId("login")).toBeVisible();
+};
+const signInWith = async (page: Page, userId: string, password: string): Promise<void> => {
+  const visible = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await visible("login.user-id").fill(userId);
+  await visible("login.password").fill(password);
+  await visible("login.submit").click();
+};
+
+test.describe("the account", () => {
+  test("a password change whose reply was lost is read back: Profile follows, and the new password signs in", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openSettingsRow(page, "ChangePassword");
+    await page.getByTestId("change-password.current").fill(USER.password);
+    await page.getByTestId("change-password.new").fill("n3w-pass");
+    await loseReply(OWN_ACCOUNT, "PATCH");
+    await page.getByTestId("change-password.submit").click();
+
+    await expect(page.getByTestId("profile.name")).toBeVisible();
+    const shown = await messages.all();
+    expect(shown).toContain(CHECKING);
+    expect(shown).toContain("password changed successfully");
+    expect(shown).not.toContain("Current password is incorrect");
+    expect(await requestsTo(`/api/user/${USER._id}`, { method: "PATCH" })).toHaveLength(1);
+
+    await signOut(page);
+    await signInWith(page, USER.staffId, "n3w-pass");
+    await expect(page.getByTestId("home.menu")).toBeVisible();
+  });
+
+  test("a registration whose reply was lost is read back: the sign-in screen follows, and the account signs in", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await page.goto("/");
+    await page.getByTestId("login.register").click();
+    await page.getByTestId("register.name").fill("Sadia Islam");
+    await page.getByTestId("register.staffId").fill("60006");
+    await page.getByTestId("register.phone").fill("01712345678");
+    await page.getByTestId("register.password").fill("pa55");
+    await page.getByTestId("register.site").click();
+    await page.getByTestId("register.site.option.D002").click();
+    await expect(page.getByTestId("register.site.window")).toHaveCount(0);
+    await loseReply("/main/api/user");
+    await page.getByTestId("register.submit").click();
+
+    await expect(page.getByTestId("login").filter({ visible: true })).toBeVisible();
+    expect(await messages.all()).toContain("Checked: the account was created");
+    expect(await posts("/api/user")).toHaveLength(1);
+    await signInWith(page, "60006", "pa55");
+    await expect(page.getByTestId("home.menu").or(page.getByTestId("site-choose"))).toBeVisible();
+  });
+
+  test("an account deletion whose reply was lost is read back: the user is signed out", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openSettingsRow(page, "DeleteAccount");
+    await page.getByTestId("delete-account.sure").click();
+    await page.getByTestId("delete-account.submit").click();
+    await loseReply(OWN_ACCOUNT, "PATCH");
+    await page.getByTestId("delete-account.dialog.right").click();
+
+    await expect(page.getByTestId("login")).toBeVisible();
+    expect(await messages.all()).toContain("Checked: the account was deleted");
+    expect(await requestsTo(`/api/user/${USER._id}`, { method: "PATCH" })).toHaveLength(1);
+    await signInWith(page, USER.staffId, USER.password);
+    await expect(page.getByText("Invalid user id or password")).toBeVisible();
   });
 });
