@@ -440,7 +440,8 @@ test.describe("the account", () => {
     expect(await messages.all()).toContain("Checked: the account was created");
     expect(await posts("/api/user")).toHaveLength(1);
     await signInWith(page, "60006", "pa55");
-    await expect(page.getByTestId("home.menu").or(page.getByTestId("site-choose"))).toBeVisible();
+    // The new account, without permissions yet.
+    await expect(page.getByTestId("home.no-access")).toBeVisible();
   });
 
   test("an account deletion whose reply was lost is read back: the user is signed out", async ({
