@@ -273,32 +273,57 @@ test.describe("a cash vendor's PO", () => {
     });
   }
 
-  test("a PO that completes after its screen was left is recorded, and its lines are not offered again", async ({
+  const holdPo = () =>
+    standin.fault({ path: PO_CREATE, method: "POST", kind: "delay", delayMs: 3000, times: 1 });
+
+  test("a PO still out when its vendor's list is reopened is waited for, and its lines are not offered again", async ({
     page,
   }) => {
     const messages = await watchMessages(page);
     await signInAs(page, SURVEY_USER);
     await openPoArticles(page);
     await reviewLotion(page);
-    await standin.fault({
-      path: PO_CREATE,
-      method: "POST",
-      kind: "delay",
-      delayMs: 3000,
-      times: 1,
-    });
+    await holdPo();
     await createPo(page);
     await closeReview(page);
     await page.getByTestId("header.profile").click();
-    await expect(page.getByTestId("profile.name")).toBeVisible();
+    await page.getByTestId("profile.back").click();
+
+    // Reopened while the PO is out: the review says so, and creates nothing.
+    await page.getByTestId("po-articles.review-po").click();
+    await expect(page.getByTestId("po-articles.review.note")).toContainText("still being sent");
+    await poCreate(page).click({ force: true });
+    await expect(page.getByTestId("po-articles.confirm")).toHaveCount(0);
+
+    await expect.poll(() => messages.all()).toContain("PO 4500000001 created successfully");
+    await expect.poll(() => createdPos(page)).toEqual(["4500000001"]);
+    await expect(page.getByTestId("po-articles.row.2100080.quantity")).toHaveValue("");
+    expect(await posts("/api/po/createPo")).toHaveLength(1);
+  });
+
+  test("a PO that completes after its screen was left for another vendor's is recorded there, and leaves that list alone", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openPoArticles(page);
+    await reviewLotion(page);
+    await holdPo();
+    await createPo(page);
+    await closeReview(page);
+    await page.getByTestId("header.back").click();
+    await page.getByTestId("create-po.vendor").click();
+    await page.getByTestId("create-po.vendor.option.V2003").click();
+    await expect(page.getByTestId("po-articles.empty")).toBeVisible();
+
     // Its message shows on the screen the user is on, and History holds its number.
     await expect.poll(() => messages.all()).toContain("PO 4500000001 created successfully");
     await expect.poll(() => createdPos(page)).toEqual(["4500000001"]);
-
-    await page.getByTestId("profile.back").click();
-    await expect(page.getByTestId("po-articles.row.2100080.quantity")).toHaveValue("");
-    await expect(page.getByTestId("po-articles.review-po")).toHaveCount(0);
-    expect(await posts("/api/po/createPo")).toHaveLength(1);
+    // Past the activity, after which the PO's own screen would load its vendor's rows afresh.
+    await expect.poll(() => posts("/activity/create")).toHaveLength(1);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId("po-articles.empty")).toBeVisible();
+    await expect(page.getByTestId("po-articles.row.2100080")).toHaveCount(0);
   });
 });
 
