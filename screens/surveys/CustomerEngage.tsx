@@ -19,7 +19,7 @@ import { accessOf } from "./survey-form/access";
 import { AccessPage } from "./survey-form/NoAccessPage";
 import { SurveyEmpty } from "./survey-form/SurveyEmpty";
 import { useNextEntry } from "./survey-form/useNextEntry";
-import { SURVEY_STILL_SENDING, useSurveyPost } from "./survey-form/useSurveyPost";
+import { useSurveyPost } from "./survey-form/useSurveyPost";
 import { SurveyNote } from "./survey-form/SurveyNote";
 
 export const CER_SUBMITTED = "CER is submitted successfully";
@@ -38,7 +38,7 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
   const [product, setProduct] = useState<CerOption | null>(null);
   const [pushText, setPushText] = useState("");
   const [convertText, setConvertText] = useState("");
-  const { send, waiting, post } = useSurveyPost("cer", site, product);
+  const { send, waiting, note, post } = useSurveyPost("cer", site, product);
   const next = useNextEntry();
   const listed = useRef(false);
 
@@ -127,14 +127,14 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
           />
         </View>
         <Button
-          text={send.busy || waiting ? "Submitting" : "Submit"}
+          text={send.busy || note ? "Submitting" : "Submit"}
           size={mainButtonSize(width)}
           variant="brand"
-          loading={send.busy || waiting}
+          loading={send.busy || note !== null}
           onPress={() => void submit()}
           testID={`${TEST_ID}.submit`}
         />
-        {waiting ? <SurveyNote text={SURVEY_STILL_SENDING} testID={`${TEST_ID}.note`} /> : null}
+        {note ? <SurveyNote text={note} testID={`${TEST_ID}.note`} /> : null}
       </ScrollView>
     );
   }

@@ -32,7 +32,7 @@ import { AccessPage } from "./survey-form/NoAccessPage";
 import { SurveyEmpty } from "./survey-form/SurveyEmpty";
 import { useNextEntry } from "./survey-form/useNextEntry";
 import { SurveyNote } from "./survey-form/SurveyNote";
-import { SURVEY_STILL_SENDING, useSurveyPost } from "./survey-form/useSurveyPost";
+import { useSurveyPost } from "./survey-form/useSurveyPost";
 
 const TEST_ID = "picture-survey";
 
@@ -50,7 +50,7 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
   const [product, setProduct] = useState<ProductOption | null>(null);
   const [uploading, setUploading] = useState(false);
   const { image, takePhoto, reTakePhoto, removePhoto } = useImagePicker();
-  const { send, waiting, post } = useSurveyPost("degrowth", site, product);
+  const { send, waiting, note, post } = useSurveyPost("degrowth", site, product);
   const next = useNextEntry();
   const listed = useRef(false);
   const productRun = useRef(0);
@@ -176,15 +176,15 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
         />
         <View style={styles.submit}>
           <Button
-            text={pictureSubmitText({ uploading, posting: posting || waiting })}
+            text={pictureSubmitText({ uploading, posting: posting || note !== null })}
             size={mainButtonSize(width)}
             variant="brand"
-            loading={send.busy || waiting}
+            loading={send.busy || note !== null}
             disabled={!image}
             onPress={() => void submit()}
             testID={`${TEST_ID}.submit`}
           />
-          {waiting ? <SurveyNote text={SURVEY_STILL_SENDING} testID={`${TEST_ID}.note`} /> : null}
+          {note ? <SurveyNote text={note} testID={`${TEST_ID}.note`} /> : null}
         </View>
       </ScrollView>
     );

@@ -201,7 +201,8 @@ export function PoArticles({
     send.run(() => {
       setStage({ kind: "review" });
       // A PO of this vendor sent from an earlier opening is still out: this one waits for it.
-      return flow.sending ? Promise.resolve("stay" as const) : flow.hold(sendPo);
+      // Nor does one go before what is kept of the vendor's last one has been read.
+      return flow.sending || !flow.ready ? Promise.resolve("stay" as const) : flow.hold(sendPo);
     });
 
   const sendPo = async (): Promise<SubmitEnd> => {

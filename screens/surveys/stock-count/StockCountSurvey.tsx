@@ -34,7 +34,7 @@ import { AccessPage } from "../survey-form/NoAccessPage";
 import { SurveyEmpty } from "../survey-form/SurveyEmpty";
 import { useNextEntry } from "../survey-form/useNextEntry";
 import { SurveyNote } from "../survey-form/SurveyNote";
-import { SURVEY_STILL_SENDING, useSurveyPost } from "../survey-form/useSurveyPost";
+import { useSurveyPost } from "../survey-form/useSurveyPost";
 
 const NO_OPTIONS: StockCountOptions = { categories: [], products: [] };
 
@@ -71,7 +71,7 @@ export function StockCountSurvey({
   const [stockText, setStockText] = useState("");
   const [entries, setEntries] = useState<StockEntries>(NO_ENTRIES);
   const [stockLoading, setStockLoading] = useState(false);
-  const { send, waiting, post } = useSurveyPost("fm stock count", site, product);
+  const { send, waiting, note, post } = useSurveyPost("fm stock count", site, product);
   const next = useNextEntry();
   const listed = useRef(false);
   const stockRun = useRef(0);
@@ -224,14 +224,14 @@ export function StockCountSurvey({
           />
         </View>
         <Button
-          text={send.busy || waiting ? "Submitting" : loading ? "Loading stock" : "Submit"}
+          text={send.busy || note ? "Submitting" : loading ? "Loading stock" : "Submit"}
           size={mainButtonSize(width)}
           variant="brand"
-          loading={send.busy || waiting || loading}
+          loading={send.busy || note !== null || loading}
           onPress={() => void submit()}
           testID={`${testID}.submit`}
         />
-        {waiting ? <SurveyNote text={SURVEY_STILL_SENDING} testID={`${testID}.note`} /> : null}
+        {note ? <SurveyNote text={note} testID={`${testID}.note`} /> : null}
       </ScrollView>
     );
   }

@@ -23,8 +23,13 @@ export const SURVEY_STILL_SENDING = "The last survey of this article is still be
 export type SurveyPost = {
   /** The posting button's guard, asking before a survey of unknown outcome goes again. */
   send: SubmitOnce;
-  /** A survey of this article sent from an earlier opening of the screen is still out. */
+  /**
+   * Nothing may be posted yet: a survey of this article sent from an earlier opening of the
+   * screen is still out, or what is kept of the article has not been read yet.
+   */
   waiting: boolean;
+  /** Why it waits, for the line under the button; null when there is nothing to say. */
+  note: string | null;
   /** Posts the record, keeping its outcome for the article until it has gone through. */
   post: (token: string | null, record: SurveyRecord) => Promise<RequestResult<string>>;
 };
@@ -55,5 +60,10 @@ export function useSurveyPost(
     },
     [run, end],
   );
-  return { send, waiting: flow.sending, post };
+  return {
+    send,
+    waiting: flow.sending || !flow.ready,
+    note: flow.sending ? SURVEY_STILL_SENDING : null,
+    post,
+  };
 }
