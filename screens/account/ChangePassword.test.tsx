@@ -5,7 +5,7 @@ import { CHECKING } from "@/services/api/readBack";
 import { NO_REPLY } from "@/services/api/request";
 import { getStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
-import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
 
 import { ChangePassword, PASSWORD_RESEND_TEXT } from "./ChangePassword";
@@ -22,7 +22,7 @@ async function open() {
   const view = await renderScreen(ChangePassword as never, {
     name: "ChangePassword",
     params: { id: "u-multi", ...back },
-    routes: ["Profile"],
+    routes: ["Profile", "Home"],
     user: {
       _id: "u-multi",
       name: "Nadia Karim",
@@ -127,6 +127,30 @@ describe("ChangePassword", () => {
     expect(view.currentRoute().name).toBe("ChangePassword");
     expect(screen.getByTestId("change-password.current")).toHaveProp("value", "not-it");
     expect(screen.getByTestId("change-password.submit")).toHaveTextContent("Change");
+  });
+
+  it("completed after the user left, keeps the change and tells it, and leaves the user where they went", async () => {
+    const view = await open();
+    await type("current", "secret2");
+    await type("new", "n3w");
+    await standin.fault({
+      method: "PATCH",
+      path: "/main/api/user/u-multi",
+      kind: "delay",
+      delayMs: 300,
+    });
+    await change();
+    await act(async () => view.navigation.dispatch({ type: "REPLACE", payload: { name: "Home" } }));
+
+    await waitFor(() =>
+      expect(
+        standin.log().find((request) => request.path === "/main/activity/create")?.body,
+      ).toMatchObject({ type: "password_changed" }),
+    );
+    expect(messages()).toContainEqual(["customSuccess", "password changed successfully"]);
+    expect(await getStorage("user")).toMatchObject({ _id: "u-multi", token: view.token });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(view.currentRoute().name).toBe("Home");
   });
 
   describe("a change whose reply never came", () => {

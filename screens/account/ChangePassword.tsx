@@ -78,7 +78,9 @@ export function ChangePassword({
         type: "password_changed",
         activity: activitySentences.password_changed({ userName: user?.name ?? "" }),
       });
-      goBackTo(navigation, back);
+      // Done after the user has left the screen, the change is kept and told, and the user
+      // is left where they went.
+      if (navigation.isFocused()) goBackTo(navigation, back);
       return "leave";
     });
   };

@@ -100,7 +100,9 @@ export function PersonalInfo({
         type: "user_update",
         activity: activitySentences.user_update({ userName: record.name }),
       });
-      goBackTo(navigation, back);
+      // Done after the user has left the screen, the change is kept and told, and the user
+      // is left where they went.
+      if (navigation.isFocused()) goBackTo(navigation, back);
       return "leave";
     });
   };
