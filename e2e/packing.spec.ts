@@ -1,7 +1,8 @@
-import { expect, standin, test } from "./fixtures";
+import { device, expect, standin, test } from "./fixtures";
 import {
   DC_USER,
   documentLoaded,
+  expectNoToastOver,
   openPacking,
   openPackingDetails,
   openReceiving,
@@ -40,7 +41,12 @@ test("a packer packs a DN into a child pack, its label prints, it reprints, and 
   await page.screenshot({ path: `${SHOTS}/packing-list.png` });
   await openPackingDetails(page);
 
+  // A scanned article's field takes the keyboard, though its row was drawn before the scan.
+  await device(page).cameraScan("8901000000019");
+  await expect(page.getByTestId("packing-details.article.2100080.quantity")).toBeFocused();
   await packArticle(page, "8901000000019", "2100080", "7");
+  await device(page).cameraScan("8901000000026");
+  await expect(page.getByTestId("packing-details.article.2818353.quantity")).toBeFocused();
   await packArticle(page, "8901000000026", "2818353", "12");
   await page.screenshot({ path: `${SHOTS}/packing-details.png` });
   await page.getByTestId("packing-details.generate").click();
@@ -109,6 +115,65 @@ test("a packer packs a DN into a child pack, its label prints, it reprints, and 
   await expect(outlet.getByTestId("document-details.line.000030.remaining")).toHaveText("12");
   await outlet.screenshot({ path: `${SHOTS}/outlet-pack-lines.png` });
   await outlet.context().close();
+});
+
+for (const mode of ["absent", "rejecting"] as const) {
+  test(`with the printer ${mode}, the packer is told the label was not printed, after a pack and after a reprint`, async ({
+    page,
+    outsideRequests,
+    pageErrors,
+  }) => {
+    void outsideRequests;
+    void pageErrors;
+    await signInAs(page, DC_USER);
+    await device(page).setPrinterMode(mode);
+    await openPacking(page);
+    await openPackingDetails(page);
+    await packArticle(page, "8901000000019", "2100080", "4");
+    await page.getByTestId("packing-details.generate").click();
+    await page.getByTestId("packing-details.confirm.right").click();
+    const warning = page.getByText("The label was not printed. Reprint it from Packing");
+    await expect(warning).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/label-${mode}.png` });
+    await expect(page.getByTestId("packing-details.article.2100080.remaining")).toHaveText("6");
+
+    await page.getByTestId("header.back").click();
+    await page.getByTestId("packing.tabs.item.2").click();
+    const pack = ((await standin.getCollection("childPacks")) as Pack[]).find(
+      (p) => p.dn === PACK_DN,
+    );
+    // The pack's own warning has gone before the reprint is asked for.
+    await expect(warning).toBeHidden({ timeout: 10_000 });
+    await page.getByTestId(`packing.pack.${String(pack?._id)}`).click();
+    await page.getByTestId("packing.reprint.right").click();
+    await expect(page.getByTestId("packing.reprint")).toBeHidden();
+    await expect(warning).toBeVisible();
+  });
+}
+
+test("the reprint question's line stays readable while toasts show beside it", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  // A refused DN list says so while the packed tab is used: a message stands as the
+  // question opens, beside the start's platform toasts.
+  await standin.fault({
+    path: "/main/api/sto-tracking/all",
+    kind: "status-false",
+    message: "Packing zone is closed",
+  });
+  await signInAs(page, DC_USER);
+  await page.getByTestId("menu.Packing").click();
+  await page.getByTestId("packing.tabs.item.2").click();
+  await page.getByTestId("packing.pack.cp-701").click();
+  const line = page.getByText("DN 0124500007 will print for pack no 1");
+  await expect(line).toBeVisible();
+  const framesWithToast = await expectNoToastOver(page, line, 4000);
+  expect(framesWithToast, "frames with a toast beside the question").toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/reprint-with-toasts.png` });
 });
 
 test("the final DN update warns about a DN short of items and posts each DN once", async ({

@@ -68,6 +68,14 @@ test("a picker picks a DN article by article and bin by bin and sends it to the 
   await page.getByTestId("picking.row.st-1").click();
   await expect(page.getByTestId("picked-dn.row.2100080.quantity")).toHaveText("10");
   await expect(page.getByTestId("picked-dn.row.2400001.quantity")).toHaveText("2.5");
+  // With no packer yet the head has a "Status" column: the quantity stands under "Picked Qty".
+  await expect(page.getByText("Status", { exact: true })).toBeVisible();
+  const head = await page.getByText("Picked Qty", { exact: true }).boundingBox();
+  const quantity = await page.getByTestId("picked-dn.row.2100080.quantity").boundingBox();
+  if (!head || !quantity) throw new Error("the picked DN's table is not drawn");
+  const middle = quantity.x + quantity.width / 2;
+  expect(middle).toBeGreaterThan(head.x);
+  expect(middle).toBeLessThan(head.x + head.width);
   await page.getByTestId("picked-dn.send").click();
   await page.getByTestId("picked-dn.confirm.right").click();
   await expect(page.getByTestId("picking.list")).toBeVisible();

@@ -15,10 +15,22 @@ import {
   shelvingRow,
   signIn,
   validReceipt,
+  watchReadableToasts,
   type Row,
 } from "./journeys";
 
 const PO = "4100000031";
+
+/** A seeded batch's expiry date as the page writes it in a language's medium style. */
+async function expiryText(page: Page, batch: string, locale: string): Promise<string> {
+  const lines = (await standin.getCollection("inventory")) as { tracking?: Row[] }[];
+  const entry = lines.flatMap((line) => line.tracking ?? []).find((row) => row._id === batch);
+  return page.evaluate(
+    ([date, language]) =>
+      new Date(String(date)).toLocaleDateString(language, { dateStyle: "medium" }),
+    [entry?.expiryDate, locale] as const,
+  );
+}
 const KETTLE = { barcode: "8901000000057", material: "3500001" };
 
 test("a PO line received in the browser is shelved into a new bin of the site and its quantity leaves the list", async ({
@@ -36,6 +48,7 @@ test("a PO line received in the browser is shelved into a new bin of the site an
       quantity: 4,
     },
   ]);
+  const toasts = await watchReadableToasts(page);
   await signIn(page);
 
   // Receiving writes the record shelving works through.
@@ -70,12 +83,24 @@ test("a PO line received in the browser is shelved into a new bin of the site an
   await expect(page.getByTestId("shelve-article-details.title")).toHaveText(
     "Shelving Article 3500001",
   );
+  await expect(page.getByTestId("shelve-article-details.title").getByText("3500001")).toHaveCSS(
+    "font-weight",
+    "700",
+  );
   await expect(page.getByTestId("shelve-article-details.bin")).toHaveText("G3-L1-B2");
   await expect(page.getByTestId("shelve-article-details.remaining")).toHaveText("4");
   await page.getByTestId("shelve-article-details.quantity").fill("3");
   await page.getByTestId("shelve-article-details.submit").click();
 
   await expect(page.getByTestId("shelving.list")).toBeVisible();
+  // The success goes on with the move: still readable on Shelving 2 s after it.
+  const moved = await toasts.now();
+  await page.waitForTimeout(2000);
+  const shelved = (await toasts.spans()).filter(
+    (span) => span.text === "Article shelved successfully",
+  );
+  expect(shelved.at(-1)?.from).toBeLessThan(moved + 1000);
+  expect(shelved.at(-1)?.to ?? Infinity).toBeGreaterThan(moved + 2000);
   await expect(row.locator('[data-testid$=".quantity"]')).toHaveText("1");
   await expect(row.locator('[data-testid$=".bin"]')).toHaveText("G3-L1-B2");
 
@@ -224,8 +249,8 @@ test("the audit finds a bin's articles, an article's batches and a batch's shelf
 }) => {
   void outsideRequests;
   void pageErrors;
-  // The seeded batches' shelf life is measured against this day.
-  await page.clock.setFixedTime(new Date("2026-06-01T00:00:00.000Z"));
+  // The seeded batches' shelf life is measured against the day the stand-in seeded them for.
+  await page.clock.setFixedTime(await standin.seedDay());
   await signIn(page);
   await page.evaluate(() => localStorage.setItem("pressMode", "true"));
 
@@ -238,15 +263,28 @@ test("the audit finds a bin's articles, an article's batches and a batch's shelf
   await expect(page.getByTestId("audit-batch-list.title")).toHaveText(
     "Imported Green Tea 25 Bags(2302858)",
   );
-  await expect(page.getByTestId("audit-batch-list.row.t-green")).toContainText("Dec 31, 2026");
+  await expect(page.getByTestId("audit-batch-list.row.t-green")).toContainText(
+    await expiryText(page, "t-green", "en-US"),
+  );
   await page.getByTestId("audit-batch-list.row.t-orange").click();
   await expect(page.getByTestId("audit-batch-details.batch")).toHaveText("GT-ORANGE");
-  await expect(page.getByTestId("audit-batch-details.expiry")).toHaveText("1 Sept 2026");
+  await expect(page.getByTestId("audit-batch-details.expiry")).toHaveText(
+    await expiryText(page, "t-orange", "en-GB"),
+  );
   await expect(page.getByTestId("audit-batch-details.gauge.label")).toHaveText("20%");
 
   await page.getByTestId("header.back").click();
   await page.getByTestId("audit-batch-list.row.t-expired").click();
   await expect(page.getByText("This batch is already expired")).toBeVisible();
+  await page.getByTestId("header.back").click();
+  // Old stock has no MRP and no dates of its own, whichever batch was opened before it.
+  await page.getByTestId("audit-batch-list.row.t-old").click();
+  await expect(page.getByTestId("audit-batch-details.batch")).toHaveText("Old Stock");
+  await expect(page.getByTestId("audit-batch-details.mrp")).toHaveText("Not found");
+  await expect(page.getByTestId("audit-batch-details.expiry")).toHaveText("No date found");
+  await expect(page.getByTestId("audit-batch-details.gauge-text")).toHaveText(
+    "Can't calculate without MFG and EXP date",
+  );
   await page.getByTestId("header.back").click();
   await page.getByTestId("header.back").click();
   await expect(page.getByTestId("audit-bin-details.row.inv-2")).toBeVisible();
@@ -342,4 +380,62 @@ test("an article without an expiry date is reported missing", async ({
     source: "bin",
   });
   expect(missing).not.toHaveProperty("expiryDate");
+});
+
+test("on a phone the audit's views and Add Products take codes by the camera; a terminal draws no camera button", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  await grantPermissions("bin-access");
+  await signIn(page);
+  await device(page).setBrand("samsung");
+  const camera = page.getByTestId("camera-scan");
+
+  // The bin view opens an article's batches by the camera.
+  await page.getByTestId("menu.Audit").click();
+  await page.getByTestId("audit.search-input").fill(BIN);
+  await page.getByTestId("audit.search").click();
+  await expect(page.getByTestId("audit-bin-details.list")).toBeVisible();
+  await camera.click();
+  await expect(page.getByTestId("camera-scan-view")).toBeVisible();
+  await page.screenshot({ path: "test-results/shelves/audit-bin-camera.png" });
+  await device(page).cameraScan("2500100");
+  await expect(page.getByTestId("audit-batch-list.title")).toHaveText("Fresh Milk 1L(2500100)");
+  await expect(page.getByTestId("camera-scan-view")).toHaveCount(0);
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+
+  // The article view opens a bin's batches by the camera.
+  await page.getByTestId("audit.search-input").fill("2302858");
+  await page.getByTestId("audit.search").click();
+  await expect(page.getByTestId("audit-article-details.list")).toBeVisible();
+  await camera.click();
+  await device(page).cameraScan("D001-G02-L1B03");
+  await expect(page.getByTestId("audit-batch-list.row.t-green-2")).toBeVisible();
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+
+  // Add Products takes a product by the camera.
+  await openMapping(page);
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await expect(page.getByText("Scan a product barcode")).toBeVisible();
+  await camera.click();
+  await device(page).cameraScan(KETTLE.barcode);
+  await expect(page.getByTestId(`bin-mapping-add-product.row.${KETTLE.material}`)).toBeVisible();
+  // The screen stays for the next product: the camera is closed by hand.
+  await page.getByTestId("camera-scan-view.close").click();
+  await expect(page.getByTestId("camera-scan-view")).toHaveCount(0);
+
+  // On the terminal the screen is drawn as before, and its own scanner adds the product.
+  await device(page).setBrand("SUNMI");
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await expect(page.getByText("Scan a product barcode")).toBeVisible();
+  await expect(camera).toHaveCount(0);
+  await device(page).terminalScan(BISCUIT.barcode);
+  await expect(page.getByTestId(`bin-mapping-add-product.row.${BISCUIT.material}`)).toBeVisible();
 });

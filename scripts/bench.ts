@@ -19,6 +19,7 @@ import { chromiumPath } from "./chromium-path";
  * Figures are ratios or counts where possible, since the machine is shared and noisy.
  *   BENCH_RUNS (default 5); BENCH_SKIP_BUILD=1 to reuse dist-bench;
  *   BENCH_ONLY=loads,scans,lists,start,size,heap for some groups of figures only;
+ *   BENCH_LISTS=picking,final for the long lists whose label holds one of the words only;
  *   BENCH_STANDIN_PORT, BENCH_WEB_PORT (default 4020, 4021).
  */
 
@@ -29,6 +30,11 @@ const OUT_DIR = path.join(ROOT, "dist-bench");
 
 type Group = "loads" | "scans" | "lists" | "start" | "size" | "heap";
 const only = (process.env.BENCH_ONLY ?? "").split(",").filter(Boolean);
+const lists = (process.env.BENCH_LISTS ?? "").split(",").filter(Boolean);
+const listRoads = LIST_ROADS.filter(
+  (road) =>
+    lists.length === 0 || lists.some((word: string) => road.label.toLowerCase().includes(word)),
+);
 const runs = (group: Group): boolean => only.length === 0 || only.includes(group);
 
 function build(): void {
@@ -128,7 +134,7 @@ async function main(): Promise<void> {
     if (runs("start")) add(await startFigure(context, OUT_DIR));
     if (runs("loads")) for (const road of LOAD_ROADS) add(await delayFigure(context, road));
     if (runs("scans")) for (const road of SCAN_ROADS) add(await delayFigure(context, road));
-    if (runs("lists")) for (const road of LIST_ROADS) add(...(await listFigures(context, road)));
+    if (runs("lists")) for (const road of listRoads) add(...(await listFigures(context, road)));
     if (runs("heap")) {
       // The heap is weighed with V8 interpreting only, as Hermes runs the app on the handheld:
       // with its compilers on, the machine code they add as the scan path warms up (about

@@ -15,7 +15,12 @@ export { hasPermission, siteOf, useSession, type Session } from "../context/useS
 
 export { useBackHandler } from "./useBackHandler";
 export { useBarcodeScan } from "./useBarcodeScan";
-export { useCheckBarcode, type BarcodeRecord, type CheckBarcode } from "./useCheckBarcode";
+export {
+  useCheckBarcode,
+  type BarcodeRecord,
+  type CheckBarcode,
+  type CheckBarcodeOptions,
+} from "./useCheckBarcode";
 export { useImagePicker, type ImagePickerState, type Photo } from "./useImagePicker";
 export { useNewestLookUp, type NewestLookUp } from "./useNewestLookUp";
 export { useScanText } from "./useScanText";

@@ -1,6 +1,5 @@
 import { useEffect } from "react";
 import { Pressable, Text } from "react-native";
-import Toast from "react-native-toast-message";
 
 import { BarcodeScanner } from "@/services/device/barcodeScanner";
 import { SunmiScanner } from "@/services/device/sunmiScanner";
@@ -9,6 +8,7 @@ import { setStorage } from "@/services/storage";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { broadcast, setAppInForeground } from "@/test/mocks/handheldDevice";
 import { withStandin } from "@/test/standin";
+import { messagesSaid } from "@/test/messages";
 
 import { useBackHandler } from "./useBackHandler";
 import { useBarcodeScan } from "./useBarcodeScan";
@@ -30,8 +30,15 @@ function ScanProbe(): React.JSX.Element {
 }
 
 /** Shows the look-up hook's state and records every result it hands out. */
-function CheckProbe(): React.JSX.Element {
-  const { isChecking, result, barcode, resetBarcode } = useCheckBarcode(token);
+function CheckProbe({ tellUnknown = false }: { tellUnknown?: boolean }): React.JSX.Element {
+  const { isChecking, result, barcode, resetBarcode } = useCheckBarcode(
+    token,
+    undefined,
+    "newest",
+    {
+      tellUnknown,
+    },
+  );
   useEffect(() => {
     if (result) results.push(result);
   }, [result]);
@@ -54,8 +61,7 @@ function probe(): Record<string, unknown> {
   return JSON.parse(String(screen.getByTestId("probe").props.children)) as Record<string, unknown>;
 }
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const lookUps = () => standin.log().filter((r) => r.path.startsWith("/shelves/api/barcodes/"));
 
 async function scan(kind: "terminal" | "camera", code?: string): Promise<void> {
@@ -237,6 +243,23 @@ describe("useCheckBarcode", () => {
     await waitFor(() => expect(probe().isChecking).toBe(false));
     expect(probe()).toEqual({ isChecking: false, barcode: "0000000000000", scanCode });
     expect(messages()).toEqual(message ? [message] : []);
+  });
+
+  it.each([
+    ["a refused code, in the reply's words", "0000000000000", null, "Barcode not found"],
+    [
+      "a code whose reply holds no record",
+      "8901000000019",
+      { kind: "json", body: { status: true } },
+      "Barcode 8901000000019 not found",
+    ],
+  ] as const)("tells %s where the screen asks for it", async (_case, code, fault, text) => {
+    if (fault) await standin.fault({ path: "/shelves/api/barcodes/*", ...fault });
+    await renderScreen(() => <CheckProbe tellUnknown />);
+    await scan("camera", code);
+    await waitFor(() => expect(probe().isChecking).toBe(false));
+    await waitFor(() => expect(messages()).toEqual([["customError", text]]));
+    expect(probe().scanCode).toBeNull();
   });
 
   it("drops the late reply of an older scan", async () => {

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { getBarcodeDetails, type BarcodeDetails } from "@/services/api/barcodes";
+import {
+  getBarcodeDetails,
+  unknownBarcodeText,
+  type BarcodeDetails,
+} from "@/services/api/barcodes";
 import { showFailure } from "@/services/api/failures";
 import { Message } from "@/services/messages";
 
@@ -8,6 +12,14 @@ import { isPressModeOn, useScanEvents } from "./scanEvents";
 
 /** The back-end's record of a scanned code, with the scanned text that was looked up. */
 export type BarcodeRecord = BarcodeDetails & { scanCode: string };
+
+export type CheckBarcodeOptions = {
+  /**
+   * A code the back-end does not know (a refusal, or a reply without a record) is told with
+   * the reply's message, or "Barcode <code> not found", rather than passed over in silence.
+   */
+  tellUnknown?: boolean;
+};
 
 export type CheckBarcode = {
   isChecking: boolean;
@@ -36,6 +48,7 @@ export function useCheckBarcode(
   authorization: string | null,
   onRecord?: (record: BarcodeRecord) => void,
   lookUps: ScanLookUps = "newest",
+  { tellUnknown = false }: CheckBarcodeOptions = {},
 ): CheckBarcode {
   const [isChecking, setIsChecking] = useState(false);
   const [result, setResult] = useState<BarcodeRecord | null>(null);
@@ -61,15 +74,19 @@ export function useCheckBarcode(
           const record = { ...reply.reply, scanCode: text };
           if (newest) setResult(record);
           handOn.current?.(record);
+        } else if (tellUnknown) {
+          Message("customError", unknownBarcodeText(text));
         }
-      } else if (reply.kind !== "status-false") {
-        // A code the back-end does not know says nothing; other failures are shown.
+      } else if (reply.kind === "status-false") {
+        // A code the back-end does not know says nothing, unless the screen tells why.
+        if (tellUnknown) Message("customError", reply.message || unknownBarcodeText(text));
+      } else {
         showFailure(reply);
         if (newest) setResult(null);
       }
       if (lookUps === "newest" || running.current === 0) setIsChecking(false);
     },
-    [authorization, lookUps],
+    [authorization, lookUps, tellUnknown],
   );
 
   useScanEvents(({ source, text }) => {

@@ -113,4 +113,22 @@ describe("useScreenChrome", () => {
     expect(screen.queryByTestId("header.back")).toBeNull();
     expect(screen.queryByTestId("header.profile")).toBeNull();
   });
+
+  it("draws the title's end whole, bold where asked, after a kept blank", async () => {
+    const { navigation } = await renderScreen(
+      chromed({
+        title: "Shelving Article",
+        titleEnd: { text: "3500001", bold: true, spaced: true },
+        titleTestID: "t",
+      }),
+      { name: "ShelveArticleDetails" },
+    );
+    const line = await screen.findByTestId("t");
+    expect(line).toHaveTextContent("Shelving Article 3500001");
+    const end = screen.getByText("\u00a03500001");
+    expect(end).toHaveStyle({ fontWeight: "bold" });
+    expect(screen.getByText("Shelving Article")).not.toHaveStyle({ fontWeight: "bold" });
+    // What a screen reader and the browser's tab name: the line as one text.
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: "Shelving Article 3500001" });
+  });
 });

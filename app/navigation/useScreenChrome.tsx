@@ -2,7 +2,13 @@ import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/nativ
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 
 import { addBackListener } from "@/services/device/backButton";
-import { HeaderBackButton, HeaderProfileButton, HeaderTitle } from "@/ui/header/HeaderParts";
+import {
+  HeaderBackButton,
+  HeaderProfileButton,
+  HeaderTitle,
+  titleText,
+  type TitleEnd,
+} from "@/ui/header/HeaderParts";
 
 import {
   replaceWith,
@@ -54,6 +60,8 @@ export type ScreenChrome = {
   hardwareBack?: () => void;
   /** The header's first line; left out, the route table's title (or the route name) stays. */
   title?: string;
+  /** The first line's last part (the record's key), kept whole on a narrow window. */
+  titleEnd?: TitleEnd;
   /** A second, smaller line under the title. */
   subtitle?: string;
   /**
@@ -105,6 +113,7 @@ export function useScreenChrome({
   back,
   hardwareBack,
   title,
+  titleEnd,
   subtitle,
   profile,
   headerRight,
@@ -122,6 +131,10 @@ export function useScreenChrome({
   });
 
   const hasBack = back !== undefined;
+  // Callers pass a fresh record each time: the header is set again only when a part changes.
+  const endText = titleEnd?.text;
+  const endBold = titleEnd?.bold === true;
+  const endSpaced = titleEnd?.spaced === true;
   const hasProfile = profile !== false;
   const routeName = route.name as RouteName;
 
@@ -136,15 +149,18 @@ export function useScreenChrome({
       const profileParams: ProfileParams = { screen: routeName, data };
       navigation.replace("Profile", profileParams);
     };
+    const end =
+      endText !== undefined ? { text: endText, bold: endBold, spaced: endSpaced } : undefined;
     navigation.setOptions({
       headerLeft: hasBack ? () => <HeaderBackButton onPress={pressBack} /> : () => null,
       ...(title !== undefined
         ? {
             // Also the route's own title: what a screen reader and the browser tab name.
-            title,
+            title: titleText(title, end),
             headerTitle: () => (
               <HeaderTitle
                 title={title}
+                titleEnd={end}
                 subtitle={subtitle}
                 testID={titleTestID}
                 boxTestID={titleBoxTestID}
@@ -171,6 +187,9 @@ export function useScreenChrome({
     hasProfile,
     headerRight,
     title,
+    endText,
+    endBold,
+    endSpaced,
     subtitle,
     titleTestID,
     titleBoxTestID,

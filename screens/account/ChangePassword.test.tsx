@@ -1,19 +1,19 @@
 import { within } from "@testing-library/react-native";
-import Toast from "react-native-toast-message";
 
 import { CHECKING } from "@/services/api/readBack";
 import { NO_REPLY } from "@/services/api/request";
 import { getStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 
 import { ChangePassword, PASSWORD_RESEND_TEXT } from "./ChangePassword";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+// What the screen said, whether or not the message queue has shown it yet.
+const messages = messagesSaid;
 const patches = () => standin.log().filter((request) => request.method === "PATCH");
 const back = { screen: "DocumentDetails", data: { po: "4500000001" } };
 
@@ -44,6 +44,7 @@ beforeEach(async () => {
   await standin.reset();
   await clearDevice();
   jest.clearAllMocks();
+  forgetMessagesSaid();
 });
 
 describe("ChangePassword", () => {

@@ -66,7 +66,7 @@ export function ChangePassword({
         if (result.message) showFailure(result);
         return "stay";
       }
-      Message("customSuccess", "password changed successfully");
+      Message("customSuccess", "password changed successfully", { carried: true });
       const user = session.user;
       if (user) {
         const refreshed = refreshedUser(user, result.reply);

@@ -1,5 +1,4 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import Toast from "react-native-toast-message";
 
 import { ACCOUNT_DELETED_ON_CHECK } from "@/services/account/readBacks";
 import { CHECKING } from "@/services/api/readBack";
@@ -7,14 +6,15 @@ import { NO_REPLY } from "@/services/api/request";
 import { setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, testUser, waitFor } from "@/test/render";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 
 import { DELETE_RESEND_TEXT, DeleteAccount } from "./DeleteAccount";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+// What the screen said, whether or not the message queue has shown it yet.
+const messages = messagesSaid;
 const patches = () => standin.log().filter((entry) => entry.method === "PATCH");
 
 async function open() {
@@ -42,6 +42,7 @@ beforeEach(async () => {
   await standin.reset();
   await clearDevice();
   jest.clearAllMocks();
+  forgetMessagesSaid();
 });
 
 describe("DeleteAccount", () => {

@@ -48,7 +48,8 @@ export function DeleteAccount({ route }: ScreenProps<AccountParams>): React.JSX.
         if (result.message) showFailure(result);
         return "stay";
       }
-      Message("customSuccess", result.reply);
+      // Carried to Login, which the sign-out brings.
+      Message("customSuccess", result.reply, { carried: true });
       await removeAll();
       void logout();
       await createActivity({

@@ -1,18 +1,18 @@
 import { within } from "@testing-library/react-native";
-import Toast from "react-native-toast-message";
 
 import { ACCOUNT_CREATED_ON_CHECK } from "@/services/account/readBacks";
 import { CHECKING } from "@/services/api/readBack";
 import { NO_REPLY } from "@/services/api/request";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 
 import { Register, REGISTER_RESEND_TEXT } from "./Register";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+// What the screen said, whether or not the message queue has shown it yet.
+const messages = messagesSaid;
 const registrations = () =>
   standin.log().filter((entry) => entry.method === "POST" && entry.path === "/main/api/user");
 
@@ -42,6 +42,7 @@ beforeEach(async () => {
   await standin.reset();
   await clearDevice();
   jest.clearAllMocks();
+  forgetMessagesSaid();
 });
 
 describe("Register", () => {

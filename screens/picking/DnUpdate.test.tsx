@@ -51,7 +51,11 @@ describe("DnUpdate", () => {
         { dnItem: "000010", quantity: 5 },
       ],
     });
-    expect(screen.getByTestId("dn-update.update")).toHaveTextContent("Updating DN");
+    // Once the first DN's post has ended, only the warning waits: the button is not busy.
+    await waitFor(() => expect(activities()).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByTestId("dn-update.update")).toHaveTextContent(/^Update DN$/),
+    );
     await fireEvent.press(screen.getByTestId("dn-update.warning.right"));
     await waitFor(() => expect(currentRoute().name).toBe("Home"));
     expect(updates().map((body) => (body as { dn: string }).dn)).toEqual([FULL, SHORT]);
@@ -67,6 +71,20 @@ describe("DnUpdate", () => {
         activity: `Sumaiya Rahman is updated DN with document ${SHORT}`,
       },
     ]);
+  });
+
+  it("is busy while a DN is posted, and not while its warning only waits for an answer", async () => {
+    await standin.fault({ path: "/main/bapi/dn/update", kind: "delay", delayMs: 300 });
+    await open();
+    await fireEvent.press(await screen.findByTestId(`dn-update.dn.${SHORT}`));
+    await fireEvent.press(screen.getByTestId("dn-update.update"));
+    await fireEvent.press(screen.getByTestId("dn-update.confirm.right"));
+    await screen.findByTestId("dn-update.warning.text");
+    expect(screen.getByTestId("dn-update.update")).toHaveTextContent(/^Update DN$/);
+    await fireEvent.press(screen.getByTestId("dn-update.warning.right"));
+    expect(screen.getByTestId("dn-update.update")).toHaveTextContent("Updating DN");
+    await waitFor(() => expect(requestsTo(standin, "/api/child-packing/get")).toHaveLength(2));
+    expect(updates()).toHaveLength(1);
   });
 
   it("posts nothing of a DN whose warning is cancelled, and reloads after the other went", async () => {

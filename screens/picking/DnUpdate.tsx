@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Keyboard, StyleSheet, Text, View } from "react-native";
 
 import { useActivity, useSubmitOnce, type Session } from "@/app/hooks";
@@ -6,22 +6,24 @@ import type { ScreenProps, StackNavigation } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import {
-  clearSelection,
   coversDn,
   dnGroups,
   dnUpdateRequest,
   firstDataMessage,
   invertSelection,
   MIS_LOGGED_OFF,
-  toggleGroup,
+  NO_SELECTION,
+  selectedGroups,
+  toggleDn,
   warningText,
   type DnGroup,
+  type DnSelection,
 } from "@/screens/picking/logic/dnUpdate";
 import { childPacksBody } from "@/screens/picking/logic/packing";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
 import { getChildPackList, updateDn } from "@/services/api/picking";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, Dialog } from "@/ui";
 import { ListScreen, useListLoad } from "@/ui/list-screen";
@@ -56,6 +58,8 @@ function FinalDnUpdate({
 }): React.JSX.Element {
   const { token, site, user } = session;
   const [groups, setGroups] = useState<DnGroup[]>([]);
+  // Apart from the rows: a change of the selection leaves the list's data as it is.
+  const [selection, setSelection] = useState<DnSelection>(NO_SELECTION);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [warning, setWarning] = useState<Warning | null>(null);
   const [underWay, setUnderWay] = useState(0);
@@ -69,23 +73,30 @@ function FinalDnUpdate({
     load: async (isCurrent) => {
       const result = await getChildPackList(token, childPacksBody(site));
       if (!isCurrent()) return;
+      // Every reload leaves no DN selected, whatever its outcome.
+      setSelection(NO_SELECTION);
       if (result.ok) setGroups(dnGroups(result.reply));
-      else {
-        showFailure(result);
-        setGroups(clearSelection);
-      }
+      else showFailure(result);
     },
   });
 
-  const selected = useMemo(() => groups.filter((group) => group.selected), [groups]);
+  const selected = useMemo(() => selectedGroups(groups, selection), [groups, selection]);
   const allSelected = groups.length > 0 && selected.length === groups.length;
 
+  const latestGroups = useRef(groups);
+  useEffect(() => {
+    latestGroups.current = groups;
+  });
   const onToggle = useCallback((dn: string) => {
-    setGroups((current) => toggleGroup(current, dn));
+    setSelection((current) => toggleDn(current, dn));
     Keyboard.dismiss();
   }, []);
   const onInvert = useCallback(() => {
-    setGroups(invertSelection);
+    // Every row shown is drawn again: as a transition, that work gives way to the next touch
+    // rather than hold the screen in one long task.
+    startTransition(() =>
+      setSelection((current) => invertSelection(latestGroups.current, current)),
+    );
     Keyboard.dismiss();
   }, []);
 
@@ -147,7 +158,7 @@ function FinalDnUpdate({
   const confirm = (): Promise<void> =>
     send.run(async () => {
       setConfirmOpen(false);
-      const chosen = groups.filter((group) => group.selected);
+      const chosen = selectedGroups(groups, selection);
       const text = warningText(chosen);
       const posts = chosen.filter(coversDn).map(post);
       let held = 0;
@@ -157,6 +168,8 @@ function FinalDnUpdate({
       }
       const taken = (await Promise.all(posts)).filter(Boolean).length;
       if (held === 0 && taken === chosen.length && chosen.length === groups.length) {
+        // The DNs' success messages go on showing on Home.
+        carryMessages();
         moveTo("Home");
         return "leave";
       }
@@ -165,11 +178,15 @@ function FinalDnUpdate({
     });
 
   const renderRow = useCallback(
-    ({ item }: { item: DnGroup }) => <DnRow group={item} onToggle={onToggle} />,
-    [onToggle],
+    ({ item }: { item: DnGroup }) => (
+      <DnRow group={item} selected={selection.has(item.dn)} onToggle={onToggle} />
+    ),
+    [selection, onToggle],
   );
 
-  const busy = send.busy || underWay > 0;
+  // Busy while posts run (and the list reloads after them), not while a warning only waits
+  // for the packer's answer.
+  const busy = (send.busy && warning === null) || underWay > 0;
 
   return (
     <ListScreen
@@ -183,7 +200,12 @@ function FinalDnUpdate({
       head={groups.length > 0 ? <DnHead allSelected={allSelected} onInvert={onInvert} /> : null}
       // Hundreds of DNs: the tick box in the head redraws every mounted row, so few are kept
       // mounted beyond the screen.
-      listProps={{ maxToRenderPerBatch: 10, windowSize: 5, removeClippedSubviews: true }}
+      listProps={{
+        extraData: selection,
+        maxToRenderPerBatch: 10,
+        windowSize: 5,
+        removeClippedSubviews: true,
+      }}
       foot={
         selected.length > 0 || busy ? (
           <View style={styles.footer}>

@@ -116,16 +116,45 @@ describe("PackingDetails", () => {
     expect(second).toEqual(first);
   });
 
-  it("tells a packer whose printer is missing that the label can be printed again", async () => {
-    deviceTestHook.printer.setMode("absent");
-    await open();
-    await screen.findByTestId("packing-details.article.2100080");
-    await scan(LOTION);
-    await fireEvent.changeText(field("2100080"), "10");
-    await generate();
-    await waitFor(() => expect(messages()).toContainEqual(["customWarn", LABEL_NOT_PRINTED]));
-    expect(messages()).toContainEqual(["customSuccess", "Child packing list created successfully"]);
+  const PACK = {
+    _id: "cp-new",
+    dn: "0124500004",
+    count: 1,
+    barcode: "D001450000401",
+    dateTimePacked: "2027-01-01T10:00:00.000Z",
+    list: [{ material: "2100080", dnItem: "000010", description: "Lotion", quantity: 4 }],
+  };
+  const SUCCESS = ["customSuccess", "Child packing list created successfully"];
+  const replying = (data: unknown) => ({
+    path: "/main/api/child-packing",
+    kind: "json" as const,
+    body: { status: true, message: SUCCESS[1], ...(data === undefined ? {} : { data }) },
   });
+
+  it.each([
+    ["the printer is missing", "absent", null],
+    ["the printer refuses the job", "rejecting", null],
+    ["the reply lacks its pack", "ready", replying(undefined)],
+    ["the pack lacks its barcode", "ready", replying({ ...PACK, barcode: undefined })],
+    ["the pack lacks its packing time", "ready", replying({ ...PACK, dateTimePacked: null })],
+    ["the pack number is missing", "ready", replying({ ...PACK, count: null })],
+    ["the barcode holds a line break", "ready", replying({ ...PACK, barcode: "D001\n45000" })],
+  ] as const)(
+    "when %s, tells the packer the label was not printed, after the success",
+    async (_case, mode, fault) => {
+      deviceTestHook.printer.setMode(mode);
+      if (fault) await standin.fault(fault);
+      await open();
+      await screen.findByTestId("packing-details.article.2100080");
+      await scan(LOTION);
+      await fireEvent.changeText(field("2100080"), "4");
+      await generate();
+      await waitFor(() => expect(messages()).toContainEqual(["customWarn", LABEL_NOT_PRINTED]));
+      await sleep(50);
+      // The toast library keeps one toast: the warning must be the last one raised.
+      expect(messages().slice(-2)).toEqual([SUCCESS, ["customWarn", LABEL_NOT_PRINTED]]);
+    },
+  );
 
   it.each([
     ["an article not in the list", "8901000000057", null, "Article 3500001 not found in the list"],

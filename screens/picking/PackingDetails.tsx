@@ -54,7 +54,8 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
   const [articles, setArticles] = useState<PackArticle[]>([]);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [askOpen, setAskOpen] = useState(false);
-  const [lastScanned, setLastScanned] = useState<string | null>(null);
+  // The article scanned last, with a number new with each scan: its field takes the keyboard.
+  const [lastScan, setLastScan] = useState<{ code: string; count: number } | null>(null);
   const send = useSubmitOnce();
   const kept = useRef<KeptInput | null>(null);
 
@@ -90,12 +91,13 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
         return;
       }
       setArticles((current) => selectArticle(current, article.code));
-      setLastScanned(article.code);
+      setLastScan((last) => ({ code: article.code, count: (last?.count ?? 0) + 1 }));
     },
     [articles],
   );
-  // The screen keeps nothing of the scan itself, so there is none to clear.
-  const lookup = useCheckBarcode(token ?? "", takeScan);
+  // The screen keeps nothing of the scan itself, so there is none to clear. A code the
+  // back-end does not know is told too: no scan goes without a word.
+  const lookup = useCheckBarcode(token ?? "", takeScan, "newest", { tellUnknown: true });
 
   const shown = useRef(articles);
   useEffect(() => {
@@ -129,10 +131,12 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
       }
       const result = await createChildPack(token, { dn, list });
       if (result.ok) {
-        // The label goes to the printer on its own; a pack without its record cannot print.
+        // The success first: a label that cannot print is told after it, so the warning is
+        // never covered by the success. The label goes to the printer on its own; a pack
+        // without its record cannot print.
+        Message("customSuccess", result.reply.message);
         if (result.reply.pack) void printChildPackingList(result.reply.pack);
         else Message("customWarn", LABEL_NOT_PRINTED);
-        Message("customSuccess", result.reply.message);
       } else {
         Message("customError", result.kind === "not-json" ? result.parseError : result.message);
         kept.current = { lines, articles };
@@ -153,11 +157,11 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
       <PackArticleRow
         article={item}
         editable={item.selected || pressMode}
-        focus={item.selected && item.code === lastScanned}
+        focusRequest={item.selected && item.code === lastScan?.code ? lastScan.count : 0}
         onChange={onChange}
       />
     ),
-    [pressMode, lastScanned, onChange],
+    [pressMode, lastScan, onChange],
   );
 
   return (
@@ -169,7 +173,7 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
       load={{ ...load, onRefresh }}
       loadingText="Loading articles. Please wait......"
       checking={lookup.isChecking}
-      listProps={{ extraData: lastScanned, keyboardShouldPersistTaps: "handled" }}
+      listProps={{ extraData: lastScan, keyboardShouldPersistTaps: "handled" }}
       status={{
         animation: Ready,
         text: "No article ready for packing",
@@ -196,7 +200,8 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
           </View>
         ) : null
       }
-      camera
+      camera="list"
+      rowFields
     >
       <Dialog
         isOpen={confirmOpen}

@@ -30,6 +30,10 @@ describe("PickedDn", () => {
       value: "0124500003",
       pageSize: "1000",
     });
+    // A read, with the JSON type all the same, as the convention of these calls says.
+    expect(requestsTo(standin, "/api/article-tracking")[0]?.headers["content-type"]).toBe(
+      "application/json",
+    );
 
     await fireEvent.press(screen.getByTestId("picked-dn.send"));
     await fireEvent.press(screen.getByTestId("picked-dn.confirm.left"));

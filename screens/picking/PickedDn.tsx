@@ -84,8 +84,12 @@ function PickedArticles({
       return "leave";
     });
 
-  const renderRow = useCallback(({ item }: { item: Row }) => <PickedRow row={item} />, []);
-  const columns = awaitsPacker(record.packing)
+  const statusColumn = awaitsPacker(record.packing);
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => <PickedRow row={item} statusColumn={statusColumn} />,
+    [statusColumn],
+  );
+  const columns = statusColumn
     ? ([
         { label: "Article Info", flex: 2 },
         { label: "Picked Qty", flex: 1, align: "center" },

@@ -12,6 +12,7 @@ import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
 import { addToArticleTracking } from "@/services/api/picking";
 import { Message } from "@/services/messages";
+import { readNumber } from "@/services/numbers";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input } from "@/ui";
 import { BoxImage, SapImage } from "@/ui/images";
@@ -78,7 +79,8 @@ function PickForm({
       setTempStoItems(stoItems);
       setPickedItems([]);
     } else {
-      pickMaterial(line.material, Number(text));
+      // A text that is no plain number spreads nothing.
+      pickMaterial(line.material, readNumber(text) ?? Number.NaN);
     }
     // The DN's lines are those of the DN screen that opened this one; only the field counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -142,7 +144,11 @@ function PickForm({
         <View style={styles.sap}>
           {sapLoading ? (
             <>
-              <ActivityIndicator size="small" color={spinnerColor} />
+              <ActivityIndicator
+                size="small"
+                color={spinnerColor}
+                accessibilityLabel="SAP stock loading"
+              />
               <Text style={styles.loading}>SAP stock loading....</Text>
             </>
           ) : (

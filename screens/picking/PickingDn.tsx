@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 
 import { useAppContext, useCheckBarcode, type Session } from "@/app/hooks";
 import type { ParamsOf, ScreenProps, StackNavigation } from "@/app/navigation/types";
@@ -12,8 +12,6 @@ import {
   dnLoadErrorText,
   initialCategory,
   pickingRows,
-  rowMarks,
-  rowTappable,
   scanDecision,
   visibleRows,
   type CategoryOption,
@@ -32,6 +30,8 @@ import { LINE_COLUMNS, PickingLineRow } from "./picking-dn/PickingLineRow";
 
 /** The DN screen draws this many rows at once. */
 const FIRST_ROWS = 6;
+
+const materialOf = (row: StoPickingLine): string => row.material;
 
 type Params = ParamsOf<"PickingDn">;
 
@@ -101,11 +101,17 @@ function DnLines({
 
   // A looked-up scan is decided on the rows held when its record arrives; the screen keeps
   // nothing of the scan itself, so there is none to clear.
-  const lookup = useCheckBarcode(token ?? "", (record) => {
-    const decision = scanDecision(record, rows);
-    if (decision.kind === "open") changeRoute(decision.row);
-    else if (decision.kind === "info") Message("customInfo", decision.text);
-  });
+  const lookup = useCheckBarcode(
+    token ?? "",
+    (record) => {
+      const decision = scanDecision(record, rows);
+      if (decision.kind === "open") changeRoute(decision.row);
+      else if (decision.kind === "info") Message("customInfo", decision.text);
+    },
+    "newest",
+    // A code the back-end does not know is told too: no scan goes without a word.
+    { tellUnknown: true },
+  );
 
   const onSearch = useCallback((text: string) => {
     setSearch(text);
@@ -120,20 +126,18 @@ function DnLines({
     [setFilter],
   );
 
-  const shown = useMemo(() => visibleRows(rows, search, category), [rows, search, category]);
+  // The field shows each keystroke at once; the rows follow off the typing path, as a
+  // transition that gives way to the next keystroke.
+  const filterText = useDeferredValue(search);
+  const shown = useMemo(
+    () => visibleRows(rows, filterText, category),
+    [rows, filterText, category],
+  );
 
   const renderRow = useCallback(
-    ({ item }: { item: StoPickingLine }) => {
-      const marks = rowMarks(item);
-      return (
-        <PickingLineRow
-          row={item}
-          marks={marks}
-          tappable={rowTappable(marks, pressMode)}
-          onOpen={changeRoute}
-        />
-      );
-    },
+    ({ item }: { item: StoPickingLine }) => (
+      <PickingLineRow row={item} pressMode={pressMode} onOpen={changeRoute} />
+    ),
     [pressMode, changeRoute],
   );
 
@@ -145,11 +149,13 @@ function DnLines({
       rows={shown}
       heldCount={rows.length}
       renderRow={renderRow}
-      keyExtractor={(row) => row.material}
+      keyExtractor={materialOf}
       load={load}
       loadingText="Loading dn articles. Please wait......"
       checking={lookup.isChecking}
       initialRows={FIRST_ROWS}
+      // Up to 500 articles: few are kept mounted beyond the screen, and they come in small batches.
+      listProps={{ maxToRenderPerBatch: FIRST_ROWS, windowSize: 5, removeClippedSubviews: true }}
       status={{
         animation: nothingLeft ? Ready : ServerError,
         text: nothingLeft ? "No items left to pick" : errorText,

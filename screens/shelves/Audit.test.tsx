@@ -3,6 +3,7 @@ import Toast from "react-native-toast-message";
 import { deviceTestHook } from "@/services/device/testHook";
 import type { AuditBatchListParams, InventoryLine } from "@/services/shelves/types";
 import { setStorage } from "@/services/storage";
+import { seededDay } from "@/standin/seedDates";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
@@ -177,6 +178,26 @@ describe("the audit views", () => {
     });
   });
 
+  it.each([
+    ["a phone", "samsung", true],
+    ["a terminal", "SUNMI", false],
+  ])("on %s draw the camera-scan button: %s", async (_case, brand, shown) => {
+    deviceTestHook.setBrand(brand);
+    try {
+      const views = [
+        [AuditBinDetails, "AuditBinDetails", { bin: BIN, articles: inBin() }],
+        [AuditArticleDetails, "AuditArticleDetails", { material: "2302858", articles: ofTea() }],
+      ] as const;
+      for (const [component, name, params] of views) {
+        const { unmount } = await open(component, name, params);
+        expect(screen.queryByTestId("camera-scan") !== null).toBe(shown);
+        await unmount();
+      }
+    } finally {
+      deviceTestHook.setBrand(null);
+    }
+  });
+
   it("list the batches, open one, and go back with the same parameters", async () => {
     const [line] = inBin();
     const list: AuditBatchListParams = {
@@ -235,8 +256,9 @@ describe("AuditBatchDetails", () => {
   const base = { screen: "AuditBinDetails", ...line, articles: [] } as AuditBatchListParams;
 
   beforeEach(() => {
+    // The day the stand-in's batch dates stand for: the bands below are the fixtures' own.
     jest.useFakeTimers({
-      now: new Date("2026-06-01T00:00:00.000Z"),
+      now: seededDay(standin.app.standin.state.shiftDays),
       doNotFake: ["setTimeout", "setInterval", "setImmediate", "nextTick", "queueMicrotask"],
     });
   });

@@ -15,7 +15,7 @@ import {
 import { shortBinNumber } from "@/services/bins";
 import { Message } from "@/services/messages";
 import type { InventoryLine } from "@/services/shelves/types";
-import { CustomToast } from "@/ui";
+import { CameraScan, CustomToast } from "@/ui";
 import { TableHead, useListFooter } from "@/ui/list-screen";
 import { capitalizeWords } from "@/ui/text";
 
@@ -85,6 +85,9 @@ export function AuditArticleDetails({
         {...footer}
         testID="audit-article-details.list"
       />
+      {/* The terminal scans with its own scanner and draws no button; a phone has only the
+          camera to open batches with. */}
+      <CameraScan />
       <CustomToast />
     </View>
   );

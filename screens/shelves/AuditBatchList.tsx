@@ -11,6 +11,7 @@ import type {
   AuditBinParams,
 } from "@/screens/shelves/logic/audit";
 import { batchParams, batchRow } from "@/screens/shelves/logic/auditBatches";
+import type { TitleEnd } from "@/ui/header/HeaderParts";
 import { TableHead, useListFooter } from "@/ui/list-screen";
 import { capitalizeWords } from "@/ui/text";
 
@@ -23,10 +24,18 @@ const COLUMNS = [
   { label: "Quantity", flex: 1, align: "right" },
 ] as const;
 
-/** The two header lines of the batch screens: the article with its code, then the bin. */
-export function batchTitle(params: AuditBatchListParams): { title: string; subtitle: string } {
+/**
+ * The two header lines of the batch screens: the article with its code, then the bin. The
+ * code is kept whole on a narrow window; a long description gives way to it.
+ */
+export function batchTitle(params: AuditBatchListParams): {
+  title: string;
+  titleEnd: TitleEnd;
+  subtitle: string;
+} {
   return {
-    title: capitalizeWords(`${params.description ?? ""}(${params.material ?? ""})`),
+    title: capitalizeWords(String(params.description ?? "")),
+    titleEnd: { text: `(${capitalizeWords(String(params.material ?? ""))})` },
     subtitle: String(params.bin ?? ""),
   };
 }

@@ -9,7 +9,7 @@ import { ACCESS } from "@/screens/shelves/logic/access";
 import { batchListParams, scannedRecord, type AuditBinParams } from "@/screens/shelves/logic/audit";
 import { Message } from "@/services/messages";
 import type { InventoryLine } from "@/services/shelves/types";
-import { CustomToast } from "@/ui";
+import { CameraScan, CustomToast } from "@/ui";
 import { TableHead, useListFooter } from "@/ui/list-screen";
 
 import { NoAccessPage } from "./common/NoAccessPage";
@@ -80,6 +80,9 @@ export function AuditBinDetails({
         {...footer}
         testID="audit-bin-details.list"
       />
+      {/* The terminal scans with its own scanner and draws no button; a phone has only the
+          camera to open batches with. */}
+      <CameraScan />
       <CustomToast />
     </View>
   );

@@ -1,9 +1,8 @@
-import Toast from "react-native-toast-message";
-
 import { deviceTestHook } from "@/services/device/testHook";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { BinMapping } from "./BinMapping";
 import { BinMappingAddNewProduct } from "./BinMappingAddNewProduct";
@@ -13,8 +12,7 @@ const standin = withStandin();
 const ROUTES = ["Home", "BinMapping", "BinMappingDetails", "BinMappingAddNewProduct", "Profile"];
 const BIN = "D001-G05-L3B07";
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const requests = (path: string) => standin.log().filter((r) => r.path === path);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -44,7 +42,7 @@ async function scan(code: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("BinMapping", () => {
@@ -73,6 +71,22 @@ describe("BinMapping", () => {
     await waitFor(() => expect(messages()).toEqual([["customError", "Bin not found"]]));
     expect(screen.getByTestId("bin-mapping.search-input").props.value).toBe("");
     expect(requests("/shelves/api/bins/checkBin/D001-NOPE")).toHaveLength(1);
+  });
+
+  it("checks a bin scanned while another is still checked, and only the newest counts", async () => {
+    await standin.fault({
+      path: "/shelves/api/bins/checkBin/D001-NOPE",
+      kind: "delay",
+      delayMs: 300,
+    });
+    const { currentRoute } = await open(BinMapping, "BinMapping");
+    await scan("D001-NOPE");
+    await scan(BIN);
+    await waitFor(() => expect(currentRoute().name).toBe("BinMappingDetails"));
+    expect(currentRoute().params).toEqual({ bin: BIN });
+    await sleep(400);
+    // The late refusal of the older code says nothing over the bin being opened.
+    expect(messages()).toEqual([]);
   });
 
   it("refuses a user without the bin key", async () => {
@@ -209,8 +223,9 @@ describe("BinMappingAddNewProduct", () => {
     expect(messages()).toEqual([
       ["customError", "Article already exists"],
       ["customError", "Item already in the list"],
-      ["customError", "Quantity must be greater than zero"],
-      ["customError", "Quantity must be greater than zero"],
+      // A sign is no quantity a worker types.
+      ["customError", "Please enter a valid quantity"],
+      ["customError", "Please enter a valid quantity"],
     ]);
     expect(quantity("2818353").props.value).toBe("4");
     expect(quantity("3500001").props.value).toBe("2");
@@ -294,6 +309,61 @@ describe("BinMappingAddNewProduct", () => {
     expect(requests("/main/activity/create")).toHaveLength(2);
   });
 
+  it("takes a reply that names no bin as the success its status says", async () => {
+    await standin.fault({
+      path: "/shelves/api/bins/addProducts",
+      kind: "json",
+      body: { status: true, message: "Products added to the bin" },
+    });
+    const { currentRoute } = await open(BinMappingAddNewProduct, "BinMappingAddNewProduct", PARAMS);
+    await scanTwo();
+    await fireEvent.press(screen.getByTestId("bin-mapping-add-product.add"));
+    await fireEvent.press(screen.getByTestId("bin-mapping-add-product.dialog.right"));
+    await waitFor(() => expect(currentRoute().name).toBe("BinMappingDetails"), { timeout: 3000 });
+    expect(messages().slice(-2)).toEqual([
+      ["customSuccess", "Products added to the bin"],
+      ["customSuccess", "Stock added to inventory successfully"],
+    ]);
+    expect(requests("/main/api/inventory")).toHaveLength(2);
+    expect(requests("/shelves/api/bins/addProducts")).toHaveLength(1);
+  });
+
+  it("refuses a product scanned while the list is being mapped, and maps what was sent", async () => {
+    await standin.fault({ path: "/shelves/api/bins/addProducts", kind: "delay", delayMs: 300 });
+    const { currentRoute } = await open(BinMappingAddNewProduct, "BinMappingAddNewProduct", PARAMS);
+    await scan("8901000000026");
+    await fireEvent.changeText(quantity("2818353"), "4");
+    await fireEvent.press(screen.getByTestId("bin-mapping-add-product.add"));
+    await fireEvent.press(screen.getByTestId("bin-mapping-add-product.dialog.right"));
+    await scan("8901000000057");
+    expect(messages()).toEqual([
+      ["customError", "Products are being added to the bin. Scan again once they are"],
+    ]);
+    expect(screen.queryByTestId("bin-mapping-add-product.row.3500001")).toBeNull();
+    await waitFor(() => expect(currentRoute().name).toBe("BinMappingDetails"), { timeout: 3000 });
+    expect(requests("/shelves/api/barcodes/barcode/8901000000057")).toHaveLength(0);
+    expect(
+      requests("/main/api/inventory").map((r) => (r.body as { material: string }).material),
+    ).toEqual(["2818353"]);
+  });
+
+  it.each([
+    ["a code the back-end does not know", "8901000000101", "Barcode not found"],
+    ["a code whose reply holds no record", "8901000000026", "Barcode 8901000000026 not found"],
+  ])("says why %s adds nothing", async (_case, code, text) => {
+    if (code === "8901000000026") {
+      await standin.fault({
+        path: `/shelves/api/barcodes/barcode/${code}`,
+        kind: "json",
+        body: { status: true },
+      });
+    }
+    await open(BinMappingAddNewProduct, "BinMappingAddNewProduct", PARAMS);
+    await scan(code);
+    await waitFor(() => expect(messages()).toEqual([["customError", text]]));
+    expect(screen.getByText("Scan a product barcode")).toBeTruthy();
+  });
+
   it("stays with its list when the mapping is refused and sends no stock", async () => {
     await standin.fault({
       path: "/shelves/api/bins/addProducts",
@@ -309,6 +379,19 @@ describe("BinMappingAddNewProduct", () => {
     expect(quantity("2818353").props.value).toBe("4");
     expect(requests("/main/api/inventory")).toHaveLength(0);
     expect(currentRoute().name).toBe("BinMappingAddNewProduct");
+  });
+
+  it.each([
+    ["a phone", "samsung", true],
+    ["a terminal", "SUNMI", false],
+  ])("on %s draws the camera-scan button: %s", async (_case, brand, shown) => {
+    deviceTestHook.setBrand(brand);
+    try {
+      await open(BinMappingAddNewProduct, "BinMappingAddNewProduct", PARAMS);
+      expect(screen.queryByTestId("camera-scan") !== null).toBe(shown);
+    } finally {
+      deviceTestHook.setBrand(null);
+    }
   });
 
   it("maps nothing without a bin", async () => {

@@ -1,7 +1,7 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { useBarcodeScan, useSession, useSubmitOnce } from "@/app/hooks";
+import { useBarcodeScan, useSession } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
@@ -18,25 +18,28 @@ export function BinMapping({ navigation }: ScreenProps): React.JSX.Element {
   const session = useSession();
   const { token } = session;
   const [text, setText] = useState("");
-  const checking = useSubmitOnce();
+  const [checking, setChecking] = useState(false);
   const moveTo = useMoveOnce(navigation);
 
   useScreenChrome({ back: { route: "Home" }, title: "Bin Search", profile: { data: null } });
 
-  // One check at a time: a press or scan meanwhile would only repeat or race it.
-  const { run } = checking;
+  // The newest scan or search wins: an older check still running no longer counts, so a code
+  // scanned during a check is checked rather than dropped.
+  const latest = useRef(0);
   const check = useCallback(
-    (code: string) =>
-      run(async () => {
-        const result = await checkBin(token, code);
-        if (result.ok) {
-          moveTo("BinMappingDetails", { bin: code });
-          return "leave";
-        }
-        showFailure(result);
-        return "stay";
-      }),
-    [run, token, moveTo],
+    async (code: string) => {
+      const mine = ++latest.current;
+      setChecking(true);
+      const result = await checkBin(token, code);
+      if (mine !== latest.current) return;
+      if (result.ok) {
+        moveTo("BinMappingDetails", { bin: code });
+        return;
+      }
+      showFailure(result);
+      setChecking(false);
+    },
+    [token, moveTo],
   );
 
   // Each newly scanned code is checked; the same code scanned again in a row is no news.
@@ -69,7 +72,7 @@ export function BinMapping({ navigation }: ScreenProps): React.JSX.Element {
         searchTestID="bin-mapping.search"
       />
       <SearchPrompt
-        busy={checking.busy}
+        busy={checking}
         busyText="Searching bin info.Please wait......"
         busyTestID="bin-mapping.searching"
         title="Scan or Search"

@@ -17,6 +17,7 @@ import {
   addScanned,
   canAddToBin,
   judgeStockRound,
+  MAPPING_UNDER_WAY,
   missingStockText,
   NO_BIN_TO_MAP,
   typedBinQuantity,
@@ -24,13 +25,13 @@ import {
 } from "@/screens/shelves/logic/binMapping";
 import { ownErrorText } from "@/screens/shelves/logic/failures";
 import { activitySentences } from "@/services/api/activity";
-import { getBarcodeDetails } from "@/services/api/barcodes";
+import { getBarcodeDetails, unknownBarcodeText } from "@/services/api/barcodes";
 import { addProducts, postInventory } from "@/services/api/shelves";
 import { Message } from "@/services/messages";
 import { mappingInventoryRecord } from "@/services/shelves/records";
 import type { MappedProduct } from "@/services/shelves/types";
 import { width } from "@/services/window";
-import { Button, CustomToast, Dialog, ScreenLoader } from "@/ui";
+import { Button, CameraScan, CustomToast, Dialog, ScreenLoader } from "@/ui";
 import { CHECKING_BARCODE, TableHead, useListFooter } from "@/ui/list-screen";
 import { Scan } from "@/ui/statusAnimations";
 import { greys, mainButtonSize } from "@/ui/theme";
@@ -80,13 +81,21 @@ export function BinMappingAddNewProduct({
     setProducts(next);
   };
 
+  // From "confirm" on, the list is the one being mapped: a product scanned then, or looked up
+  // only then, would be added after the list was sent and never be mapped. It is refused.
+  const takesScans = useRef(true);
   useBarcodeScan((code) => {
-    if (mapped) return;
+    if (!takesScans.current) {
+      Message("customError", MAPPING_UNDER_WAY);
+      return;
+    }
     void (async () => {
       setChecks((count) => count + 1);
       const result = await getBarcodeDetails(code, token ?? "");
-      if (!result.ok) Message("customError", ownErrorText(result));
-      else if (result.data) {
+      if (!result.ok) Message("customError", ownErrorText(result) || unknownBarcodeText(code));
+      else if (!result.data) Message("customError", unknownBarcodeText(code));
+      else if (!takesScans.current) Message("customError", MAPPING_UNDER_WAY);
+      else {
         const added = addScanned(result.data, articles, latest.current);
         if (added.ok) update([...latest.current, added.product]);
         else Message("customError", added.message);
@@ -145,6 +154,7 @@ export function BinMappingAddNewProduct({
         Message("customError", NO_BIN_TO_MAP);
         return "stay";
       }
+      takesScans.current = false;
       const sent = latest.current;
       const result = await addProducts(token, {
         binID: bin,
@@ -156,6 +166,7 @@ export function BinMappingAddNewProduct({
       });
       if (!result.ok) {
         Message("customError", ownErrorText(result));
+        takesScans.current = true;
         return "stay";
       }
       Message("customSuccess", result.reply.message);
@@ -248,6 +259,9 @@ export function BinMappingAddNewProduct({
         onSubmit={() => void map()}
         testID="bin-mapping-add-product.dialog"
       />
+      {/* The terminal scans with its own scanner and draws no button; a phone has only the
+          camera to add products with. */}
+      <CameraScan />
       <CustomToast />
     </View>
   );

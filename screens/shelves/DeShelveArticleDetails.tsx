@@ -26,6 +26,7 @@ import { showFailure } from "@/services/api/failures";
 import { createConfirmReports } from "@/services/api/reports";
 import { postDeShelve } from "@/services/api/shelves";
 import { Message } from "@/services/messages";
+import { readNumber } from "@/services/numbers";
 import { missingReportRequest } from "@/services/reports/requests";
 import { deShelveRequest } from "@/services/shelves/records";
 import type { DeShelveParams } from "@/services/shelves/types";
@@ -62,7 +63,8 @@ export function DeShelveArticleDetails({
 
   useScreenChrome({
     back: { route: "DeShelving" },
-    title: capitalizeWords(`deshelving article ${item.material}`),
+    title: capitalizeWords("deshelving article"),
+    titleEnd: { text: capitalizeWords(item.material), bold: true, spaced: true },
     subtitle: capitalizeWords(item.description ?? ""),
     titleTestID: "de-shelve-article-details.title",
   });
@@ -77,7 +79,7 @@ export function DeShelveArticleDetails({
         return "stay";
       }
       if (!token || !site || !user) return "stay";
-      const quantity = Number(value);
+      const quantity = readNumber(String(value)) ?? 0;
       const result = missing
         ? await createConfirmReports(
             token,

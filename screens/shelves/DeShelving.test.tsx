@@ -127,12 +127,36 @@ describe("DeShelving", () => {
     expect(currentRoute().params).toMatchObject({ key: "ds-milk", hasExpiry: false });
   });
 
-  it("shows that nothing is left to de-shelve", async () => {
+  it("shows that nothing is left to de-shelve, without the camera button", async () => {
     standin.app.standin.state.collections.deShelveItems = [];
     await open(DeShelving, "DeShelving");
     expect(await screen.findByTestId("de-shelving.done.text")).toHaveTextContent(
       "No articles left for de shelving",
     );
+    expect(screen.queryByTestId("camera-scan")).toBeNull();
+  });
+
+  it("keeps the tabs and the camera button while a load runs with the chosen tab empty", async () => {
+    standin.app.standin.state.collections.deShelveItems = items().filter(
+      (item) => item.due === "missing expiry",
+    );
+    const { navigation } = await open(DeShelving, "DeShelving");
+    await screen.findByTestId("de-shelving.list");
+    await fireEvent.press(screen.getByTestId("de-shelving.tabs.item.1"));
+    expect(screen.getByTestId("de-shelving.tab-empty.text")).toHaveTextContent(
+      "No item ready for de shelving",
+    );
+    expect(screen.getByTestId("camera-scan")).toBeTruthy();
+
+    await standin.fault({ path: LIST, kind: "delay", delayMs: 300 });
+    await act(async () => navigation.navigate("Home"));
+    await act(async () => navigation.goBack());
+    await sleep(100);
+    expect(requests(LIST)).toHaveLength(2);
+    expect(screen.queryByTestId("de-shelving.loading")).toBeNull();
+    expect(screen.getByTestId("de-shelving.tabs.item.2")).toBeTruthy();
+    expect(screen.getByTestId("camera-scan")).toBeTruthy();
+    await screen.findByTestId("de-shelving.list");
   });
 });
 

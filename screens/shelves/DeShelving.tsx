@@ -53,7 +53,10 @@ export function DeShelving({ navigation }: ScreenProps): React.JSX.Element {
   // Set by the first scan that matched several rows: from then on every row takes taps.
   const [severalMatches, setSeveralMatches] = useState(false);
   const moveTo = useMoveOnce(navigation);
-  const lookup = useCheckBarcode(token ?? "");
+  // A code the back-end does not know is told too: no scan goes without a word.
+  const lookup = useCheckBarcode(token ?? "", undefined, "newest", {
+    tellUnknown: true,
+  });
 
   useScreenChrome({ back: { route: "Home" }, profile: { data: null } });
 
@@ -161,8 +164,11 @@ export function DeShelving({ navigation }: ScreenProps): React.JSX.Element {
           {rows.length > 0 || lookup.isChecking ? <TableHead columns={COLUMNS} /> : null}
         </View>
       }
+      // The other tab's rows keep the tabs in view while a load runs with this one empty.
+      heldCount={listing.expired.length + listing.missing.length}
       listProps={{ extraData: [pressMode, severalMatches] }}
-      camera
+      // A tab without rows is still the list view; only the error page goes without the button.
+      camera={hasRows ? true : "list"}
     />
   );
 }

@@ -19,6 +19,7 @@ import { ownErrorText } from "@/screens/shelves/logic/failures";
 import { NCZ_TYPES, nczUpdateProblem } from "@/screens/shelves/logic/nonConforming";
 import { updateReport } from "@/services/api/reports";
 import { Message } from "@/services/messages";
+import { readNumber } from "@/services/numbers";
 import { nczReportUpdate } from "@/services/reports/requests";
 import { NCZ_REASONS, type ReportRecord } from "@/services/reports/types";
 import { width } from "@/services/window";
@@ -71,7 +72,7 @@ export function NczArticleDetails({
       const result = await updateReport(
         token,
         record._id,
-        nczReportUpdate(user, reason.value, type.value, Number(quantity.trim())),
+        nczReportUpdate(user, reason.value, type.value, readNumber(quantity) ?? 0),
       );
       if (!result.ok) {
         // This screen tells a reply that is not JSON by its parse failure.

@@ -40,7 +40,10 @@ export function NonConforming({ navigation }: ScreenProps): React.JSX.Element {
   // Set by the first scan that matched several rows: from then on every row takes taps.
   const [severalMatches, setSeveralMatches] = useState(false);
   const moveTo = useMoveOnce(navigation);
-  const lookup = useCheckBarcode(token ?? "");
+  // A code the back-end does not know is told too: no scan goes without a word.
+  const lookup = useCheckBarcode(token ?? "", undefined, "newest", {
+    tellUnknown: true,
+  });
 
   useScreenChrome({ back: { route: "Home" }, profile: { data: null } });
 
@@ -116,7 +119,7 @@ export function NonConforming({ navigation }: ScreenProps): React.JSX.Element {
       }}
       head={<TableHead columns={COLUMNS} />}
       listProps={{ extraData: [pressMode, severalMatches] }}
-      camera
+      camera="list"
     />
   );
 }

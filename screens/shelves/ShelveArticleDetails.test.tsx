@@ -4,6 +4,7 @@ import type { ChosenBinRow } from "@/services/shelves/types";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { ShelveArticleDetails } from "./ShelveArticleDetails";
 
@@ -27,8 +28,7 @@ const ROW = {
   bins: { bin_id: "D001-G02-L1B03", gondola_id: "D001-G02" },
 } as ChosenBinRow;
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const bodies = (path: string) =>
   standin
     .log()
@@ -37,13 +37,13 @@ const bodies = (path: string) =>
 const activities = () =>
   bodies("/main/activity/create").map((body) => (body as { type: string }).type);
 
-async function open(row: ChosenBinRow = ROW) {
+async function open(row: ChosenBinRow = ROW, hasPermission = ["*"]) {
   const token = issueToken(standin.app.standin.state, "u-single");
   return renderScreen(ShelveArticleDetails as never, {
     name: "ShelveArticleDetails",
     params: row,
     routes: ROUTES,
-    user: { _id: "u-single", name: "Rafiq Hasan", site: "D001", token },
+    user: { _id: "u-single", name: "Rafiq Hasan", site: "D001", token, hasPermission },
   });
 }
 
@@ -52,7 +52,9 @@ const press = () => fireEvent.press(screen.getByTestId("shelve-article-details.s
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
+  forgetMessagesSaid();
   jest.mocked(Toast.show).mockClear();
+  jest.mocked(Toast.hide).mockClear();
 });
 
 describe("ShelveArticleDetails", () => {
@@ -107,6 +109,12 @@ describe("ShelveArticleDetails", () => {
       "/main/activity/create",
     ]);
     expect(messages()).toEqual([["customSuccess", "Article shelved successfully"]]);
+    // Carried: drawn again once Shelving is in front, and still standing there.
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1)).toEqual([
+      "Article shelved successfully",
+      "Article shelved successfully",
+    ]);
+    expect(Toast.hide).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -190,5 +198,13 @@ describe("ShelveArticleDetails", () => {
     await waitFor(() => expect(currentRoute().name).toBe("Shelving"));
     expect(bodies(IN_SHELF)).toEqual([{ gondola: "", bin: "D001-L1B01", quantity: 6 }]);
     expect(Object.keys(bodies(INVENTORY)[0] as object)).not.toContain("gondola");
+  });
+
+  it("is closed to a user without the shelving key", async () => {
+    await open(ROW, ["audit-access"]);
+    expect(
+      await screen.findByText("You don't have shelving access. Please contact with admin"),
+    ).toBeTruthy();
+    expect(screen.queryByTestId("shelve-article-details.submit")).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import {
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { ACCESS } from "@/screens/shelves/logic/access";
 import {
   shelvedQuantityProblem,
   shelvingFacts,
@@ -38,6 +39,8 @@ import { BoxImage } from "@/ui/images";
 import { TableHead } from "@/ui/list-screen";
 import { greys, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
+
+import { NoAccessPage } from "./common/NoAccessPage";
 
 const COLUMNS = [
   { label: "BIN ID", flex: 1 },
@@ -64,7 +67,8 @@ export function ShelveArticleDetails({
   route,
 }: ScreenProps<ChosenBinRow>): React.JSX.Element {
   const row = route.params;
-  const { token, site, user } = useSession();
+  const session = useSession();
+  const { token, site, user } = session;
   const { createActivity } = useActivity();
   const moveTo = useMoveOnce(navigation);
   const send = useSubmitOnce({
@@ -83,8 +87,11 @@ export function ShelveArticleDetails({
 
   // A step whose reply never came (the app stopped, the connection dropped) is read back
   // when the screen opens; the stock record, which cannot be, waits for the user's word.
-  const inShelfState = inShelf?.state;
-  const stockState = flow.steps.inventory?.state;
+  // Only what was left so before this opening: this screen's own press has read back already.
+  const [openedAt] = useState(Date.now);
+  const inShelfState = inShelf && inShelf.at < openedAt ? inShelf.state : undefined;
+  const stock = flow.steps.inventory;
+  const stockState = stock && stock.at < openedAt ? stock.state : undefined;
   useEffect(() => {
     if (inShelfState === "unknown") {
       void check("in-shelf", readBack).then((found) => {
@@ -97,7 +104,8 @@ export function ShelveArticleDetails({
 
   useScreenChrome({
     back: { route: "Shelving" },
-    title: capitalizeWords(`shelving article ${row.code}`),
+    title: capitalizeWords("shelving article"),
+    titleEnd: { text: capitalizeWords(row.code), bold: true, spaced: true },
     subtitle: capitalizeWords(row.description ?? ""),
     titleTestID: "shelve-article-details.title",
   });
@@ -144,7 +152,8 @@ export function ShelveArticleDetails({
       });
       // Nothing is counted as stock for a quantity the list still offers.
       if (!posted.ok) return failedEnd(posted);
-      Message("customSuccess", posted.reply);
+      // Carried: the screen moves on as soon as the stock record is written.
+      Message("customSuccess", posted.reply, { carried: true });
       await activity("in_shelf", text);
       done = { quantity, text };
     }
@@ -157,6 +166,10 @@ export function ShelveArticleDetails({
     moveTo("Shelving");
     return "leave";
   };
+
+  if (session.ready && !session.can(ACCESS.shelving)) {
+    return <NoAccessPage road="shelving" testID="shelve-article-details" />;
+  }
 
   const facts = shelvingFacts(row);
   return (

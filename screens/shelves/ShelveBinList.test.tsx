@@ -36,13 +36,13 @@ const messages = () =>
 const requests = (path: string) => standin.log().filter((r) => r.path === path);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function open(row: ShelvingRow) {
+async function open(row: ShelvingRow, hasPermission = ["*"]) {
   const token = issueToken(standin.app.standin.state, "u-single");
   return renderScreen(ShelveBinList as never, {
     name: "ShelveBinList",
     params: row,
     routes: ROUTES,
-    user: { _id: "u-single", name: "Rafiq Hasan", site: "D001", token },
+    user: { _id: "u-single", name: "Rafiq Hasan", site: "D001", token, hasPermission },
   });
 }
 
@@ -126,6 +126,50 @@ describe("ShelveBinList", () => {
     expect(requests("/shelves/api/bins/addProducts")).toHaveLength(0);
   });
 
+  it.each([
+    ["a bin of another site", "D002-G01-L1B01", "Bin D002-G01-L1B01 does not belong to site D001"],
+    ["an unknown bin", "D001-NOPE", "Bin not found"],
+  ])(
+    "closes the open question when %s is scanned under it, while it is checked and after",
+    async (_case, code, text) => {
+      // The second code's check takes a while: the question must not wait on it, open.
+      await standin.fault({
+        path: `/shelves/api/bins/checkBin/${code}`,
+        kind: "delay",
+        delayMs: 300,
+      });
+      await open(KETTLE);
+      await screen.findByText("No bins found for this product");
+      await scan("D001-G03-L1B02");
+      expect(await screen.findByText("Assign article to bin D001-G03-L1B02")).toBeTruthy();
+
+      await scan(code);
+      expect(messages()).toEqual([]);
+      expect(screen.queryByTestId("shelve-bin-list.dialog.right")).toBeNull();
+      await waitFor(() => expect(messages()).toEqual([["customError", text]]));
+      expect(screen.queryByTestId("shelve-bin-list.dialog.right")).toBeNull();
+      expect(screen.queryByText(/Assign article to bin/)).toBeNull();
+      expect(requests("/shelves/api/bins/addProducts")).toHaveLength(0);
+    },
+  );
+
+  it("asks about the newest bin that passed, and assigns that one", async () => {
+    const { currentRoute } = await open(KETTLE);
+    await screen.findByText("No bins found for this product");
+    await scan("D001-G03-L1B02");
+    await screen.findByText("Assign article to bin D001-G03-L1B02");
+    await scan("D001-G02-L1B03");
+    expect(await screen.findByText("Assign article to bin D001-G02-L1B03")).toBeTruthy();
+    await fireEvent.press(screen.getByTestId("shelve-bin-list.dialog.right"));
+    await waitFor(() => expect(currentRoute().name).toBe("ShelveArticleDetails"));
+    expect(requests("/shelves/api/bins/addProducts").map((r) => r.body)).toEqual([
+      {
+        binID: "D001-G02-L1B03",
+        newProducts: [{ article_code: "3500001", article_name: "Electric Kettle" }],
+      },
+    ]);
+  });
+
   it("shows the bin check's own parse failure for a page that is not JSON", async () => {
     await standin.fault({ path: "/shelves/api/bins/checkBin/*", kind: "html" });
     await open(KETTLE);
@@ -162,6 +206,32 @@ describe("ShelveBinList", () => {
     await fireEvent.press(await screen.findByTestId("shelve-bin-list.dialog.right"));
     await waitFor(() => expect(messages()).toEqual([["customError", "Bin is full"]]));
     expect(screen.getByText("No bins found for this product")).toBeTruthy();
+    expect(currentRoute().name).toBe("ShelveBinList");
+    expect(requests("/main/activity/create")).toHaveLength(0);
+  });
+
+  it("is closed to a user without the shelving key: no bins asked for, no scan checked", async () => {
+    await open(KETTLE, ["audit-access"]);
+    expect(
+      await screen.findByText("You don't have shelving access. Please contact with admin"),
+    ).toBeTruthy();
+    await scan("D001-G03-L1B02");
+    expect(standin.log()).toHaveLength(0);
+  });
+
+  it("stays when the mapping's reply names no bin to shelve into", async () => {
+    await standin.fault({
+      path: "/shelves/api/bins/addProducts",
+      kind: "json",
+      body: { status: true, message: "Products added to the bin" },
+    });
+    const { currentRoute } = await open(KETTLE);
+    await screen.findByText("No bins found for this product");
+    await scan("D001-G03-L1B02");
+    await fireEvent.press(await screen.findByTestId("shelve-bin-list.dialog.right"));
+    await waitFor(() =>
+      expect(messages()).toEqual([["customError", "Unexpected reply from the server"]]),
+    );
     expect(currentRoute().name).toBe("ShelveBinList");
     expect(requests("/main/activity/create")).toHaveLength(0);
   });

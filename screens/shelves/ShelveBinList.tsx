@@ -5,11 +5,13 @@ import { useActivity, useBarcodeScan, useSession, useSubmitOnce } from "@/app/ho
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { ACCESS } from "@/screens/shelves/logic/access";
 import { ownErrorText } from "@/screens/shelves/logic/failures";
 import { binNotAtSiteText } from "@/screens/shelves/logic/binMapping";
 import { binListView, listedBin } from "@/screens/shelves/logic/shelveBinList";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
+import { UNEXPECTED_REPLY } from "@/services/api/request";
 import { addProducts, checkBin, getArticleBins, getFilteredBins } from "@/services/api/shelves";
 import { shortBinNumber } from "@/services/bins";
 import { Message } from "@/services/messages";
@@ -22,6 +24,8 @@ import { Scan } from "@/ui/statusAnimations";
 import { greys } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 
+import { NoAccessPage } from "./common/NoAccessPage";
+
 const COLUMNS = [
   { label: "Bin ID", flex: 1 },
   { label: "Gondola ID", flex: 1 },
@@ -32,18 +36,20 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
   const row = route.params;
   const session = useSession();
   const { token, site, user, pressMode } = session;
+  const access = session.can(ACCESS.shelving);
   const { createActivity } = useActivity();
   const moveTo = useMoveOnce(navigation);
   const assign = useSubmitOnce();
-  const { barcode } = useBarcodeScan();
   const fromRow = Array.isArray(row.bins) && row.bins.length > 0;
   const [bins, setBins] = useState<BinRef[]>(() => (fromRow ? row.bins : []));
   // The bins are asked for once the token and the site are known, unless the row brings some.
-  const binsFor = !fromRow && token && site ? `${token}|${site}` : null;
+  const binsFor = !fromRow && session.ready && access && token && site ? `${token}|${site}` : null;
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const loadingBins = binsFor !== null && loadedFor !== binsFor;
   const [checking, setChecking] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
+  // The bin the dialog asks about: only a code that passed both checks, never one still being
+  // checked or refused, so "confirm" cannot assign an article to a bin of another site.
+  const [passed, setPassed] = useState<string | null>(null);
 
   useScreenChrome({
     back: { route: "Shelving" },
@@ -90,7 +96,7 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
       if (!current()) return;
       if (!filtered.ok) showFailure(filtered);
       else if (filtered.reply.length === 0) Message("customError", binNotAtSiteText(code, site));
-      else setDialogOpen(true);
+      else setPassed(code);
       setChecking(false);
     },
     [token, site],
@@ -101,19 +107,21 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
   useEffect(() => {
     latestBins.current = bins;
   });
-  useEffect(() => {
-    if (!barcode || !token || !site) return;
-    const listed = listedBin(latestBins.current, barcode);
+  // Each new scanned code is acted on once.
+  useBarcodeScan((code) => {
+    if (!token || !site || !access) return;
+    // A new code takes the question away from the bin asked about before.
+    setPassed(null);
+    const listed = listedBin(latestBins.current, code);
     if (listed) choose(listed);
-    else void checkScanned(barcode);
-    // Each new scanned code is acted on once.
-  }, [barcode]); // eslint-disable-line react-hooks/exhaustive-deps
+    else void checkScanned(code);
+  });
 
   const assignToBin = (): void => {
-    if (!token || !user?._id || !barcode) return;
-    const code = barcode;
+    if (!token || !user?._id || !passed) return;
+    const code = passed;
     void assign.run(async () => {
-      setDialogOpen(false);
+      setPassed(null);
       const result = await addProducts(token, {
         binID: code,
         newProducts: [{ article_code: row.code, article_name: row.description }],
@@ -123,6 +131,11 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
         return "stay";
       }
       const { bin } = result.reply;
+      if (!bin) {
+        // The article is mapped, but to which bin the reply does not say: nothing to shelve into.
+        Message("customError", UNEXPECTED_REPLY);
+        return "stay";
+      }
       await createActivity({
         user: user._id,
         type: "bin_assign",
@@ -136,6 +149,10 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
       return "leave";
     });
   };
+
+  if (session.ready && !access) {
+    return <NoAccessPage road="shelving" testID="shelve-bin-list" />;
+  }
 
   const view = binListView({ loading: loadingBins, assigning: assign.busy, binCount: bins.length });
   let body: React.JSX.Element;
@@ -203,12 +220,12 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
         <>
           <CameraScan />
           <Dialog
-            isOpen={dialogOpen}
+            isOpen={passed !== null}
             modalHeader="Are you sure?"
-            modalSubHeader={`Assign article to bin ${barcode}`}
+            modalSubHeader={`Assign article to bin ${passed ?? ""}`}
             leftButtonText="cancel"
             rightButtonText="confirm"
-            onClose={() => setDialogOpen(false)}
+            onClose={() => setPassed(null)}
             onSubmit={assignToBin}
             testID="shelve-bin-list.dialog"
           />

@@ -51,7 +51,10 @@ export function Shelving({ navigation }: ScreenProps): React.JSX.Element {
   const access = session.can(ACCESS.shelving);
   const [listing, setListing] = useState<ShelvingListing>(EMPTY_LISTING);
   const moveTo = useMoveOnce(navigation);
-  const lookup = useCheckBarcode(token ?? "");
+  // A code the back-end does not know is told too: no scan goes without a word.
+  const lookup = useCheckBarcode(token ?? "", undefined, "newest", {
+    tellUnknown: true,
+  });
 
   useScreenChrome({ back: { route: "Home" }, title: "Shelving", profile: { data: null } });
 
@@ -128,7 +131,7 @@ export function Shelving({ navigation }: ScreenProps): React.JSX.Element {
         windowSize: 5,
         removeClippedSubviews: true,
       }}
-      camera
+      camera="list"
     />
   );
 }

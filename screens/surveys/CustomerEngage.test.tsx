@@ -1,9 +1,8 @@
-import Toast from "react-native-toast-message";
-
 import { NO_REPLY } from "@/services/api/request";
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { CustomerEngage } from "./CustomerEngage";
 import { surveyResendText } from "./survey-form/useSurveyPost";
@@ -12,8 +11,7 @@ const standin = withStandin();
 
 const ID = "customer-engage";
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const posts = () => standin.log().filter((r) => r.path === "/main/api/survey");
 
 async function open() {
@@ -37,7 +35,7 @@ async function fill(material: string | null, push: string, convert: string): Pro
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("CustomerEngage", () => {

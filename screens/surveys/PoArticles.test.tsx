@@ -1,5 +1,3 @@
-import Toast from "react-native-toast-message";
-
 import { NO_REPLY, UNEXPECTED_REPLY } from "@/services/api/request";
 import { deviceTestHook } from "@/services/device/testHook";
 import { getStorage } from "@/services/storage";
@@ -7,6 +5,7 @@ import type { PoArticlesParams } from "@/services/surveys/types";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { PO_STILL_SENDING, PoArticles, poResendText } from "./PoArticles";
 
@@ -19,8 +18,7 @@ const CASH_BAZAR: PoArticlesParams = {
   purchaseGroup: "004",
 };
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const sent = (path: string) => standin.log().filter((r) => r.path === `/main${path}`);
 const rowIds = () =>
   screen
@@ -63,7 +61,7 @@ async function scan(code: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("PoArticles", () => {

@@ -356,6 +356,7 @@ export function PoArticles({
           keyboardShouldPersistTaps: "handled",
         }}
         camera
+        rowFields
       />
       <PoWindow
         stage={stage}

@@ -22,10 +22,10 @@ import {
  * The long lists of the app under 4x CPU throttling: how many rows are mounted at most while
  * the whole list is scrolled through (and searched), how long the first rows take once the
  * data has arrived (its request delayed by L), and the longest task of the main thread while
- * scrolling or typing.
+ * scrolling, typing a search or ticking "DN No", each bound to what a browser counts as long.
  */
 
-export const LIST_BOUNDS = { rows: 150, firstRowsMs: 150, longestTaskMs: 100 };
+export const LIST_BOUNDS = { rows: 150, firstRowsMs: 150, longestTaskMs: 50 };
 
 export type ListRoad = {
   label: string;
@@ -52,6 +52,7 @@ type ListRun = {
   maxRows: number;
   firstRowsAfterData: number;
   longestTask: number;
+  longestSearch: number;
   longestExtra: number;
 };
 
@@ -166,11 +167,12 @@ async function listRun(context: BenchContext, road: ListRoad): Promise<ListRun> 
 
     await clearTasks(page);
     let maxRows = await scrollThrough(page, road);
-    let longest = await longestTask(page);
+    const longest = await longestTask(page);
+    let longestSearch = 0;
     if (road.search) {
       await clearTasks(page);
       await page.getByTestId(road.search.testId).pressSequentially(road.search.text, { delay: 80 });
-      longest = Math.max(longest, await longestTask(page));
+      longestSearch = await longestTask(page);
       maxRows = Math.max(maxRows, await countRows(page, road.row));
     }
     let longestExtra = 0;
@@ -183,6 +185,7 @@ async function listRun(context: BenchContext, road: ListRoad): Promise<ListRun> 
       maxRows,
       firstRowsAfterData: timing.firstRowAt - timing.dataAt,
       longestTask: longest,
+      longestSearch,
       longestExtra,
     };
   } finally {
@@ -210,13 +213,21 @@ export async function listFigures(context: BenchContext, road: ListRoad): Promis
       unit: "ms",
     },
     {
-      name: `${road.label}: longest task scrolling${road.search ? ", typing a search" : ""} (4x CPU)`,
+      name: `${road.label}: longest task scrolling (4x CPU)`,
       value: ms((run) => run.longestTask),
       bound: LIST_BOUNDS.longestTaskMs,
       kind: "max",
       unit: "ms",
     },
   ];
+  if (road.search)
+    figures.push({
+      name: `${road.label}: longest task typing a search (4x CPU)`,
+      value: ms((run) => run.longestSearch),
+      bound: LIST_BOUNDS.longestTaskMs,
+      kind: "max",
+      unit: "ms",
+    });
   if (road.extra)
     figures.push({
       name: `${road.label}: longest task ${road.extra.name} (4x CPU)`,

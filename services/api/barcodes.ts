@@ -16,6 +16,11 @@ export type BarcodeDetails = {
 export type BarcodeResult =
   (RequestSuccess<BarcodeDetails | null> & { data: BarcodeDetails | null }) | RequestFailure;
 
+/** What a scanning screen says of a code the shelves back-end does not know. */
+export function unknownBarcodeText(code: string): string {
+  return `Barcode ${code} not found`;
+}
+
 /**
  * Looks a scanned code up on the shelves back-end; the code is sent as one path segment.
  * An error status is a failure (with the reply's `message` when it has one).

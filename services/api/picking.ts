@@ -78,6 +78,8 @@ export function getArticleTrackings(
     path: path`/api/article-tracking`,
     query: { filterBy: "dn", value: dn, pageSize },
     token,
+    // The article tracking's read carries the JSON type as the posts do.
+    jsonContentType: true,
     select: listField<ArticleTrackingRecord>("items"),
   });
 }

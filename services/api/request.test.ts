@@ -71,6 +71,15 @@ describe("request", () => {
     await request({ method: "GET", base: "main", path: path`/api/service/metadata`, token: "" });
     expect(lastRequest().headers).not.toHaveProperty("authorization");
     expect(lastRequest().headers).not.toHaveProperty("content-type");
+
+    // A call whose convention asks for the JSON type says so without a body.
+    await request({
+      method: "GET",
+      base: "main",
+      path: path`/api/service/metadata`,
+      jsonContentType: true,
+    });
+    expect(lastRequest().headers["content-type"]).toBe("application/json");
   });
 
   const metadata: RequestOptions = {

@@ -85,6 +85,11 @@ export type RequestOptions = Target & {
   query?: Query;
   /** Sent as JSON with `Content-Type` "application/json". */
   body?: unknown;
+  /**
+   * `Content-Type` "application/json" on a call without a body too, where the back-end's
+   * convention has every call carry it.
+   */
+  jsonContentType?: boolean;
   /** Sent as multipart; the client writes the boundary header itself. */
   form?: FormData;
   /** The stored sign-in token, sent unchanged in `authorization`; left out when empty. */
@@ -178,6 +183,8 @@ function init(options: RequestOptions): RequestInit {
   } else if (options.body !== undefined) {
     headers["Content-Type"] = "application/json";
     body = JSON.stringify(options.body);
+  } else if (options.jsonContentType) {
+    headers["Content-Type"] = "application/json";
   }
   if (options.token) headers.authorization = options.token;
   return { method: options.method, headers, body };

@@ -100,6 +100,24 @@ describe("the shelf endpoints", () => {
     expect(standin.log()[0]?.path).toBe(encoded);
   });
 
+  it.each([
+    ["the bin check", () => checkBin(token, "D001-G07-L2B05"), "application/json"],
+    ["the bins of an article", () => getArticleBins(token, "2100080", "D001"), "application/json"],
+    [
+      "the shelving list, which names no other header",
+      () => getShelvingList(token, "D001"),
+      undefined,
+    ],
+  ])(
+    "send %s with the token and the JSON type as their convention says",
+    async (_case, call, type) => {
+      await call();
+      const [entry] = standin.log();
+      expect(entry?.headers.authorization).toBe(token);
+      expect(entry?.headers["content-type"]).toBe(type);
+    },
+  );
+
   it("give the bins of an article as references, 'NA' for a bin without a gondola", async () => {
     const result = await getArticleBins(token, "2100080", "D001");
     expect(result.ok && result.reply).toEqual([

@@ -73,27 +73,35 @@ export function checkBin(token: string | null, bin: string): Promise<RequestResu
     base: "shelves",
     path: path`/api/bins/checkBin/${bin}`,
     token,
+    // Every call of the bins carries the JSON type, a read too.
+    jsonContentType: true,
     select: messageOf,
   });
 }
 
-export type AddProductsReply = { message: string; bin: AddedBin };
+export type AddProductsReply = { message: string; bin: AddedBin | null };
 
+// Success is the status alone: bin mapping reads only the message, and only the bin choice
+// for shelving needs the bin the reply names (null when it names none).
 const addedBin: Select<AddProductsReply> = (reply) => {
   const bin = reply.bin;
-  if (bin === null || typeof bin !== "object" || Array.isArray(bin)) return undefined;
-  const { bin_ID, gondola_ID } = bin as Record<string, unknown>;
-  if (typeof bin_ID !== "string" || bin_ID === "") return undefined;
+  const { bin_ID, gondola_ID } =
+    bin !== null && typeof bin === "object" && !Array.isArray(bin)
+      ? (bin as Record<string, unknown>)
+      : {};
   return {
     message: replyMessage(reply),
-    bin: {
-      bin_ID,
-      ...(gondola_ID === undefined ? {} : { gondola_ID: gondola_ID as string | null }),
-    },
+    bin:
+      typeof bin_ID === "string" && bin_ID !== ""
+        ? {
+            bin_ID,
+            ...(gondola_ID === undefined ? {} : { gondola_ID: gondola_ID as string | null }),
+          }
+        : null,
   };
 };
 
-/** Maps articles to a bin; the reply names the bin with its gondola. */
+/** Maps articles to a bin; the reply may name the bin with its gondola. */
 export function addProducts(
   token: string | null,
   body: AddProductsBody,

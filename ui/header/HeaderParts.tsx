@@ -40,6 +40,23 @@ export function HeaderProfileButton({ onPress }: { onPress: () => void }): React
   );
 }
 
+/**
+ * The last part of the title line, such as the record's key: drawn whole, bold where asked,
+ * while the rest of the line gives way on a narrow window.
+ */
+export type TitleEnd = {
+  text: string;
+  bold?: boolean;
+  /** A blank stands between the title and its end. */
+  spaced?: boolean;
+};
+
+/** The title line as one text: what a screen reader and the browser's tab name. */
+export function titleText(title: string, end?: TitleEnd): string {
+  if (!end) return title;
+  return `${title}${end.spaced ? " " : ""}${end.text}`;
+}
+
 /** The room the title has between the back and the profile buttons. */
 export const TITLE_ROOM = width - 128;
 const TITLE_SIZE = width >= 360 ? 18 : 16;
@@ -62,6 +79,7 @@ export function headerTitleSize(title: string, room: number = TITLE_ROOM): numbe
 
 export type HeaderTitleProps = {
   title: string;
+  titleEnd?: TitleEnd;
   /** A second, smaller line, such as the record's description; at most two lines. */
   subtitle?: string;
   testID?: string;
@@ -74,20 +92,34 @@ export type HeaderTitleProps = {
 /** One or two centred lines naming what the screen shows. */
 export function HeaderTitle({
   title,
+  titleEnd,
   subtitle,
   testID = "header.title",
   boxTestID,
   children,
 }: HeaderTitleProps): React.JSX.Element {
+  // The whole line decides the size; where it is still too long, the title gives way to its end.
+  const size = { fontSize: headerTitleSize(titleText(title, titleEnd)) };
   return (
     <View style={styles.title} accessibilityRole="header" testID={boxTestID}>
-      <Text
-        style={[styles.titleText, { fontSize: headerTitleSize(title) }]}
-        numberOfLines={1}
-        testID={testID}
-      >
-        {title}
-      </Text>
+      {titleEnd ? (
+        <View style={styles.titleLine} testID={testID}>
+          <Text style={[styles.titleText, size, styles.gives]} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text
+            style={[styles.titleText, size, styles.keeps, titleEnd.bold ? styles.bold : null]}
+            numberOfLines={1}
+          >
+            {/* A blank at the start of a line of its own would be dropped: this one is kept. */}
+            {`${titleEnd.spaced ? "\u00a0" : ""}${titleEnd.text}`}
+          </Text>
+        </View>
+      ) : (
+        <Text style={[styles.titleText, size]} numberOfLines={1} testID={testID}>
+          {title}
+        </Text>
+      )}
       {subtitle ? (
         <Text style={styles.subtitle} numberOfLines={2} testID={`${testID}.subtitle`}>
           {subtitle}
@@ -104,5 +136,9 @@ const styles = StyleSheet.create({
   picture: { width: 28, height: 28, borderRadius: 14 },
   title: { alignItems: "center", maxWidth: TITLE_ROOM },
   titleText: { color: "black", fontWeight: "600" },
+  titleLine: { flexDirection: "row", maxWidth: "100%" },
+  gives: { flexShrink: 1 },
+  keeps: { flexShrink: 0 },
+  bold: { fontWeight: "bold" },
   subtitle: { color: greys.text, fontSize: 13, textAlign: "center" },
 });

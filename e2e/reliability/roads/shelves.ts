@@ -94,8 +94,9 @@ export const shelvesRoad: Road[] = [
   {
     call: "the barcode look-up of a scan on the shelving list",
     fault: { path: "/shelves/api/barcodes/barcode/8901000000026" },
-    // The scan hook counts an error status as a failure: an HTML page reads as its status.
-    shown: { ...SHOWN, html: "Request failed with status code 502", "status-false": null },
+    // The scan hook counts an error status as a failure: an HTML page reads as its status. A
+    // code the back-end refuses is told in its words.
+    shown: { ...SHOWN, html: "Request failed with status code 502" },
     open: openShelving,
     trigger: (page) => device(page).cameraScan("8901000000026"),
     settled: (page) => expect(page.getByTestId("shelving.list")).toBeVisible(),

@@ -1,5 +1,12 @@
 // Jest pins the device's time zone to six hours ahead of UTC (jest.config.js).
-import { labelCalls, labelDate, labelTime, labelValues, MAX_BARCODE } from "./childPackLabel";
+import {
+  labelCalls,
+  labelDate,
+  labelTime,
+  labelValues,
+  MAX_BARCODE,
+  MAX_DN,
+} from "./childPackLabel";
 
 const pack = (fields: Record<string, unknown> = {}) => ({
   _id: "cp-1",
@@ -45,12 +52,21 @@ describe("labelValues", () => {
     });
   });
 
-  it("strips control characters and caps what it prints", () => {
-    const values = labelValues(
-      pack({ barcode: `D001\n1245\u001b[2J00403${"9".repeat(40)}`, dn: "0\r1245\u000c00004" }),
-    );
-    expect(values?.barcode).toBe(`D0011245[2J00403${"9".repeat(40)}`.slice(0, MAX_BARCODE));
-    expect(values?.dn).toBe("124500004");
+  it.each([
+    ["a barcode longer than the label takes", { barcode: `D001${"9".repeat(MAX_BARCODE - 3)}` }],
+    ["a barcode with a line break", { barcode: "D001\n124500403" }],
+    ["a barcode with an escape sequence", { barcode: "D0011245\u001b[2J00403" }],
+    ["a DN longer than the label takes", { dn: `0${"1".repeat(MAX_DN + 1)}` }],
+    ["a DN with a form feed", { dn: "0124\u000c500004" }],
+    ["a DN led by a carriage return", { dn: "\r124500004" }],
+  ])("refuses %s rather than print it cut or cleaned", (_case, fields) => {
+    expect(labelValues(pack(fields))).toBeNull();
+  });
+
+  it("prints a barcode and a DN of the longest lengths as they are", () => {
+    const barcode = `D001${"9".repeat(MAX_BARCODE - 4)}`;
+    const dn = `0${"1".repeat(MAX_DN)}`;
+    expect(labelValues(pack({ barcode, dn }))).toMatchObject({ barcode, dn: dn.slice(1) });
   });
 
   it.each([

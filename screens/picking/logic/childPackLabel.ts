@@ -39,11 +39,14 @@ export const MAX_BARCODE = 32;
 export const MAX_DN = 20;
 
 // Control characters would drive the printer (a form feed, an escape sequence), not print.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
-/** A value as it may reach the printer: no control characters, at most `max` characters. */
-export function printable(value: string, max: number): string {
-  return value.replace(CONTROL, "").slice(0, max);
+/**
+ * Whether a value prints as it is: no control characters, at most `max` characters. A value
+ * cut or cleaned would print another code than the pack's, which the outlet could not receive.
+ */
+export function printable(value: string, max: number): boolean {
+  return value !== "" && value.length <= max && !CONTROL.test(value);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -52,7 +55,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The label's values of a pack, or null when the pack lacks what a label needs (its code, its
- * DN, its lines, a readable packing time or a pack number).
+ * DN, its lines, a readable packing time or a pack number), or its code or DN would not print
+ * as they are.
  */
 export function labelValues(pack: unknown): LabelValues | null {
   if (!isRecord(pack)) return null;
@@ -63,12 +67,14 @@ export function labelValues(pack: unknown): LabelValues | null {
   if (!moment || Number.isNaN(moment.getTime()) || count === null || !Number.isFinite(packNo)) {
     return null;
   }
-  const code = printable(barcode, MAX_BARCODE);
-  const shortDn = printable(dn.slice(1), MAX_DN);
-  if (code === "" || shortDn === "") return null;
+  // The DN's leading character is not printed, but a control character there is refused too.
+  const shortDn = dn.slice(1);
+  if (!printable(barcode, MAX_BARCODE) || !printable(shortDn, MAX_DN) || CONTROL.test(dn)) {
+    return null;
+  }
   const materials = new Set(list.filter(isRecord).map((entry) => entry.material));
   return {
-    barcode: code,
+    barcode,
     date: labelDate(moment),
     time: labelTime(moment),
     dn: shortDn,

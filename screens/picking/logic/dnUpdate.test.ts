@@ -7,7 +7,9 @@ import {
   dnUpdateRequest,
   firstDataMessage,
   invertSelection,
-  toggleGroup,
+  NO_SELECTION,
+  selectedGroups,
+  toggleDn,
   warningText,
 } from "./dnUpdate";
 
@@ -81,9 +83,15 @@ describe("dnGroups", () => {
     expect(warningText(groups)).toBe("You select 3 DN with 8 items");
   });
 
-  it("inverts every row from the head, a mixed selection included", () => {
-    const groups = toggleGroup(dnGroups(PACKS), "B");
-    expect(invertSelection(groups).map((group) => group.selected)).toEqual([true, false]);
+  it("inverts every row from the head, a mixed selection included, and keeps list order", () => {
+    const groups = dnGroups(PACKS);
+    const one = toggleDn(NO_SELECTION, "B");
+    expect([...invertSelection(groups, one)]).toEqual(["A"]);
+    expect(selectedGroups(groups, invertSelection(groups, NO_SELECTION)).map((g) => g.dn)).toEqual([
+      "A",
+      "B",
+    ]);
+    expect([...toggleDn(one, "B")]).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,12 @@
 import type { ChildPackLine, ChildPackRecord, DnUpdateRequest } from "@/services/picking/types";
 
-/** One DN of the final update: its newest pack's fields, its packs' lines merged, its selection. */
-export type DnGroup = ChildPackRecord & { selected?: boolean };
+/** One DN of the final update: its newest pack's fields and its packs' lines merged. */
+export type DnGroup = ChildPackRecord;
+
+/** The DNs selected, by their numbers: one value for the whole selection. */
+export type DnSelection = ReadonlySet<string>;
+
+export const NO_SELECTION: DnSelection = new Set();
 
 const asNumber = (value: unknown): number =>
   typeof value === "number" ? value : Number(value) || 0;
@@ -53,17 +58,21 @@ export function warningText(selected: readonly DnGroup[]): string {
   return `You select ${selected.length} DN with ${items} items`;
 }
 
-export function toggleGroup(groups: readonly DnGroup[], dn: string): DnGroup[] {
-  return groups.map((group) => (group.dn === dn ? { ...group, selected: !group.selected } : group));
+/** A row's tap inverts its own selection. */
+export function toggleDn(selection: DnSelection, dn: string): DnSelection {
+  const next = new Set(selection);
+  if (!next.delete(dn)) next.add(dn);
+  return next;
 }
 
 /** The header's tick box inverts every row: with a mixed selection it does not select all. */
-export function invertSelection(groups: readonly DnGroup[]): DnGroup[] {
-  return groups.map((group) => ({ ...group, selected: !group.selected }));
+export function invertSelection(groups: readonly DnGroup[], selection: DnSelection): DnSelection {
+  return new Set(groups.filter((group) => !selection.has(group.dn)).map((group) => group.dn));
 }
 
-export function clearSelection(groups: readonly DnGroup[]): DnGroup[] {
-  return groups.map((group) => (group.selected ? { ...group, selected: false } : group));
+/** The selected groups, in list order. */
+export function selectedGroups(groups: readonly DnGroup[], selection: DnSelection): DnGroup[] {
+  return groups.filter((group) => selection.has(group.dn));
 }
 
 export const MIS_LOGGED_OFF = "MIS Logged Off the PC where BAPI is Hosted";

@@ -1,3 +1,4 @@
+import { INVALID_QUANTITY } from "@/services/numbers";
 import type { ArticleTrackingRecord } from "@/services/picking/types";
 
 import {
@@ -106,8 +107,11 @@ describe("scans and quantities", () => {
     ["a fraction", "2.5", 2.5, "2.5", null],
     ["an empty field", "", 0, "", null],
     ["more than is left", "7", 6, "6", TOO_MUCH_PACKED],
-    ["a negative number", "-2", 3, "3", null],
-    ["a text that is not a number", "1,5", 3, "3", null],
+    ["a fraction on its way", "2.", 2, "2.", null],
+    ["a negative number", "-2", 3, "3", INVALID_QUANTITY],
+    ["a text that is not a number", "1,5", 3, "3", INVALID_QUANTITY],
+    ["a number in another base", "0x2", 3, "3", INVALID_QUANTITY],
+    ["an exponent", "1e0", 3, "3", INVALID_QUANTITY],
   ])("%s", (_case, text, quantity, shown, error) => {
     const typed = typeQuantity(article("a", { inputQuantity: 3, inputText: "3" }), text);
     expect([typed.article.inputQuantity, typed.article.inputText, typed.error]).toEqual([

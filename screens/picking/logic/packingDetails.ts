@@ -1,3 +1,4 @@
+import { INVALID_QUANTITY, readDraft } from "@/services/numbers";
 import type { ArticleTrackingRecord, ChildPackLine } from "@/services/picking/types";
 
 /** One article of the DN to pack, its DN lines added up. */
@@ -105,13 +106,17 @@ export const TOO_MUCH_PACKED = "Packed quantity cannot be greater than remaining
 
 /**
  * A typed quantity: more than remains is refused and the field takes what remains; 0 up to
- * the DN quantity is taken (an empty field is 0); anything else leaves the field as it was.
+ * the DN quantity is taken (an empty field is 0, "2." counts as 2 while a fraction is typed);
+ * anything else (a sign, "1e3", "0x2") leaves the field as it was, with the invalid-quantity
+ * text.
  */
 export function typeQuantity(
   article: PackArticle,
   text: string,
 ): { article: PackArticle; error: string | null } {
-  const value = text === "" ? 0 : Number(text);
+  const draft = readDraft(text);
+  if (draft.kind === "invalid") return { article, error: INVALID_QUANTITY };
+  const value = draft.kind === "empty" ? 0 : draft.value;
   if (value > article.remainingQuantity) {
     return {
       article: {

@@ -14,7 +14,8 @@ describe("the checks of a pick, in order", () => {
     ["nothing typed", { text: "" }, "Enter a quantity"],
     ["0", { text: "0" }, "Quantity must be greater than zero"],
     ["00", { text: "00" }, "Quantity must be greater than zero"],
-    ["-2", { text: "-2" }, "Quantity must be greater than zero"],
+    ["-2", { text: "-2" }, "Please enter a valid quantity"],
+    ["blanks alone", { text: "   " }, "Enter a quantity"],
     ["before the SAP stock has arrived", { sapStock: 0 }, "SAP quantity exceed"],
     ["above the SAP stock", { text: "51" }, "SAP quantity exceed"],
     ["the SAP stock itself", { text: "10", sapStock: 10 }, null],
@@ -32,7 +33,13 @@ describe("the checks of a pick, in order", () => {
     ],
     ["what remains", { text: "10" }, null],
     ["no site", { site: "" }, "Could not find picked item"],
-    ["a text that is not a number", { text: "1,5", pickedCount: 0 }, "Could not find picked item"],
+    [
+      "a text that is not a number",
+      { text: "1,5", pickedCount: 0 },
+      "Please enter a valid quantity",
+    ],
+    ["a number in another base", { text: "0x2" }, "Please enter a valid quantity"],
+    ["an exponent", { text: "1e0" }, "Please enter a valid quantity"],
     ["a fraction", { text: "1.5" }, null],
   ])("%s", (_case, changes, expected) => {
     expect(firstPickProblem({ ...passing, ...changes })).toBe(expected);

@@ -1,3 +1,5 @@
+import { INVALID_QUANTITY, readNumber } from "@/services/numbers";
+
 export type PickChecks = {
   /** The field's text as typed. */
   text: string;
@@ -14,8 +16,11 @@ export type PickChecks = {
 
 /** The first check a pick fails, in the order the picker is told; null when it passes. */
 export function firstPickProblem(checks: PickChecks): string | null {
-  if (checks.text === "") return "Enter a quantity";
-  const value = Number(checks.text);
+  if (checks.text.trim() === "") return "Enter a quantity";
+  // A text that is no plain number (a sign, "1,5", "0x2", "1e3") would be picked as another
+  // number, or as none.
+  const value = readNumber(checks.text);
+  if (value === null) return INVALID_QUANTITY;
   if (value <= 0) return "Quantity must be greater than zero";
   if (value > checks.sapStock) return "SAP quantity exceed";
   if (checks.binLimit > 0 && value > checks.binLimit) return "picked quantity exceed";

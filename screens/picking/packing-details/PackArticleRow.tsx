@@ -1,7 +1,8 @@
-import { memo } from "react";
+import { memo, useEffect, useRef } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { PackArticle } from "@/screens/picking/logic/packingDetails";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 export const ARTICLE_COLUMNS = [
@@ -17,8 +18,11 @@ export type PackArticleRowProps = {
   article: PackArticle;
   /** Scanned, or press mode on. */
   editable: boolean;
-  /** The field asks for the keyboard when it is drawn. */
-  focus: boolean;
+  /**
+   * Set (to a number new with each scan) when this article was just scanned: its field takes
+   * the keyboard. The row is not drawn afresh when a scan moves it, so it asks on each change.
+   */
+  focusRequest: number;
   onChange: (code: string, text: string) => void;
 };
 
@@ -26,10 +30,14 @@ export type PackArticleRowProps = {
 export const PackArticleRow = memo(function PackArticleRow({
   article,
   editable,
-  focus,
+  focusRequest,
   onChange,
 }: PackArticleRowProps) {
   const id = `packing-details.article.${article.code}`;
+  const field = useRef<React.ComponentRef<typeof TextInput>>(null);
+  useEffect(() => {
+    if (focusRequest > 0 && editable) field.current?.focus();
+  }, [focusRequest, editable]);
   return (
     <View
       style={[styles.row, { borderColor: article.selected ? SELECTED : greys.line }]}
@@ -47,11 +55,11 @@ export const PackArticleRow = memo(function PackArticleRow({
         {article.remainingQuantity}
       </Text>
       <TextInput
+        ref={field}
         style={[styles.field, editable ? null : styles.locked]}
         value={article.inputQuantity === 0 && article.inputText === "" ? "" : article.inputText}
         onChangeText={(text) => onChange(article.code, text)}
         editable={editable}
-        autoFocus={focus}
         keyboardType="phone-pad"
         accessibilityLabel={`Packed quantity of ${article.code}`}
         testID={`${id}.quantity`}
@@ -82,6 +90,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 6,
+    // A finger's height, as every field the kit draws.
+    minHeight: TAP_SIZE,
     color: "black",
     textAlign: "right",
   },

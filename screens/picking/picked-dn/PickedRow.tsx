@@ -7,8 +7,18 @@ import { greys } from "@/ui/theme";
 /** The outline of an article picked in full. */
 export const FULLY_PICKED = "#22c55e";
 
-/** One picked article: code and name, and what is picked and not yet sent to packing. */
-export const PickedRow = memo(function PickedRow({ row }: { row: PickedRowRecord }) {
+/**
+ * One picked article: code and name, and what is picked and not yet sent to packing. Under a
+ * head with a "Status" column the row keeps its two columns, the quantity under "Picked Qty"
+ * and the place under "Status" left empty.
+ */
+export const PickedRow = memo(function PickedRow({
+  row,
+  statusColumn = false,
+}: {
+  row: PickedRowRecord;
+  statusColumn?: boolean;
+}) {
   return (
     <View
       style={[styles.row, { borderColor: row.isFullyPicked ? FULLY_PICKED : greys.line }]}
@@ -25,6 +35,7 @@ export const PickedRow = memo(function PickedRow({ row }: { row: PickedRowRecord
       <Text style={styles.quantity} testID={`picked-dn.row.${row.code}.quantity`}>
         {row.remainingPickedQuantity}
       </Text>
+      {statusColumn ? <View style={styles.status} /> : null}
     </View>
   );
 });
@@ -44,4 +55,5 @@ const styles = StyleSheet.create({
   code: { color: greys.title, fontSize: 15, fontWeight: "600" },
   name: { color: greys.text, fontSize: 13 },
   quantity: { flex: 1, color: greys.title, fontSize: 16, textAlign: "center" },
+  status: { flex: 1 },
 });

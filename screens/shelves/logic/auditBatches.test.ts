@@ -111,4 +111,29 @@ describe("a batch as listed and as shown", () => {
       tracking: [entry],
     });
   });
+
+  it("shows none of another batch's fields after coming back from that batch", () => {
+    const oldStock: BatchEntry = { _id: "t-old", batch: "old stock", quantity: 10 };
+    const list = {
+      screen: "AuditBinDetails",
+      _id: "line",
+      material: "2302858",
+      description: "Tea",
+      bin: "B1",
+      gondola: "G1",
+      quantity: 30,
+      tracking: [oldStock, entry],
+      articles: [],
+    } as AuditBatchListParams;
+    // The batch view hands its own parameters back to the list it returns to.
+    const cameBack = batchParams(batchParams(list, entry), entry);
+    const shown = batchParams(cameBack, oldStock);
+    expect(shown).toMatchObject({ _id: "t-old", batch: "old stock", quantity: 10, bin: "B1" });
+    for (const field of ["mrp", "mfgDate", "expiryDate"]) expect(shown).not.toHaveProperty(field);
+    expect(batchBoxes(shown, ZONE)).toEqual({
+      mrp: "Not found",
+      mfg: "No date found",
+      expiry: "No date found",
+    });
+  });
 });

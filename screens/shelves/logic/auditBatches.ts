@@ -5,8 +5,18 @@ import { britishDate, dateOf, usDate } from "./dates";
 
 export type { AuditBatchParams };
 
+/** The fields of a batch entry that the batch view shows. */
+const BATCH_FIELDS = ["_id", "batch", "mfgDate", "expiryDate", "mrp", "quantity"] as const;
+
+/**
+ * The batch view's parameters: the list's, with the tapped batch's fields over them. The list
+ * may have come back from the view of another batch still carrying that batch's fields: they
+ * are dropped first, so a field this batch lacks shows empty, never the other batch's value.
+ */
 export function batchParams(list: AuditBatchListParams, entry: BatchEntry): AuditBatchParams {
-  return { ...list, ...entry };
+  const own: Record<string, unknown> = { ...list };
+  for (const field of BATCH_FIELDS) delete own[field];
+  return { ...(own as AuditBatchListParams), ...entry };
 }
 
 /**

@@ -26,9 +26,16 @@ describe("a typed bin quantity", () => {
     ["2.5", 0, 2.5, "2.5", null],
     ["", 4, 0, "", null],
     ["0", 4, 0, "", null],
-    ["-3", 4, 4, "4", "Quantity must be greater than zero"],
-    ["abc", 4, NaN, "", null],
-    ["-", 4, NaN, "", null],
+    // A sign is no quantity a worker types.
+    ["-3", 4, 4, "4", "Please enter a valid quantity"],
+    ["abc", 4, 4, "4", "Please enter a valid quantity"],
+    ["-", 4, 4, "4", "Please enter a valid quantity"],
+    ["1e5", 4, 4, "4", "Please enter a valid quantity"],
+    ["0x2", 4, 4, "4", "Please enter a valid quantity"],
+    ["Infinity", 4, 4, "4", "Please enter a valid quantity"],
+    ["1".repeat(400), 4, 4, "4", "Please enter a valid quantity"],
+    // A plain number a double holds exactly is taken, however large: no rule bounds a bin.
+    ["99999999999", 4, 99999999999, "99999999999", null],
   ])("%j after %i gives %d, shown as %j", (text, last, quantity, shown, error) => {
     const typed = typedBinQuantity(text, last);
     expect(typed.quantity).toBe(quantity);

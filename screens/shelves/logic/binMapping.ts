@@ -1,5 +1,6 @@
 import type { BarcodeDetails } from "@/services/api/barcodes";
 import type { RequestResult } from "@/services/api/request";
+import { INVALID_QUANTITY, readDraft } from "@/services/numbers";
 import type {
   AddProductParams,
   BinInfo,
@@ -60,16 +61,18 @@ export function addScanned(
 }
 
 /**
- * A typed bin quantity: a negative number is refused and the last quantity kept; the empty
- * text is 0; a text that is no number leaves no valid quantity (NaN).
+ * A typed bin quantity: the empty text is 0, a number on its way ("12.") counts as it stands;
+ * a text that is no plain number (a sign, "1e5", "0x2", 400 digits) is refused with the
+ * invalid-quantity text and the last quantity kept, so what the field shows is what is sent.
  */
 export function typedBinQuantity(
   text: string,
   last: number,
 ): { quantity: number; error: string | null } {
-  const value = text === "" ? 0 : Number(text);
-  if (value < 0) return { quantity: last, error: "Quantity must be greater than zero" };
-  return { quantity: value, error: null };
+  const draft = readDraft(text);
+  if (draft.kind === "empty") return { quantity: 0, error: null };
+  if (draft.kind === "invalid") return { quantity: last, error: INVALID_QUANTITY };
+  return { quantity: draft.value, error: null };
 }
 
 /** The field shows the quantity back: empty for 0 or none, else the plain number. */
@@ -114,3 +117,6 @@ export function missingStockText(failed: readonly MappedProduct[]): string {
 
 /** Mapping needs the bin: the screen can be reached without one (Profile's way back). */
 export const NO_BIN_TO_MAP = "No bin to map the products to";
+
+/** A product scanned while the list is being mapped is not added to it. */
+export const MAPPING_UNDER_WAY = "Products are being added to the bin. Scan again once they are";

@@ -19,9 +19,15 @@ describe("the checks of a de-shelved quantity", () => {
     ["5", 4, "Quantity exceed", "Quantity exceed"],
     [2.5, 2.5, "Please enter a valid quantity", null],
     ["2.5", 4, "Please enter a valid quantity", null],
-    ["-1", 4, "Please enter a valid quantity", "Quantity must be greater than zero"],
+    ["-1", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
+    ["   ", 4, "Please enter a valid quantity", "Enter Quantity"],
     ["abc", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
     [" 3", 4, "Please enter a valid quantity", null],
+    // No plain number: neither goes out as another number.
+    ["0x2", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
+    ["1e0", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
+    ["Infinity", 4, "Please enter a valid quantity", "Please enter a valid quantity"],
+    ["1".repeat(16), 1e17, "Please enter a valid quantity", "Please enter a valid quantity"],
   ])("%j of %d: to the zone %j, missing %j", (value, quantity, zone, missing) => {
     expect(sendToNczProblem(value, quantity)).toBe(zone);
     expect(missingReportProblem(value, quantity)).toBe(missing);
@@ -113,6 +119,17 @@ describe("the expiry box", () => {
     [
       "an empty range",
       { expiryDate: undefined, expiryRange: null },
+      { kind: "range", range: null },
+    ],
+    // The list shows no range line for 0: neither does the box.
+    [
+      "a range of 0 with a date",
+      { expiryRange: 0 },
+      { kind: "date", date: expiryBoxDate(ITEM.expiryDate) },
+    ],
+    [
+      "a range of 0 alone",
+      { expiryDate: undefined, expiryRange: 0 },
       { kind: "range", range: null },
     ],
   ])("shows %s", (_case, fields, box) => {

@@ -1,3 +1,4 @@
+import { INVALID_QUANTITY, readNumber } from "@/services/numbers";
 import type { DeShelveParams } from "@/services/shelves/types";
 
 /** The quantity field: the item's quantity as a number until the user types. */
@@ -9,8 +10,8 @@ export type QuantityValue = number | string;
  */
 export function sendToNczProblem(value: QuantityValue, available: number): string | null {
   const text = String(value);
-  if (!/^\d+$/.test(text)) return "Please enter a valid quantity";
-  const quantity = Number(text);
+  const quantity = /^\d+$/.test(text) ? readNumber(text, { wholeOnly: true }) : null;
+  if (quantity === null) return INVALID_QUANTITY;
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > available) return "Quantity exceed";
   return null;
@@ -21,9 +22,11 @@ export function sendToNczProblem(value: QuantityValue, available: number): strin
  * passes; text that is no number is refused as for the zone.
  */
 export function missingReportProblem(value: QuantityValue, available: number): string | null {
-  if (value === "" || value === 0) return "Enter Quantity";
-  const quantity = Number(value);
-  if (Number.isNaN(quantity)) return "Please enter a valid quantity";
+  const text = String(value);
+  if (text.trim() === "" || value === 0) return "Enter Quantity";
+  // A sign, an exponent or another base is no quantity a worker types.
+  const quantity = readNumber(text);
+  if (quantity === null) return INVALID_QUANTITY;
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > available) return "Quantity exceed";
   return null;
@@ -41,10 +44,13 @@ export type ExpiryBox =
   | { kind: "date"; date: string }
   | { kind: "range"; range: number | null };
 
-/** Which form the expiry box takes: range and date, the date alone, or the range alone. */
+/**
+ * Which form the expiry box takes: range and date, the date alone, or the range alone. A range
+ * of 0 counts as none, as on the de-shelving list, whose rows show no range line for it.
+ */
 export function expiryBox(item: DeShelveParams): ExpiryBox {
   const date = expiryBoxDate(item.expiryDate);
-  const range = item.expiryRange ?? null;
+  const range = item.expiryRange ? item.expiryRange : null;
   if (date && range !== null) return { kind: "both", range, date };
   if (date) return { kind: "date", date };
   return { kind: "range", range };

@@ -61,6 +61,7 @@ describe("naming an NCZ quantity", () => {
     [{ ...ok, quantity: "-1" }, "Please enter a valid quantity"],
     [{ ...ok, quantity: "3a" }, "Please enter a valid quantity"],
     [{ ...ok, quantity: "" }, "Please enter a valid quantity"],
+    [{ ...ok, quantity: "1".repeat(16), remaining: 1e17 }, "Please enter a valid quantity"],
     [{ ...ok, quantity: "000" }, "Quantity must be greater than zero"],
     [{ ...ok, quantity: "7" }, "Quantity exceed"],
     [{ ...ok, quantity: "2", reason: null, type: null }, "please select a report name"],

@@ -1,4 +1,5 @@
 import type { RequestResult } from "@/services/api/request";
+import { readNumber } from "@/services/numbers";
 import type { ReportRecord } from "@/services/reports/types";
 
 import { usDate } from "./dates";
@@ -50,8 +51,8 @@ export function nczUpdateProblem(input: {
   type: string | null;
 }): string | null {
   const text = input.quantity.trim();
-  if (!/^\d+$/.test(text)) return "Please enter a valid quantity";
-  const quantity = Number(text);
+  const quantity = /^\d+$/.test(text) ? readNumber(text, { wholeOnly: true }) : null;
+  if (quantity === null) return "Please enter a valid quantity";
   if (quantity === 0) return "Quantity must be greater than zero";
   if (quantity > input.remaining) return "Quantity exceed";
   if (!input.reason) return "please select a report name";

@@ -14,6 +14,10 @@ describe("the shelved quantity", () => {
     ["11", 10, "Quantity exceed"],
     ["10", 10, null],
     ["2.5", 10, null],
+    // No plain number: it would go out as another number, or as null.
+    ["1e1", 10, "Please enter a valid quantity"],
+    ["Infinity", 10, "Please enter a valid quantity"],
+    ["1".repeat(400), 10, "Please enter a valid quantity"],
     // More shelved than received: nothing is left to shelve.
     ["2", -2, "Quantity exceed"],
     ["1", -2, "Quantity exceed"],

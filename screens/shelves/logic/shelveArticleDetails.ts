@@ -6,7 +6,8 @@ import { britishDate } from "./dates";
 
 /**
  * The first problem of a typed quantity, checked in this order, or null. A text that is no
- * number at all is refused too: it would go out as null and count stock that was never put.
+ * plain number is refused too ("0x2", "1e3", 400 digits): it would go out as another number,
+ * or as null, and count stock that was never put.
  */
 export function shelvedQuantityProblem(text: string, toShelve: number): string | null {
   if (text.trim() === "") return "Enter Quantity";
