@@ -85,7 +85,12 @@ export function BinMappingAddNewProduct({
   const mapped =
     mappedStep?.state === "done" && isMappedList(mappedStep.value) ? mappedStep.value : null;
   const missing = mapped ? stockStillMissing(mapped, flow.steps) : [];
-  const shown = mapped ?? products;
+  // While another opening's mapping is out, its list is what this bin is being given.
+  const underWay =
+    flow.sending && mappedStep?.state !== "done" && isMappedList(mappedStep?.note)
+      ? mappedStep.note
+      : null;
+  const shown = mapped ?? underWay ?? products;
   // Some stock records went unsent on this screen: the retry stands, also while it runs.
   const [stockTried, setStockTried] = useState(false);
   const footer = useListFooter(shown.length);
@@ -249,12 +254,12 @@ export function BinMappingAddNewProduct({
     ({ item }: { item: MappedProduct }) => (
       <NewProductRow
         product={item}
-        locked={mapped !== null}
+        locked={mapped !== null || underWay !== null}
         onQuantity={onQuantity}
         onRemove={onRemove}
       />
     ),
-    [mapped, onQuantity, onRemove],
+    [mapped, underWay, onQuantity, onRemove],
   );
 
   if (session.ready && !session.can(ACCESS.bins)) {
@@ -285,11 +290,6 @@ export function BinMappingAddNewProduct({
           testID="bin-mapping-add-product.list"
         />
         <View style={styles.foot}>
-          {flow.sending ? (
-            <Text style={styles.note} testID="bin-mapping-add-product.note">
-              {STILL_SENDING}
-            </Text>
-          ) : null}
           {mapped && missing.length > 0 && !flow.sending && (stockTried || !send.busy) ? (
             <>
               <Text style={styles.missing} testID="bin-mapping-add-product.missing">
@@ -321,6 +321,11 @@ export function BinMappingAddNewProduct({
 
   return (
     <View style={styles.screen} testID="bin-mapping-add-product">
+      {flow.sending ? (
+        <Text style={styles.note} testID="bin-mapping-add-product.note">
+          {STILL_SENDING}
+        </Text>
+      ) : null}
       {body}
       <Dialog
         isOpen={dialogOpen}
