@@ -18,7 +18,7 @@ import { ACCESS } from "@/screens/shelves/logic/access";
 import { NCZ_TYPES, nczUpdateProblem } from "@/screens/shelves/logic/nonConforming";
 import { settleByReadBack } from "@/services/api/readBack";
 import { updateReport } from "@/services/api/reports";
-import { withOwnErrorText } from "@/services/api/request";
+import { isUnsafeSegment, UNEXPECTED_REPLY, withOwnErrorText } from "@/services/api/request";
 import { Message } from "@/services/messages";
 import { readNumber } from "@/services/numbers";
 import { nczReportUpdate } from "@/services/reports/requests";
@@ -74,6 +74,11 @@ export function NczArticleDetails({
         return "stay";
       }
       if (!user || !reason || !type) return "stay";
+      // The record's id goes into the address: one that cannot stay a segment is no record.
+      if (isUnsafeSegment(record._id)) {
+        Message("customError", UNEXPECTED_REPLY);
+        return "stay";
+      }
       const named = readNumber(quantity) ?? 0;
       const sent = await updateReport(
         token,

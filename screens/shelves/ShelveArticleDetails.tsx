@@ -26,6 +26,7 @@ import {
   shelvingFacts,
 } from "@/screens/shelves/logic/shelveArticleDetails";
 import { activitySentences } from "@/services/api/activity";
+import { isUnsafeSegment, UNEXPECTED_REPLY } from "@/services/api/request";
 import { postInShelf, postInventory } from "@/services/api/shelves";
 import { Message } from "@/services/messages";
 import { readNumber } from "@/services/numbers";
@@ -140,6 +141,11 @@ export function ShelveArticleDetails({
       }
       const quantity = readNumber(quantityText);
       if (!site || quantity === null) return "stay";
+      // The record's id goes into the address: one that cannot stay a segment is no record.
+      if (isUnsafeSegment(row._id)) {
+        Message("customError", UNEXPECTED_REPLY);
+        return "stay";
+      }
       const entry = inShelfEntry(row.bins, quantity);
       const text = quantityText.trim();
       const posted = await flow.run("in-shelf", () => postInShelf(token, row._id, entry), {

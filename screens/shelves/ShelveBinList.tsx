@@ -12,7 +12,7 @@ import { binListView, listedBin } from "@/screens/shelves/logic/shelveBinList";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
 import { settleByReadBack } from "@/services/api/readBack";
-import { UNEXPECTED_REPLY } from "@/services/api/request";
+import { isUnsafeSegment, UNEXPECTED_REPLY } from "@/services/api/request";
 import { addProducts, checkBin, getArticleBins, getFilteredBins } from "@/services/api/shelves";
 import { shortBinNumber } from "@/services/bins";
 import { Message } from "@/services/messages";
@@ -49,7 +49,11 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
   const fromRow = Array.isArray(row.bins) && row.bins.length > 0;
   const [bins, setBins] = useState<BinRef[]>(() => (fromRow ? row.bins : []));
   // The bins are asked for once the token and the site are known, unless the row brings some.
-  const binsFor = !fromRow && session.ready && access && token && site ? `${token}|${site}` : null;
+  // The record's article code goes into the address: one that cannot stay a segment is no
+  // article, and its bins are not asked for.
+  const unsafeCode = isUnsafeSegment(row.code);
+  const binsFor =
+    !fromRow && !unsafeCode && session.ready && access && token && site ? `${token}|${site}` : null;
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const loadingBins = binsFor !== null && loadedFor !== binsFor;
   const [checking, setChecking] = useState(false);
@@ -63,6 +67,10 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
     subtitle: capitalizeWords(row.description ?? ""),
     titleTestID: "shelve-bin-list.title",
   });
+
+  useEffect(() => {
+    if (!fromRow && unsafeCode) Message("customError", UNEXPECTED_REPLY);
+  }, [fromRow, unsafeCode]);
 
   useEffect(() => {
     if (binsFor === null) return undefined;
