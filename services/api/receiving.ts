@@ -212,7 +212,9 @@ export function getArticleBins(
     token,
     // Every call of the bins carries the JSON type, a read too.
     jsonContentType: true,
-    select: (reply) => toBinRefs(reply.bins),
+    // A list of bins, or the reply is of another shape: no list of bins at all.
+    select: (reply) =>
+      Array.isArray(reply.bins) && reply.bins.every(isRecord) ? toBinRefs(reply.bins) : undefined,
   });
 }
 
