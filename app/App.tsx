@@ -6,14 +6,13 @@ import {
   SafeAreaProvider,
   type Metrics,
 } from "react-native-safe-area-context";
-import Toast from "react-native-toast-message";
 
 import { API_BASE_URL } from "@/services/config";
 import { CameraScanView } from "@/services/device/CameraScanView";
 import { PlatformToastHost } from "@/services/device/platformToast";
 import { installDeviceTestHook } from "@/services/device/testHook";
 import { NetInfoModal } from "@/ui/NetInfoModal";
-import { toastConfig } from "@/ui/CustomToast";
+import { RootToast } from "@/ui/CustomToast";
 
 import { AppNavigation } from "./AppNavigation";
 import { AppProvider } from "./context/AppProvider";
@@ -63,7 +62,7 @@ export default function App(): React.JSX.Element {
         </View>
         {netInfo ? <NetInfoModal netInfo={netInfo} /> : null}
         <CameraScanView />
-        <Toast config={toastConfig} />
+        <RootToast />
         <PlatformToastHost />
       </AppProvider>
     </SafeAreaProvider>

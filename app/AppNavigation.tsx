@@ -10,6 +10,7 @@ import { spinnerColor } from "@/ui/theme";
 
 import { useAppContext } from "./context/AppProvider";
 import { getMetaData } from "./metadataSync";
+import { followScreensOf, screenChanged } from "./navigation/messageScreens";
 import { AppStack, AuthStack } from "./navigation/Stacks";
 
 const navigationRef = createNavigationContainerRef();
@@ -44,6 +45,7 @@ export function AppNavigation(): React.JSX.Element {
       setMetafileList: metadata.setMetafileList,
       logout: auth.logout,
     });
+    const stopFollowing = followScreensOf(navigationRef);
     const subscription = addBackListener(() => {
       // A pushed screen goes back first; elsewhere the press asks whether to leave the app.
       if (navigationRef.isReady() && navigationRef.canGoBack()) {
@@ -53,7 +55,10 @@ export function AppNavigation(): React.JSX.Element {
       setIsExitOpen(true);
       return true;
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      stopFollowing();
+    };
   }, []);
 
   if (isRestoring) {
@@ -66,7 +71,11 @@ export function AppNavigation(): React.JSX.Element {
 
   return (
     <>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={screenChanged}
+        onStateChange={screenChanged}
+      >
         {user ? <AppStack key="app" user={user} /> : <AuthStack key="auth" />}
       </NavigationContainer>
       <ExitDialog

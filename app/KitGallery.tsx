@@ -337,7 +337,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: "bold" },
   section: { marginTop: 16 },
   sectionTitle: { fontSize: 16, fontWeight: "600", marginBottom: 8, color: "#374151" },
-  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8 },
+  // Rows of controls stand apart, as a screen sets them: a switch's tap area reaches 10 px
+  // beyond it.
+  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8, marginBottom: 12 },
   tiles: { flexDirection: "row", flexWrap: "wrap" },
   animationCell: { width: 120, alignItems: "center" },
   animation: { width: 96, height: 96 },

@@ -3,6 +3,7 @@ import { test as base, expect, type BrowserContext, type Page } from "@playwrigh
 
 import type { Fault, LoggedRequest as StandinLoggedRequest } from "../standin/server";
 import { BUILT_STANDIN_PORT, standinPort, workerSlot } from "./ports";
+import { measureTargets, TARGET_SIZE, type TargetFinding } from "./targets";
 
 const STANDIN_PORT = standinPort(workerSlot());
 const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
@@ -32,6 +33,8 @@ export const standin = {
   fault: (fault: FaultSpec) => control("/fault", { method: "POST", body: JSON.stringify(fault) }),
   clearFaults: () => control("/fault", { method: "DELETE" }),
   log: async (): Promise<LoggedRequest[]> => (await control("/log")) as LoggedRequest[],
+  /** The day the seeded batch dates stand for (the stand-in seeds them relative to its day). */
+  seedDay: async (): Promise<Date> => new Date(((await control("/seed")) as { day: string }).day),
   clearLog: () => control("/log", { method: "DELETE" }),
   getCollection: (name: string) => control(`/collections/${name}`),
   setCollection: (name: string, rows: unknown[]) =>
@@ -100,6 +103,9 @@ export type AccessibilityFinding = {
   targets: string[];
 };
 
+/** A tap target found too small, or a field found covered, on the screen state it was on. */
+export type TargetCheck = TargetFinding & { screen: string };
+
 type Fixtures = {
   outsideRequests: string[];
   pageErrors: Error[];
@@ -107,39 +113,78 @@ type Fixtures = {
 };
 
 /**
- * What the page shows, as a key: the main landmark's test id and the names of the windows
- * open over it. Each new key is one screen state to check.
+ * What the page shows, as a key: the screen in the main landmark and the names of the windows
+ * open over it. Each new key is one screen state to check. Tap targets are measured with
+ * `measure` there and then, each time the page settles, and at each tap.
  */
-function watchScreens(): void {
-  const report = (globalThis as unknown as { __screenShown?: (key: string) => void }).__screenShown;
+function watchScreens(measure: (least: number) => TargetFinding[], least: number): void {
+  const report = (
+    globalThis as unknown as {
+      __screenShown?: (key: string, targets: TargetFinding[]) => void;
+    }
+  ).__screenShown;
   let last = "";
   let timer: ReturnType<typeof setTimeout> | undefined;
   const current = (): string => {
-    const main = document.querySelector('[role="main"]');
+    // Screens beneath the one on top stay in the page, hidden.
+    const main = Array.from(document.querySelectorAll('[role="main"]')).find((element) =>
+      element.checkVisibility(),
+    );
     const windows = Array.from(
       document.querySelectorAll('[role="dialog"], [role="alertdialog"]'),
       (element) => element.getAttribute("aria-label") ?? element.getAttribute("data-testid") ?? "",
     );
-    const name = main?.getAttribute("data-testid") ?? location.pathname;
+    // The screen's route, and what its body shows: its first named part (a list's waiting
+    // page, its rows or its status page).
+    const body = main?.querySelector("[data-testid]")?.getAttribute("data-testid");
+    const name = main ? `${main.getAttribute("data-testid")} ${body ?? ""}` : location.pathname;
     return [name, ...windows].join(" + ");
   };
-  new MutationObserver(() => {
+  let since: number | undefined;
+  let lastChange = 0;
+  const settled = (): void => {
+    timer = undefined;
+    since = undefined;
+    const key = current();
+    const found = measure(least);
+    // Measuring hides the toasts for a moment: that is no change of the page's own.
+    observer.takeRecords();
+    // A new state is checked whole; within one, every settled moment's targets are measured
+    // (a field, a row or a button that appears without changing the state).
+    if (key !== last || found.length > 0) report?.(key, found);
+    last = key;
+  };
+  const observer = new MutationObserver((records) => {
+    // The status animations redraw their pictures frame after frame: that is no change.
+    if (records.every((record) => (record.target as Element).closest?.("svg") ?? false)) return;
+    lastChange = Date.now();
+    // Checked once the page has settled, not between two frames of a change; a page that
+    // never rests (a looping animation) is checked 2 s after its change all the same.
+    since ??= Date.now();
     clearTimeout(timer);
-    // Checked once the page has settled, not between two frames of a change.
-    timer = setTimeout(() => {
-      const key = current();
-      if (key !== last) {
-        last = key;
-        report?.(key);
-      }
-    }, 500);
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+    timer = setTimeout(settled, Math.max(0, Math.min(500, since + 2000 - Date.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  // A test may tap on before the page has rested for long: the targets are measured as they
+  // stand at every tap and every field taking the keyboard, before the app answers it, unless
+  // something is still moving (a panel opening).
+  const measureNow = (): void => {
+    if (Date.now() - lastChange < 250) return;
+    const found = measure(least);
+    observer.takeRecords();
+    if (found.length > 0) report?.(current(), found);
+  };
+  document.addEventListener("pointerdown", measureNow, true);
+  document.addEventListener("focusin", measureNow, true);
 }
 
-/**
- * Runs axe-core on the page as it is; a page that is navigating away answers nothing. The
- * theme's colours are the chain's own, so colour contrast is reported, never failed.
- */
+/** Findings of these kinds fail a test; the others are attached to its result. */
+const FAILING_IMPACTS = ["critical", "serious"];
+
+/** The theme's colours are the chain's own: their contrast is reported, never failed. */
+const REPORTED_ONLY = ["color-contrast"];
+
+/** Runs axe-core on the page as it is; a page that is navigating away answers nothing. */
 async function checkPage(page: Page, screen: string): Promise<AccessibilityFinding[]> {
   try {
     // A window still fading out is left without its role for a moment: the check waits it out.
@@ -163,8 +208,9 @@ async function checkPage(page: Page, screen: string): Promise<AccessibilityFindi
 
 /**
  * Every test, without naming them: starts from the seeded stand-in, fails on an uncaught page
- * error and on any request that leaves the machine, and checks every screen state it shows
- * with axe-core, failing on a critical finding and reporting the others.
+ * error and on any request that leaves the machine, and checks every screen state it shows:
+ * axe-core fails it on a critical or serious finding and reports the others, and a tap target
+ * under 44 px or a field a floating button lies over fails it too.
  */
 export const test = base.extend<Fixtures>({
   outsideRequests: [
@@ -195,9 +241,12 @@ export const test = base.extend<Fixtures>({
   accessibility: [
     async ({ page }, use, testInfo) => {
       const findings: AccessibilityFinding[] = [];
+      const targets = new Map<string, TargetCheck>();
       const checked = new Set<string>();
       let queue = Promise.resolve();
-      const check = (screen: string): void => {
+      const check = (screen: string, found: TargetFinding[]): void => {
+        for (const finding of found)
+          targets.set(`${screen}|${finding.control}|${finding.kind}`, { screen, ...finding });
         if (checked.has(screen)) return;
         checked.add(screen);
         queue = queue.then(async () => {
@@ -205,19 +254,27 @@ export const test = base.extend<Fixtures>({
         });
       };
       await page.exposeFunction("__screenShown", check);
-      await page.addInitScript(watchScreens);
+      await page.addInitScript({
+        content: `(${watchScreens.toString()})(${measureTargets.toString()}, ${TARGET_SIZE});`,
+      });
       await use(findings);
-      if (!page.isClosed()) check(`${page.url()} (at the end)`);
+      if (!page.isClosed()) {
+        const found = await page.evaluate(measureTargets, TARGET_SIZE).catch(() => []);
+        check(`${page.url()} (at the end)`, found);
+      }
       await queue;
-      const critical = findings.filter((finding) => finding.impact === "critical");
-      const others = findings.filter((finding) => finding.impact !== "critical");
+      const fails = (finding: AccessibilityFinding): boolean =>
+        FAILING_IMPACTS.includes(finding.impact) && !REPORTED_ONLY.includes(finding.id);
+      const failing = findings.filter(fails);
+      const others = findings.filter((finding) => !fails(finding));
       if (others.length > 0) {
         await testInfo.attach("accessibility findings", {
           body: JSON.stringify(others, null, 2),
           contentType: "application/json",
         });
       }
-      expect(critical, "critical accessibility findings").toEqual([]);
+      expect.soft(failing, "critical and serious accessibility findings").toEqual([]);
+      expect.soft([...targets.values()], "tap targets under 44 px and covered fields").toEqual([]);
     },
     { auto: true },
   ],

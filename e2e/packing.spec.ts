@@ -2,6 +2,7 @@ import { device, expect, standin, test } from "./fixtures";
 import {
   DC_USER,
   documentLoaded,
+  expectNoToastOver,
   openPacking,
   openPackingDetails,
   openReceiving,
@@ -149,6 +150,31 @@ for (const mode of ["absent", "rejecting"] as const) {
     await expect(warning).toBeVisible();
   });
 }
+
+test("the reprint question's line stays readable while toasts show beside it", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  // A refused DN list says so while the packed tab is used: a message stands as the
+  // question opens, beside the start's platform toasts.
+  await standin.fault({
+    path: "/main/api/sto-tracking/all",
+    kind: "status-false",
+    message: "Packing zone is closed",
+  });
+  await signInAs(page, DC_USER);
+  await page.getByTestId("menu.Packing").click();
+  await page.getByTestId("packing.tabs.item.2").click();
+  await page.getByTestId("packing.pack.cp-701").click();
+  const line = page.getByText("DN 0124500007 will print for pack no 1");
+  await expect(line).toBeVisible();
+  const framesWithToast = await expectNoToastOver(page, line, 4000);
+  expect(framesWithToast, "frames with a toast beside the question").toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/reprint-with-toasts.png` });
+});
 
 test("the final DN update warns about a DN short of items and posts each DN once", async ({
   page,

@@ -15,10 +15,22 @@ import {
   shelvingRow,
   signIn,
   validReceipt,
+  watchReadableToasts,
   type Row,
 } from "./journeys";
 
 const PO = "4100000031";
+
+/** A seeded batch's expiry date as the page writes it in a language's medium style. */
+async function expiryText(page: Page, batch: string, locale: string): Promise<string> {
+  const lines = (await standin.getCollection("inventory")) as { tracking?: Row[] }[];
+  const entry = lines.flatMap((line) => line.tracking ?? []).find((row) => row._id === batch);
+  return page.evaluate(
+    ([date, language]) =>
+      new Date(String(date)).toLocaleDateString(language, { dateStyle: "medium" }),
+    [entry?.expiryDate, locale] as const,
+  );
+}
 const KETTLE = { barcode: "8901000000057", material: "3500001" };
 
 test("a PO line received in the browser is shelved into a new bin of the site and its quantity leaves the list", async ({
@@ -36,6 +48,7 @@ test("a PO line received in the browser is shelved into a new bin of the site an
       quantity: 4,
     },
   ]);
+  const toasts = await watchReadableToasts(page);
   await signIn(page);
 
   // Receiving writes the record shelving works through.
@@ -80,6 +93,14 @@ test("a PO line received in the browser is shelved into a new bin of the site an
   await page.getByTestId("shelve-article-details.submit").click();
 
   await expect(page.getByTestId("shelving.list")).toBeVisible();
+  // The success goes on with the move: still readable on Shelving 2 s after it.
+  const moved = await toasts.now();
+  await page.waitForTimeout(2000);
+  const shelved = (await toasts.spans()).filter(
+    (span) => span.text === "Article shelved successfully",
+  );
+  expect(shelved.at(-1)?.from).toBeLessThan(moved + 1000);
+  expect(shelved.at(-1)?.to ?? Infinity).toBeGreaterThan(moved + 2000);
   await expect(row.locator('[data-testid$=".quantity"]')).toHaveText("1");
   await expect(row.locator('[data-testid$=".bin"]')).toHaveText("G3-L1-B2");
 
@@ -228,8 +249,8 @@ test("the audit finds a bin's articles, an article's batches and a batch's shelf
 }) => {
   void outsideRequests;
   void pageErrors;
-  // The seeded batches' shelf life is measured against this day.
-  await page.clock.setFixedTime(new Date("2026-06-01T00:00:00.000Z"));
+  // The seeded batches' shelf life is measured against the day the stand-in seeded them for.
+  await page.clock.setFixedTime(await standin.seedDay());
   await signIn(page);
   await page.evaluate(() => localStorage.setItem("pressMode", "true"));
 
@@ -242,10 +263,14 @@ test("the audit finds a bin's articles, an article's batches and a batch's shelf
   await expect(page.getByTestId("audit-batch-list.title")).toHaveText(
     "Imported Green Tea 25 Bags(2302858)",
   );
-  await expect(page.getByTestId("audit-batch-list.row.t-green")).toContainText("Dec 31, 2026");
+  await expect(page.getByTestId("audit-batch-list.row.t-green")).toContainText(
+    await expiryText(page, "t-green", "en-US"),
+  );
   await page.getByTestId("audit-batch-list.row.t-orange").click();
   await expect(page.getByTestId("audit-batch-details.batch")).toHaveText("GT-ORANGE");
-  await expect(page.getByTestId("audit-batch-details.expiry")).toHaveText("1 Sept 2026");
+  await expect(page.getByTestId("audit-batch-details.expiry")).toHaveText(
+    await expiryText(page, "t-orange", "en-GB"),
+  );
   await expect(page.getByTestId("audit-batch-details.gauge.label")).toHaveText("20%");
 
   await page.getByTestId("header.back").click();

@@ -2,8 +2,11 @@ import type { Locator, Page } from "@playwright/test";
 
 import { device, expect, test } from "./fixtures";
 import {
+  DC_USER,
   digits,
   openDocument,
+  openPacking,
+  openPackingDetails,
   openTile,
   shortDate,
   signIn,
@@ -216,3 +219,95 @@ test("the batch header keeps the article code whole", async ({ page }) => {
   expect(await code.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   await page.screenshot({ path: `${SHOTS}/batch-header.png` });
 });
+
+/**
+ * A phone's keyboard, as the phone's window makes room for it: the window loses the keyboard's
+ * height while the field keeps the focus.
+ */
+async function openKeyboard(page: Page, keyboardHeight: number): Promise<() => Promise<void>> {
+  const size = page.viewportSize();
+  if (!size) throw new Error("the page has no window size");
+  await page.setViewportSize({ width: size.width, height: size.height - keyboardHeight });
+  return () => page.setViewportSize(size);
+}
+
+/** A tap anywhere on the element, its middle and its corners, reaches the element itself. */
+async function uncovered(element: Locator): Promise<void> {
+  const covers = await element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const inset = 3;
+    const points = [
+      [box.left + box.width / 2, box.top + box.height / 2],
+      [box.left + inset, box.top + inset],
+      [box.right - inset, box.top + inset],
+      [box.left + inset, box.bottom - inset],
+      [box.right - inset, box.bottom - inset],
+    ];
+    return points
+      .map(([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0))
+      .filter((hit) => !hit || (hit !== target && !target.contains(hit)))
+      .map((hit) => hit?.closest("[data-testid]")?.getAttribute("data-testid") ?? "nothing");
+  });
+  expect(covers, "what lies over it").toEqual([]);
+}
+
+/** The element lies wholly in the part of its list that is in view, not scrolled half away. */
+function wholeInList(element: Locator): Promise<boolean> {
+  return element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    for (let parent = target.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflowY === "visible") continue;
+      const clip = parent.getBoundingClientRect();
+      if (box.top < clip.top || box.bottom > clip.bottom) return false;
+    }
+    return box.bottom <= window.innerHeight;
+  });
+}
+
+const KEYBOARDS = [
+  // the window, and the keyboard's height in it
+  { turned: "landscape", viewport: { width: 640, height: 360 }, keyboard: 170 },
+  { turned: "portrait", viewport: { width: 360, height: 740 }, keyboard: 300 },
+] as const;
+
+for (const { turned, viewport, keyboard } of KEYBOARDS) {
+  test.describe(`${turned}, ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("with the keyboard up, the packing row typed into stays in view and nothing covers a field", async ({
+      page,
+    }) => {
+      await signInAs(page, DC_USER);
+      await openPacking(page);
+      await openPackingDetails(page);
+      // Both articles scanned: the one typed into is the lower row, and takes the focus.
+      await device(page).cameraScan("8901000000019");
+      await expect(page.getByTestId("packing-details.article.2100080.quantity")).toBeEditable();
+      await device(page).cameraScan("8901000000026");
+      const field = page.getByTestId("packing-details.article.2818353.quantity");
+      await expect(field).toBeEditable();
+      await field.click();
+      await field.fill("5");
+
+      const closeKeyboard = await openKeyboard(page, keyboard);
+      await expect(field).toBeFocused();
+      await expect(field).toBeInViewport({ ratio: 1 });
+      await uncovered(field);
+      await uncovered(page.getByText("Packed Qty", { exact: true }));
+      await page.screenshot({ path: `${SHOTS}/keyboard-${turned}.png` });
+      // Typing goes on in the field in view.
+      await field.fill("7");
+      await expect(field).toHaveValue("7");
+
+      // With the keyboard gone the main button and the camera button are back, over no field.
+      await closeKeyboard();
+      await expect(page.getByTestId("packing-details.generate")).toBeVisible();
+      await expect(page.getByTestId("camera-scan")).toBeVisible();
+      for (const material of ["2100080", "2818353"]) {
+        const quantity = page.getByTestId(`packing-details.article.${material}.quantity`);
+        if (await wholeInList(quantity)) await uncovered(quantity);
+      }
+      await uncovered(page.getByText("Packed Qty", { exact: true }));
+    });
+  });
+}

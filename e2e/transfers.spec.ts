@@ -11,6 +11,7 @@ import {
   STAFF,
   takePhoto,
   watchMessages,
+  watchReadableToasts,
   type Row,
 } from "./journeys";
 
@@ -112,6 +113,7 @@ test("a TPN moves a scanned article's reports to another site", async ({
   void outsideRequests;
   void pageErrors;
   const messages = await watchMessages(page);
+  const toasts = await watchReadableToasts(page);
   await signInAs(page, STAFF);
   await openTile(page, "TPN");
   await expect(page.getByTestId("tpn.row.rep-tpn-1")).toBeVisible();
@@ -130,8 +132,26 @@ test("a TPN moves a scanned article's reports to another site", async ({
   await page.getByTestId("tpn.submit").click();
   await page.getByTestId("tpn.submit-dialog.right").click();
 
-  // The confirmations' messages follow the document's at once.
+  // The document's message, then the confirmations', each readable for its time in turn.
   await expect.poll(() => messages.all()).toContain("TPN 5300000001 created successfully");
+  const done = async () =>
+    (await toasts.spans()).filter(
+      (span) =>
+        span.to !== null &&
+        ["TPN 5300000001 created successfully", "Report successfully updated"].includes(span.text),
+    );
+  await expect.poll(async () => (await done()).length, { timeout: 15_000 }).toBe(2);
+  const [created, updated] = await done();
+  expect([created?.text, updated?.text]).toEqual([
+    "TPN 5300000001 created successfully",
+    "Report successfully updated",
+  ]);
+  const readFor = (span?: { from: number; to: number | null }) =>
+    span && span.to !== null ? span.to - span.from : 0;
+  // A document number at least 4 s (less the toast's way in), the last one its full time.
+  expect(readFor(created)).toBeGreaterThan(3500);
+  expect(readFor(updated)).toBeGreaterThan(3500);
+  expect(updated?.from).toBeGreaterThanOrEqual(created?.to ?? Infinity);
   // Refreshed: the confirmed reports are gone and the site is to be chosen again.
   await expect(page.getByTestId("tpn.row.rep-tpn-1")).toHaveCount(0);
   await expect(page.getByTestId("tpn.site")).toBeVisible();
@@ -297,7 +317,7 @@ test("a distribution centre approves two damage reports of a DN and rejects the 
   await page.getByTestId("damage-list.row.tpn-dn70-2.reject").click();
   await expect(page.getByText("Material 2818353 will be rejected")).toBeVisible();
   await page.getByTestId("damage-list.reject-dialog.right").click();
-  // The message goes with the list, which leaves at once: it is seen, however briefly.
+  // The list leaves at once; its message goes on showing on the look-up.
   await expect.poll(() => messages.all()).toContain("2818353 is rejected successfully");
   // The last waiting report is settled: back to the look-up.
   await expect(page.getByTestId("damage.idle")).toBeVisible();

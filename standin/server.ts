@@ -24,6 +24,7 @@ import { registerSapRoutes } from "./routes/sap";
 import { registerSurveysRoutes } from "./routes/surveys";
 import { registerTransfersRoutes } from "./routes/transfers";
 import { checkWrite, guardWriteRoutes } from "./rights";
+import { seededDay } from "./seedDates";
 import { loadState, type State } from "./state";
 
 export type LoggedRequest = {
@@ -213,6 +214,11 @@ function registerControlRoutes(app: Standin): void {
     return { ok: true };
   });
   app.get(`${CONTROL_PREFIX}/log`, async () => app.standin.log);
+  // The day the seeded batch dates stand for, for a test to set its clock to.
+  app.get(`${CONTROL_PREFIX}/seed`, async () => ({
+    shiftDays: app.standin.state.shiftDays,
+    day: seededDay(app.standin.state.shiftDays).toISOString(),
+  }));
   app.delete(`${CONTROL_PREFIX}/log`, async () => {
     app.standin.log.length = 0;
     return { ok: true };

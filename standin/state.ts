@@ -2,6 +2,8 @@ import { randomBytes } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 
+import { seedShiftDays, shiftBatchDates } from "./seedDates";
+
 export type Row = Record<string, unknown>;
 
 /**
@@ -14,18 +16,25 @@ export type State = {
   /** Fixture files that hold a single record rather than a list (for example data files). */
   records: Record<string, Row>;
   tokens: Map<string, string>;
+  /** Days the seeded batch dates were moved on by, to stand as they do on the fixtures' day. */
+  shiftDays: number;
 };
 
 const FIXTURES = path.join(__dirname, "fixtures");
 
-export function loadState(fixture: string): State {
+/**
+ * The fixture's records, with their batch dates seeded relative to the day of `now` (see
+ * `seedDates.ts`), so that shelf lives read as the fixtures mean them whatever the day.
+ */
+export function loadState(fixture: string, now: number = Date.now()): State {
   const folder = path.join(FIXTURES, fixture);
-  const state: State = { fixture, collections: {}, records: {}, tokens: new Map() };
+  const shiftDays = seedShiftDays(now);
+  const state: State = { fixture, collections: {}, records: {}, tokens: new Map(), shiftDays };
   for (const file of readdirSync(folder)) {
     if (!file.endsWith(".json")) continue;
     const name = file.slice(0, -".json".length);
     const value: unknown = JSON.parse(readFileSync(path.join(folder, file), "utf8"));
-    if (Array.isArray(value)) state.collections[name] = value as Row[];
+    if (Array.isArray(value)) state.collections[name] = shiftBatchDates(value as Row[], shiftDays);
     else state.records[name] = value as Row;
   }
   return state;

@@ -19,6 +19,7 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AppContextProviders, useAppContextValue } from "@/app/context/AppProvider";
+import { followScreensOf, screenChanged } from "@/app/navigation/messageScreens";
 import type { AppContextValue, User } from "@/app/context/types";
 import { CameraScanView } from "@/services/device/CameraScanView";
 import { setStorage } from "@/services/storage";
@@ -137,11 +138,13 @@ export async function renderScreen(
     if (record.token) await setStorage("token", record.token);
   }
   const navigation = createNavigationContainerRef<ParamListBase>();
+  // Messages end with their screen as in the app (test/setup.ts stops this after the test).
+  followScreensOf(navigation);
   const context = {} as ContextProbe;
   const result = await render(
     <SafeAreaProvider>
       <TestAppProvider overrides={overrides} contextRef={context}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer ref={navigation} onReady={screenChanged} onStateChange={screenChanged}>
           <Stack.Navigator>
             <Stack.Screen
               name={name}

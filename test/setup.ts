@@ -61,6 +61,7 @@ jest.mock("expo-camera", () => {
 
 jest.mock("@/services/device/platformToast", () => ({
   showPlatformToast: jest.fn(),
+  keepPlatformToastClearOf: jest.fn(),
   PlatformToastHost: () => null,
 }));
 
@@ -120,10 +121,30 @@ jest.mock("expo-image-picker", () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: "granted" })),
 }));
 
-// A message carried over to the next screen belongs to the test that showed it; what the flow
-// store read belongs to the test that read it.
+// The app's own message module, as it is, with a record of what the screens said: the queue
+// shows one message after another, so what was said is read there rather than on the toast
+// library (test/messages.ts).
+jest.mock("@/services/messages", () => {
+  const actual = jest.requireActual<typeof import("@/services/messages")>("@/services/messages");
+  const said: [string, string][] = [];
+  return {
+    ...actual,
+    Message: (...args: Parameters<typeof actual.Message>) => {
+      said.push([args[0], args[1]]);
+      actual.Message(...args);
+    },
+    __said: said,
+  };
+});
+
+// The messages still showing or waiting, carried or not, belong to the test that showed them.
 afterEach(() => {
-  (require("@/services/messages") as typeof import("@/services/messages")).dropCarriedMessage();
+  const messages = require("@/services/messages") as typeof import("@/services/messages") & {
+    __said: unknown[];
+  };
+  messages.resetMessages();
+  messages.__said.length = 0;
+  // What the flow store read belongs to the test that read it.
   (require("@/services/flowSteps") as typeof import("@/services/flowSteps")).resetFlowStepsCache();
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { TAP_SIZE } from "./tapTarget";
 import {
   edges,
   lighten,
@@ -159,7 +160,13 @@ export function Accordion({
 const styles = StyleSheet.create({
   box: { borderWidth: 1, marginVertical: 5, overflow: "hidden" },
   divider: { borderWidth: 0, borderTopWidth: 1, marginVertical: 0, borderRadius: 0 },
-  titleRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  // The box clips what lies beyond it: the title row itself is a finger high at every size.
+  titleRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    minHeight: TAP_SIZE,
+  },
   titleStart: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
   icon: { marginRight: 8 },
   body: { overflow: "hidden" },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Animated, Modal as NativeModal, PanResponder, StyleSheet, View } from "react-native";
 
+import { useWindowToast } from "./CustomToast";
 import { nativeDriver } from "./motion";
 import { useBackPress } from "./useBackPress";
 import { windowName } from "./windowName";
@@ -31,6 +32,7 @@ export function BottomModal({
     latestClose.current = onClose;
   });
   useBackPress(isVisible, onClose);
+  const toast = useWindowToast(isVisible);
 
   useEffect(() => {
     // A sheet dragged away keeps its shift while hidden; it comes back in place.
@@ -59,14 +61,16 @@ export function BottomModal({
       onRequestClose={() => latestClose.current?.()}
       {...windowName(label)}
     >
-      <View style={styles.layer}>
+      <View style={[styles.layer, toast.room]}>
         <Animated.View
           {...pan.panHandlers}
+          onLayout={toast.onContentLayout}
           testID={testID}
           style={[styles.sheet, { height, transform: [{ translateY: shift }] }]}
         >
           {children}
         </Animated.View>
+        {toast.host}
       </View>
     </NativeModal>
   );

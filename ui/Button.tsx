@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTapArea } from "./useTapArea";
 import { edges, sizes, variants, type EdgeKey, type SizeKey, type VariantKey } from "./theme";
 
 export type ButtonType = "filled" | "outline" | "icon";
@@ -48,10 +49,14 @@ export function Button({
   const filled = type === "filled";
   const captionColor = filled ? v.text : v.bg;
   const inert = disabled || loading;
+  // Gloved fingers: a tiny or small button is drawn smaller than it can be tapped.
+  const tap = useTapArea();
 
   return (
     <Pressable
       testID={testID}
+      hitSlop={tap.hitSlop}
+      onLayout={tap.onLayout}
       onPress={inert ? undefined : onPress}
       disabled={inert}
       accessibilityRole="button"
@@ -74,6 +79,7 @@ export function Button({
         },
       ]}
     >
+      {tap.reach}
       {loading ? (
         <View style={styles.row}>
           <ActivityIndicator

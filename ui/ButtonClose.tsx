@@ -1,5 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
+import { useTapArea } from "./useTapArea";
+
 export type ButtonCloseProps = {
   size?: number;
   color?: string;
@@ -17,16 +19,19 @@ export function ButtonClose({
   // A short bar would be thinner than it is long only by a hair: it is drawn as a square.
   const thickness = size <= 10 ? size : size / 10;
   const bar = { width: size, height: thickness, backgroundColor: color };
+  // The drawn cross is small; the finger's target is not: 12 px beyond it, and 44 px at least.
+  const tap = useTapArea(undefined, 12);
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Close"
-      // The drawn cross is small; the finger's target is not.
-      hitSlop={12}
+      hitSlop={tap.hitSlop}
+      onLayout={tap.onLayout}
       onPress={onPress}
       style={styles.touch}
     >
+      {tap.reach}
       <View
         style={[
           styles.bar,

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from "react-native";
 
+import { TAP_SIZE } from "./tapTarget";
+import { useTapArea } from "./useTapArea";
 import type { ColorKey } from "./theme";
 
 export type CheckBoxSize = "small" | "medium" | "large";
@@ -51,6 +53,9 @@ export function CheckBox({
   testID = "checkbox",
 }: CheckBoxProps): React.JSX.Element {
   const d = dimensions[size];
+  // The box is 20 to 28 px and check boxes stand one under another: the row is laid out a
+  // finger high, and a box without a caption is tapped in a finger's width around it.
+  const tap = useTapArea();
   const ticked =
     variant === "brand" && brandColor ? { fill: brandColor, border: brandColor } : palette[variant];
   const box = (
@@ -101,7 +106,10 @@ export function CheckBox({
       accessibilityLabel={label || undefined}
       accessibilityState={{ checked }}
       onPress={() => onChange?.(!checked)}
+      hitSlop={tap.hitSlop}
+      onLayout={tap.onLayout}
     >
+      {tap.reach}
       {box}
       {caption}
     </Pressable>
@@ -110,7 +118,8 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   caption: { color: "#000000" },
-  row: { flexDirection: "row", alignItems: "center", marginVertical: 6 },
+  // The 6 px above and below the box are inside the row's least height.
+  row: { flexDirection: "row", alignItems: "center", minHeight: TAP_SIZE },
   box: {
     borderRadius: 4,
     borderWidth: 2,

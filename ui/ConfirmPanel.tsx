@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from "react-native";
 
 import { width } from "@/services/window";
 
@@ -19,6 +19,7 @@ export type ConfirmPanelProps = {
   panelTestID?: string;
   /** The panel is a window's whole content: the window is the dialog, named by the header. */
   window?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 const wide = width >= 360;
@@ -38,11 +39,18 @@ export function ConfirmPanel({
   testID,
   panelTestID,
   window = false,
+  onLayout,
 }: ConfirmPanelProps): React.JSX.Element {
   // Only the exact lower-case word marks a cancel button; "Cancel" stays an action button.
   const leftIsCancel = leftButtonText === "cancel";
   return (
-    <View style={styles.panel} role="alertdialog" accessibilityLabel={header} testID={panelTestID}>
+    <View
+      style={styles.panel}
+      role="alertdialog"
+      accessibilityLabel={header}
+      testID={panelTestID}
+      onLayout={onLayout}
+    >
       <Text style={styles.header} role="heading" testID={`${testID}.header`}>
         {header}
       </Text>

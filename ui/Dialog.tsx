@@ -1,6 +1,7 @@
 import { Modal as NativeModal, StyleSheet, View } from "react-native";
 
 import { ConfirmPanel } from "./ConfirmPanel";
+import { useWindowToast } from "./CustomToast";
 import { windowName } from "./windowName";
 import { useBackPress } from "./useBackPress";
 
@@ -29,6 +30,7 @@ export function Dialog({
   testID = "dialog",
 }: DialogProps): React.JSX.Element {
   useBackPress(isOpen);
+  const toast = useWindowToast(isOpen);
   return (
     <NativeModal
       visible={isOpen}
@@ -38,9 +40,10 @@ export function Dialog({
       onRequestClose={() => undefined}
       {...windowName(modalHeader)}
     >
-      <View style={styles.backdrop} testID={testID}>
+      <View style={[styles.backdrop, toast.room]} testID={testID}>
         <ConfirmPanel
           window
+          onLayout={toast.onContentLayout}
           header={modalHeader}
           subHeader={modalSubHeader}
           leftButtonText={leftButtonText}
@@ -51,6 +54,7 @@ export function Dialog({
         >
           {children}
         </ConfirmPanel>
+        {toast.host}
       </View>
     </NativeModal>
   );

@@ -14,12 +14,15 @@ import {
 import { height } from "@/services/window";
 
 import {
+  DROPDOWN_ROW_HEIGHT,
   dropdownPanelHeight,
   filterDropdownOptions,
   normaliseOptions,
   type OptionInput,
   type PickerOption,
 } from "./options";
+import { TAP_SIZE } from "./tapTarget";
+import { useTapArea } from "./useTapArea";
 import { elevations } from "./theme";
 
 export type DropdownProps<T extends OptionInput = OptionInput> = {
@@ -47,6 +50,7 @@ export function Dropdown<T extends OptionInput = OptionInput>({
   testID = "dropdown",
 }: DropdownProps<T>): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  const tap = useTapArea();
   const [chosen, setChosen] = useState<string | null>(null);
   const [search, setSearch] = useState("");
   const [panelHeight] = useState(() => new Animated.Value(0));
@@ -89,9 +93,12 @@ export function Dropdown<T extends OptionInput = OptionInput>({
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((value) => !value)}
+        hitSlop={tap.hitSlop}
+        onLayout={tap.onLayout}
         // Each piece of `dropdownStyle` replaces the kit's own for that piece.
         style={dropdownStyle?.button ?? styles.button}
       >
+        {tap.reach}
         <Text style={dropdownStyle?.text ?? styles.caption} numberOfLines={1}>
           {chosen ?? placeholder}
         </Text>
@@ -159,6 +166,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: "white",
     padding: 12,
+    // 12 px around a 14 px caption falls a little short of a finger's height.
+    minHeight: TAP_SIZE,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: "#ccc",
@@ -181,12 +190,15 @@ const styles = StyleSheet.create({
     overflow: "hidden",
     zIndex: 1000,
   },
-  search: { color: "black", paddingHorizontal: 10, paddingVertical: 12 },
+  // The search and the rows are stacked edge to edge: each is at least a finger high, a row
+  // the height that the open panel gives each option.
+  search: { color: "black", paddingHorizontal: 10, paddingVertical: 12, minHeight: TAP_SIZE },
   empty: { color: "#777", textAlign: "center", padding: 12 },
   row: {
     flexDirection: "row",
     alignItems: "center",
     padding: 10,
+    minHeight: DROPDOWN_ROW_HEIGHT,
     borderBottomWidth: 1,
     borderBottomColor: "#eee",
   },

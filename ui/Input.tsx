@@ -12,6 +12,7 @@ import {
 import { width } from "@/services/window";
 
 import { Eye, EyeOff } from "./icons";
+import { useTapArea } from "./useTapArea";
 
 export type InputProps = TextInputProps & {
   /** The entry starts hidden and gets a show/hide toggle. */
@@ -59,6 +60,8 @@ export function Input({
   const dark = useColorScheme() === "dark";
   const showToggle = isPassword && typeof rest.value === "string" && rest.value.length > 0;
   const toggleColor = dark ? "#aaa" : "#000";
+  // The eye is 20 px: it is tapped in a square of 44 px around it, inside the field.
+  const toggleTap = useTapArea({ width: TOGGLE_ICON, height: TOGGLE_ICON });
 
   return (
     <View style={styles.wrap}>
@@ -77,8 +80,10 @@ export function Input({
           accessibilityRole="button"
           accessibilityLabel={hidden ? "Show password" : "Hide password"}
           onPress={() => setHidden((value) => !value)}
+          hitSlop={toggleTap.hitSlop}
           style={styles.toggle}
         >
+          {toggleTap.reach}
           {hidden === (eyeShows === "state") ? (
             <EyeOff size={5} color={toggleColor} testID="input.eye-off" />
           ) : (
@@ -90,6 +95,9 @@ export function Input({
     </View>
   );
 }
+
+/** The eye icon's size (size 5 of the icon set). */
+const TOGGLE_ICON = 20;
 
 const styles = StyleSheet.create({
   wrap: { position: "relative" },

@@ -3,6 +3,7 @@ import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, Text, View } f
 import { height, width } from "@/services/window";
 
 import { ButtonClose } from "./ButtonClose";
+import { useWindowToast } from "./CustomToast";
 import { windowName } from "./windowName";
 import { useBackPress } from "./useBackPress";
 
@@ -34,6 +35,9 @@ export function modalCardLayout(
 
 const layout = modalCardLayout(width, height);
 
+/** Room for a tap area beyond a control at the body's edge, within the card's spacing. */
+const TAP_ROOM = 8;
+
 /**
  * A window over the whole app; it stays open until the caller clears `isOpen`. Its content
  * scrolls inside the card, so the last control of a long form stays within reach on a short
@@ -50,6 +54,7 @@ export function Modal({
   testID = "modal",
 }: ModalProps): React.JSX.Element {
   useBackPress(isOpen);
+  const toast = useWindowToast(isOpen);
 
   return (
     <NativeModal
@@ -59,8 +64,8 @@ export function Modal({
       onRequestClose={() => undefined}
       {...windowName(label ?? (header || undefined))}
     >
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card} accessibilityViewIsModal>
+      <View style={[styles.backdrop, toast.room]} testID={testID}>
+        <View style={styles.card} accessibilityViewIsModal onLayout={toast.onContentLayout}>
           <View style={styles.headerRow}>
             {header ? (
               <Text
@@ -92,6 +97,7 @@ export function Modal({
           </View>
           <ScrollView
             style={[styles.body, header ? styles.spaced : null]}
+            contentContainerStyle={styles.bodyContent}
             keyboardShouldPersistTaps="handled"
             nestedScrollEnabled
           >
@@ -102,6 +108,7 @@ export function Modal({
             )}
           </ScrollView>
         </View>
+        {toast.host}
       </View>
     </NativeModal>
   );
@@ -118,6 +125,8 @@ const styles = StyleSheet.create({
     alignSelf: "center",
     width: layout.width,
     maxHeight: layout.maxHeight,
+    // Shorter, its content scrolling, while a band at the top is kept for a toast.
+    flexShrink: 1,
     backgroundColor: "white",
     borderRadius: 6,
     paddingHorizontal: 10,
@@ -141,7 +150,11 @@ const styles = StyleSheet.create({
   headerBesideClose: { marginHorizontal: 44 },
   closeCorner: { position: "absolute", right: 3 },
   closeTarget: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  body: { flexShrink: 1 },
+  // The scroller clips what lies beyond it: it reaches into the card's spacing by TAP_ROOM at
+  // the sides and the bottom, and its content keeps that much in, so that the tap areas of the
+  // controls at its edges are not cut off while the content is drawn where it was.
+  body: { flexShrink: 1, marginHorizontal: -TAP_ROOM, marginBottom: -TAP_ROOM },
+  bodyContent: { paddingHorizontal: TAP_ROOM, paddingBottom: TAP_ROOM },
   spaced: { marginTop: 10 },
   placeholder: { color: "black", textAlign: "center", padding: 16 },
 });

@@ -17,7 +17,10 @@ import {
   type OptionInput,
   type PickerOption,
 } from "./options";
+import { TAP_SIZE } from "./tapTarget";
+import { useTapArea } from "./useTapArea";
 import { edges, type EdgeKey } from "./theme";
+import { useWindowToast } from "./CustomToast";
 import { useBackPress } from "./useBackPress";
 import { windowName } from "./windowName";
 
@@ -52,6 +55,7 @@ export function Picker<T extends OptionInput = OptionInput>({
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState("");
   useBackPress(open);
+  const toast = useWindowToast(open);
 
   const normalised = useMemo(() => normaliseOptions(options), [options]);
   const filtered = useMemo(
@@ -71,6 +75,8 @@ export function Picker<T extends OptionInput = OptionInput>({
 
   const chosen = selectedValue ? selectedValue : null;
   const plain = type === "text";
+  // A field drawn without border and margin is a line of text: it is tapped in 44 px.
+  const tap = useTapArea();
 
   return (
     <>
@@ -81,12 +87,15 @@ export function Picker<T extends OptionInput = OptionInput>({
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}
+        hitSlop={tap.hitSlop}
+        onLayout={tap.onLayout}
         style={[
           styles.field,
           { borderRadius: edges[edge], opacity: disabled ? 0.5 : 1 },
           plain ? styles.plainField : null,
         ]}
       >
+        {tap.reach}
         <Text style={styles.caption} numberOfLines={1} testID={`${testID}.caption`}>
           {chosen ? chosen.label : placeholder}
         </Text>
@@ -99,7 +108,7 @@ export function Picker<T extends OptionInput = OptionInput>({
         onRequestClose={() => undefined}
         {...windowName(placeholder)}
       >
-        <View style={styles.backdrop}>
+        <View style={[styles.backdrop, toast.room]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             testID={`${testID}.backdrop`}
@@ -107,7 +116,7 @@ export function Picker<T extends OptionInput = OptionInput>({
             accessibilityLabel="Close the list"
             onPress={dismiss}
           />
-          <View style={styles.card} testID={`${testID}.window`}>
+          <View style={styles.card} testID={`${testID}.window`} onLayout={toast.onContentLayout}>
             {filtered.length > 0 || search !== "" ? (
               <>
                 {enableSearch ? (
@@ -156,6 +165,7 @@ export function Picker<T extends OptionInput = OptionInput>({
               <Text style={styles.closeText}>close</Text>
             </Pressable>
           </View>
+          {toast.host}
         </View>
       </NativeModal>
     </>
@@ -170,6 +180,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: "#aaa",
     marginVertical: 8,
+    // 12 px around a 15 px caption falls a fraction short of a finger's height.
+    minHeight: TAP_SIZE,
   },
   plainField: { borderWidth: 0, marginVertical: 0 },
   caption: { flex: 1, fontSize: 15, color: "#333" },
@@ -183,10 +195,16 @@ const styles = StyleSheet.create({
   },
   backdrop: { flex: 1, justifyContent: "center", padding: 16, backgroundColor: "#00000099" },
   card: { maxHeight: cardMaxHeight, backgroundColor: "white", borderRadius: 8, elevation: 5 },
-  search: { color: "black", paddingHorizontal: 15, paddingVertical: 12 },
+  // The search, the rows and "close" are stacked edge to edge: each is at least a finger high.
+  search: { color: "black", paddingHorizontal: 15, paddingVertical: 12, minHeight: TAP_SIZE },
   rule: { borderBottomWidth: 1, borderBottomColor: "#eaeaea" },
   message: { color: "#333", fontWeight: "600", textAlign: "center", padding: 15 },
-  row: { paddingVertical: 12, paddingHorizontal: 15 },
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    minHeight: TAP_SIZE,
+    justifyContent: "center",
+  },
   rowRule: { borderTopWidth: 1, borderTopColor: "#eaeaea" },
   rowText: { color: "#333", fontWeight: "600" },
   closeBand: {
@@ -194,6 +212,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     paddingVertical: 10,
+    minHeight: TAP_SIZE,
+    justifyContent: "center",
   },
   closeText: { color: "#333", fontWeight: "bold", textAlign: "center" },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
 
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 export type QuantityFieldProps = {
@@ -104,7 +105,8 @@ export function QuantityField({
 
 const styles = StyleSheet.create({
   field: {
-    height: 40,
+    // A finger's height, as every field of the kit.
+    height: TAP_SIZE,
     borderWidth: 1,
     borderColor: greys.line,
     borderRadius: 4,

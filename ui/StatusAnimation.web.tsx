@@ -60,7 +60,9 @@ export function StatusAnimation({
 
   return (
     <View style={style} testID={testID}>
-      <div ref={container} style={{ width: "100%", height: "100%" }} />
+      {/* A picture beside the status text, which says it all: the player's layer names (its
+          groups' labels) are nothing for a screen reader. */}
+      <div ref={container} aria-hidden="true" style={{ width: "100%", height: "100%" }} />
     </View>
   );
 }

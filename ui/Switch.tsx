@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet } from "react-native";
 
 import { nativeDriver } from "./motion";
+import { useTapArea } from "./useTapArea";
 import { elevations } from "./theme";
 
 export type SwitchType = "square" | "rounded" | "toggle";
@@ -70,6 +71,8 @@ export function Switch({
   const [tint] = useState(() => new Animated.Value(value ? 1 : 0));
   const [scale] = useState(() => new Animated.Value(1));
   const target = value ? g.onX : g.offX;
+  // The touch area reaches 10 px beyond the track, and further where that is under 44 px.
+  const tap = useTapArea({ width: g.trackWidth, height: g.trackHeight }, 10);
 
   useEffect(() => {
     Animated.spring(offset, {
@@ -102,13 +105,14 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
-      hitSlop={10}
+      hitSlop={tap.hitSlop}
       disabled={disabled}
       onPress={() => onChange?.(!value)}
       onPressIn={() => press(0.95)}
       onPressOut={() => press(1)}
       style={{ opacity: disabled ? 0.5 : 1 }}
     >
+      {tap.reach}
       <Animated.View
         style={{
           width: g.trackWidth,

@@ -1,7 +1,19 @@
 import { useState } from "react";
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
 
 import { nativeDriver } from "./motion";
+import { useTapArea } from "./useTapArea";
 import { colors, edges, lighten, type ColorKey, type EdgeKey } from "./theme";
 
 export type TabItem = { label: string; content: React.ReactNode };
@@ -21,6 +33,8 @@ export type TabProps = {
 };
 
 const spacing = { small: 12, medium: 16, large: 20 } as const;
+/** Above and below a tab button of 28 px or more, a finger's height. */
+const TAP_ROOM = 8;
 // Pages are the window's width as the platform reports it at start.
 const pageWidth = Dimensions.get("window").width;
 
@@ -71,12 +85,12 @@ export function Tab({
   const buttons = tabs.map((tab, index) => {
     const on = index === active;
     return (
-      <Pressable
+      <TabButton
         key={`${tab.label}-${index}`}
-        testID={`${testID}.button.${index}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
+        label={tab.label}
+        on={on}
         onPress={() => show(index)}
+        testID={`${testID}.button.${index}`}
         style={[
           styles.button,
           { paddingHorizontal: space, paddingVertical: space / 3 },
@@ -88,25 +102,26 @@ export function Tab({
             backgroundColor: on && !classic ? K : "transparent",
           },
         ]}
-      >
-        <Text
-          style={[
-            styles.label,
-            on
-              ? { color: classic ? K : "#fff", fontWeight: "bold" }
-              : { color: "#6b7280", fontWeight: "normal" },
-          ]}
-        >
-          {tab.label}
-        </Text>
-      </Pressable>
+        labelStyle={[
+          styles.label,
+          on
+            ? { color: classic ? K : "#fff", fontWeight: "bold" }
+            : { color: "#6b7280", fontWeight: "normal" },
+        ]}
+      />
     );
   });
 
   return (
     <View testID={testID} style={styles.wrap}>
+      {/* Without a track around the buttons, the strip takes room above and below them for
+          their tap areas (a scroller clips what lies beyond it, and the pages come after it)
+          and gives the room above back to the screen. */}
       {wrap ? (
-        <View accessibilityRole="tablist" style={[styles.strip, styles.wrapped, track]}>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.strip, styles.wrapped, track ?? [styles.stripRoom, styles.buttonsRoom]]}
+        >
           {buttons}
         </View>
       ) : (
@@ -114,8 +129,8 @@ export function Tab({
           horizontal
           accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={track}
+          style={[styles.strip, track ? null : styles.stripRoom]}
+          contentContainerStyle={track ?? styles.buttonsRoom}
         >
           {buttons}
         </ScrollView>
@@ -142,10 +157,46 @@ export function Tab({
   );
 }
 
+/** One tab of the strip, drawn as its size gives and tapped in at least 44 px. */
+function TabButton({
+  label,
+  on,
+  onPress,
+  style,
+  labelStyle,
+  testID,
+}: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  testID: string;
+}): React.JSX.Element {
+  const tap = useTapArea();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      hitSlop={tap.hitSlop}
+      onLayout={tap.onLayout}
+      style={style}
+    >
+      {tap.reach}
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   wrap: { width: "100%" },
   strip: { marginBottom: 8, flexGrow: 0 },
-  wrapped: { flexDirection: "row", flexWrap: "wrap", rowGap: 8 },
+  // Rows of buttons a finger apart: their tap areas meet and do not overlap.
+  wrapped: { flexDirection: "row", flexWrap: "wrap", rowGap: 2 * TAP_ROOM },
+  stripRoom: { marginTop: -TAP_ROOM, marginBottom: 8 - TAP_ROOM },
+  buttonsRoom: { paddingVertical: TAP_ROOM },
   button: { marginRight: 10 },
   label: { fontSize: 14 },
   window: { overflow: "hidden" },

@@ -194,6 +194,35 @@ describe("Ribbon", () => {
   });
 });
 
+describe("tap areas on the handheld", () => {
+  it("a tiny button reaches a finger's height around it once it is laid out", async () => {
+    await render(<Button testID="refresh" text="Refresh" size="tiny" />);
+    const button = screen.getByTestId("refresh");
+    expect(button.props.hitSlop).toBeUndefined();
+    await fireEvent(button, "layout", { nativeEvent: { layout: { width: 87, height: 35 } } });
+    expect(screen.getByTestId("refresh").props.hitSlop).toEqual({
+      left: 0,
+      right: 0,
+      top: 4.5,
+      bottom: 4.5,
+    });
+  });
+
+  it.each([
+    // size, slop across and along: 10 px at least, as the switch keeps at any size
+    [30, 10, 10],
+    [20, 10, 12],
+  ])("a switch of size %p reaches %p px across and %p px along", async (size, across, along) => {
+    await render(<Switch value={false} size={size} />);
+    expect(screen.getByTestId("switch").props.hitSlop).toEqual({
+      left: across,
+      right: across,
+      top: along,
+      bottom: along,
+    });
+  });
+});
+
 describe("Switch", () => {
   // The thumb's spring advances only when a test moves the clock.
   beforeEach(() => jest.useFakeTimers());

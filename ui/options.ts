@@ -43,7 +43,8 @@ export function filterDropdownOptions<T extends PickerOption>(
   return options.filter((option) => matches(option, search));
 }
 
-const ROW_HEIGHT = 45;
+/** A dropdown row's height, which the open panel gives each option. */
+export const DROPDOWN_ROW_HEIGHT = 45;
 const SEARCH_HEIGHT = 50;
 
 /** The open dropdown panel's height: every option counts, whatever the search shows. */
@@ -52,6 +53,6 @@ export function dropdownPanelHeight(
   searchable: boolean,
   windowHeight: number,
 ): number {
-  const wanted = ROW_HEIGHT * optionCount + (searchable ? SEARCH_HEIGHT : 0);
+  const wanted = DROPDOWN_ROW_HEIGHT * optionCount + (searchable ? SEARCH_HEIGHT : 0);
   return Math.min(wanted, windowHeight / 2);
 }

@@ -1,15 +1,14 @@
 import { renderHook } from "@testing-library/react-native";
-import Toast from "react-native-toast-message";
 
 import { getStorage, setStorage } from "@/services/storage";
 import { act, clearDevice } from "@/test/render";
+import { messagesSaid } from "@/test/messages";
 
 import { addToCreatedDocument } from "./useCreatedDocument";
 import { useManual } from "./useManual";
 import { useResetStates } from "./useResetStates";
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 
 beforeEach(async () => {
   await clearDevice();

@@ -1,6 +1,5 @@
 import { useEffect } from "react";
 import { Pressable, Text } from "react-native";
-import Toast from "react-native-toast-message";
 
 import { BarcodeScanner } from "@/services/device/barcodeScanner";
 import { SunmiScanner } from "@/services/device/sunmiScanner";
@@ -9,6 +8,7 @@ import { setStorage } from "@/services/storage";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { broadcast, setAppInForeground } from "@/test/mocks/handheldDevice";
 import { withStandin } from "@/test/standin";
+import { messagesSaid } from "@/test/messages";
 
 import { useBackHandler } from "./useBackHandler";
 import { useBarcodeScan } from "./useBarcodeScan";
@@ -61,8 +61,7 @@ function probe(): Record<string, unknown> {
   return JSON.parse(String(screen.getByTestId("probe").props.children)) as Record<string, unknown>;
 }
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const lookUps = () => standin.log().filter((r) => r.path.startsWith("/shelves/api/barcodes/"));
 
 async function scan(kind: "terminal" | "camera", code?: string): Promise<void> {

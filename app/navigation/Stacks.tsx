@@ -4,6 +4,8 @@ import type { ComponentType } from "react";
 import type { User } from "@/app/context/types";
 import { OPTIONS } from "@/ui/theme";
 
+import { bannerHeader } from "./bannerHeader";
+
 import {
   appRoutes,
   authRoutes,
@@ -11,10 +13,13 @@ import {
   siteChooseRoutes,
   type RouteEntry,
 } from "./routes";
+import { ScreenLayout } from "./ScreenLayout";
 
 // Two navigators, so that switching between them always starts the other one afresh.
 const Auth = createNativeStackNavigator();
 const App = createNativeStackNavigator();
+
+const APP_OPTIONS = { ...OPTIONS, ...bannerHeader };
 
 function screen(component: RouteEntry["component"]): ComponentType<object> {
   // Each screen declares its own route parameters; the stack hands every screen the same props.
@@ -24,7 +29,7 @@ function screen(component: RouteEntry["component"]): ComponentType<object> {
 /** The signed-out stack, opening on Login. */
 export function AuthStack(): React.JSX.Element {
   return (
-    <Auth.Navigator id="auth">
+    <Auth.Navigator id="auth" screenOptions={bannerHeader} screenLayout={ScreenLayout}>
       {authRoutes.map((route) => (
         <Auth.Screen
           key={route.id ?? route.name}
@@ -47,7 +52,11 @@ export function AppStack({ user }: { user: User }): React.JSX.Element {
   // its first route.
   const initialRouteName = chooseSite ? "SiteChoose" : undefined;
   return (
-    <App.Navigator initialRouteName={initialRouteName} screenOptions={OPTIONS}>
+    <App.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={APP_OPTIONS}
+      screenLayout={ScreenLayout}
+    >
       {chooseSite ? (
         <App.Group>
           {siteChooseRoutes.map((route) => (

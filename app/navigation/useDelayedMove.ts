@@ -1,10 +1,14 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useRef } from "react";
 
+import { carryMessages } from "@/services/messages";
+
 /**
  * A move to another screen a fixed time after something showed. Only one waits at a time, so
  * a reload while it waits starts no second; it is dropped when the screen loses focus or
- * closes, so a screen the user has left never moves on by itself.
+ * closes, so a screen the user has left never moves on by itself. The messages standing when
+ * it moves, and those said as it moves, go on showing on the next screen: they are what the
+ * delay was for.
  */
 export function useDelayedMove(delayMs: number): (move: () => void) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -26,7 +30,7 @@ export function useDelayedMove(delayMs: number): (move: () => void) => void {
       if (!focused.current || timer.current !== null) return;
       timer.current = setTimeout(() => {
         timer.current = null;
-        move();
+        carryMessages(move);
       }, delayMs);
     },
     [delayMs],

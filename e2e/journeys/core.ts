@@ -157,28 +157,154 @@ export type Messages = {
 
 /**
  * Records every toast text as it is drawn, from the page's start. A toast that shows the
- * same text as the one it replaces changes nothing on the page and is recorded once.
+ * same text as the one it replaces changes nothing on the page and is recorded once; a message
+ * drawn again on another host (a window opening over its screen) keeps its id and is recorded
+ * once. The start's own notices ("Some permissions denied" where the browser refuses the
+ * camera, "Downloading metadata") come in their turn, whenever the road is; they are left out.
  * Call before the first `page.goto`.
  */
 export async function watchMessages(page: Page): Promise<Messages> {
   await page.addInitScript(() => {
     const shown: string[] = [];
     const drawn = new WeakMap<Element, string>();
+    const seenIds = new Set<string>();
+    const startNotices = new Set(["Some permissions denied", "Downloading metadata"]);
     (globalThis as unknown as { __messages: string[] }).__messages = shown;
     const selector = '[data-testid="message-toast"], [data-testid="platform-toast"]';
     new MutationObserver(() => {
       for (const element of Array.from(document.querySelectorAll(selector))) {
         const text = element.textContent ?? "";
-        if (text !== "" && drawn.get(element) !== text) {
-          drawn.set(element, text);
-          shown.push(text);
-        }
+        if (text === "" || drawn.get(element) === text) continue;
+        drawn.set(element, text);
+        const id = element.id ? `${element.id}:${text}` : "";
+        if (id && seenIds.has(id)) continue;
+        if (id) seenIds.add(id);
+        if (!startNotices.has(text)) shown.push(text);
       }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ["id"],
+    });
   });
   const all = () =>
     page.evaluate(() => [...(globalThis as unknown as { __messages: string[] }).__messages]);
   return { all, since: async (count) => (await all()).slice(count) };
+}
+
+/** A time during which one toast's text could be read, in the page's clock (ms). */
+export type ToastSpan = { text: string; from: number; to: number | null };
+
+export type ToastTimes = {
+  /** Every span so far, oldest first; a toast still readable has `to` null. */
+  spans: () => Promise<ToastSpan[]>;
+  /** The page's clock now, to compare with the spans. */
+  now: () => Promise<number>;
+};
+
+/**
+ * Records, frame by frame from the page's start, when each toast (in-app or platform) can be
+ * read: wholly inside the window and not faded. A toast the library has hidden stays in the
+ * page, faded out and moved off the top, so being in the page says nothing. Call before the
+ * first `page.goto`.
+ */
+export async function watchReadableToasts(page: Page): Promise<ToastTimes> {
+  await page.addInitScript(() => {
+    const spans: { text: string; from: number; to: number | null }[] = [];
+    (globalThis as unknown as { __toastSpans: typeof spans }).__toastSpans = spans;
+    const selector = '[data-testid="message-toast"], [data-testid="platform-toast"]';
+    const opacity = (element: Element | null): number => {
+      let value = 1;
+      for (let at = element; at; at = at.parentElement)
+        value *= Number(getComputedStyle(at).opacity);
+      return value;
+    };
+    const readable = (element: Element): boolean => {
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight && opacity(element) > 0.9;
+    };
+    const open = new Map<string, (typeof spans)[number]>();
+    const frame = (): void => {
+      const now = performance.now();
+      const texts = new Set(
+        Array.from(document.querySelectorAll(selector))
+          .filter(readable)
+          .map((element) => element.textContent ?? ""),
+      );
+      for (const [text, span] of open)
+        if (!texts.has(text)) {
+          span.to = now;
+          open.delete(text);
+        }
+      for (const text of texts)
+        if (!open.has(text)) {
+          const span = { text, from: now, to: null };
+          spans.push(span);
+          open.set(text, span);
+        }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return {
+    spans: () =>
+      page.evaluate(() => [
+        ...(globalThis as unknown as { __toastSpans: ToastSpan[] }).__toastSpans.map((span) => ({
+          ...span,
+        })),
+      ]),
+    now: () => page.evaluate(() => performance.now()),
+  };
+}
+
+/**
+ * Fails when, during `forMs`, a readable toast is drawn over `target` (a dialog's line that
+ * must stay readable); returns how many frames a toast was readable meanwhile.
+ */
+export async function expectNoToastOver(
+  page: Page,
+  target: Locator,
+  forMs: number,
+): Promise<number> {
+  const handle = await target.elementHandle();
+  if (!handle) throw new Error("nothing to keep clear: the target is not drawn");
+  const seen = await handle.evaluate(
+    (line, duration) =>
+      new Promise<{ covered: string[]; framesWithToast: number }>((resolve) => {
+        const selector = '[data-testid="message-toast"], [data-testid="platform-toast"]';
+        const covered: string[] = [];
+        let framesWithToast = 0;
+        const end = performance.now() + duration;
+        const opacity = (element: Element | null): number => {
+          let value = 1;
+          for (let at = element; at; at = at.parentElement)
+            value *= Number(getComputedStyle(at).opacity);
+          return value;
+        };
+        const frame = (): void => {
+          const box = line.getBoundingClientRect();
+          for (const toast of Array.from(document.querySelectorAll(selector))) {
+            const over = toast.getBoundingClientRect();
+            if (over.height === 0 || over.bottom <= 0 || opacity(toast) < 0.05) continue;
+            framesWithToast += 1;
+            const crosses =
+              over.left < box.right &&
+              box.left < over.right &&
+              over.top < box.bottom &&
+              box.top < over.bottom;
+            if (crosses) covered.push(toast.textContent ?? "");
+          }
+          if (performance.now() < end) requestAnimationFrame(frame);
+          else resolve({ covered, framesWithToast });
+        };
+        requestAnimationFrame(frame);
+      }),
+    forMs,
+  );
+  expect([...new Set(seen.covered)], "toasts drawn over the line").toEqual([]);
+  return seen.framesWithToast;
 }
 
 /** Chooses the option `label` of the picker `testId`. */

@@ -32,6 +32,7 @@ import {
   receiptValues,
   requestsTo,
   scanLine,
+  searchDocument,
   seedDeliveryNote,
   seedGrnLines,
   seedPurchaseOrder,
@@ -103,52 +104,79 @@ async function expectRefusals<T>(
   }
 }
 
-test("the receipt form refuses bad quantities, numbers and dates and sends nothing", async ({
-  page,
-}) => {
-  const checkMarkup = await guardMarkup(page);
-  const messages = await watchMessages(page);
-  await seedPurchaseOrder(PO, [{ quantity: 40 }]);
-  await signIn(page);
-  await openDocument(page, PO);
-  await scanLine(page, "8901000000019");
+/**
+ * The receipt form's refusals, two tables of them: each message waits its turn, so one table
+ * of every case would outlast a test's time.
+ */
+const receiptRefusals: [string, [ReceiptEntries, string][]][] = [
+  [
+    "bad quantities and dates",
+    [
+      [{ quantity: "" }, "Please enter a valid quantity"],
+      [{ quantity: "0" }, "Quantity must be greater than zero"],
+      [{ quantity: EMOJI }, "Please enter a valid quantity"],
+      [{ quantity: "41" }, "Receive quantity exceed"],
+      [{ quantity: MARKUP }, "Please enter a valid quantity"],
+      [{ mfg: "" }, "MFG Date is required"],
+      [{ quantity: "-3" }, "Please enter a valid quantity"],
+      [{ exp: "" }, "EXP Date is required"],
+      // A line sold by the piece takes whole numbers only.
+      [{ quantity: "2.5" }, "Please enter a valid quantity"],
+      [{ mfg: "<b>1</b>" }, "Invalid MFG Date"],
+      [{ quantity: "   " }, "Please enter a valid quantity"],
+      [{ exp: `${EMOJI}12` }, "Invalid EXP Date"],
+      // More digits than a number holds exactly: no quantity anyone typed.
+      [{ quantity: LONG_NUMBER }, "Please enter a valid quantity"],
+      [{ mfg: LONG_NUMBER }, "Invalid MFG Date"],
+    ],
+  ],
+  [
+    "numbers only a lax reader takes, and bad challan quantities and MRPs",
+    [
+      [{ quantity: "9007199254740993" }, "Please enter a valid quantity"],
+      [{ challanQuantity: "-1" }, "Please enter a valid challan quantity"],
+      [{ quantity: "0x2" }, "Please enter a valid quantity"],
+      [{ mrp: MARKUP }, "Please enter a valid MRP"],
+      [{ quantity: "Infinity" }, "Please enter a valid quantity"],
+      [{ challanQuantity: EMOJI }, "Please enter a valid challan quantity"],
+      [{ mrp: "-5" }, "Please enter a valid MRP"],
+      [{ challanQuantity: LONG_NUMBER }, "Please enter a valid challan quantity"],
+      [{ mrp: LONG_TEXT }, "Please enter a valid MRP"],
+      [{ challanQuantity: "1e-7" }, "Please enter a valid challan quantity"],
+      [{ mrp: LONG_NUMBER }, "Please enter a valid MRP"],
+      [{ challanQuantity: "0x2" }, "Please enter a valid challan quantity"],
+      [{ mrp: "9007199254740993" }, "Please enter a valid MRP"],
+      [{ challanQuantity: "Infinity" }, "Please enter a valid challan quantity"],
+      [{ mrp: "Infinity" }, "Please enter a valid MRP"],
+    ],
+  ],
+];
 
-  const valid = validReceipt("2");
-  const cases: [ReceiptEntries, string][] = [
-    [{ quantity: "" }, "Please enter a valid quantity"],
-    [{ quantity: "0" }, "Quantity must be greater than zero"],
-    [{ quantity: EMOJI }, "Please enter a valid quantity"],
-    [{ quantity: LONG_NUMBER }, "Receive quantity exceed"],
-    [{ quantity: MARKUP }, "Please enter a valid quantity"],
-    [{ mfg: "" }, "MFG Date is required"],
-    [{ quantity: "-3" }, "Please enter a valid quantity"],
-    [{ exp: "" }, "EXP Date is required"],
-    // A line sold by the piece takes whole numbers only.
-    [{ quantity: "2.5" }, "Please enter a valid quantity"],
-    [{ mfg: "<b>1</b>" }, "Invalid MFG Date"],
-    [{ quantity: "   " }, "Please enter a valid quantity"],
-    [{ exp: `${EMOJI}12` }, "Invalid EXP Date"],
-    [{ challanQuantity: "-1" }, "Please enter a valid challan quantity"],
-    [{ mrp: MARKUP }, "Please enter a valid MRP"],
-    [{ challanQuantity: EMOJI }, "Please enter a valid challan quantity"],
-    [{ mrp: "-5" }, "Please enter a valid MRP"],
-    [{ mfg: LONG_NUMBER }, "Invalid MFG Date"],
-    [{ mrp: LONG_TEXT }, "Please enter a valid MRP"],
-  ];
-  await expectRefusals(messages, cases, async (entry) => {
-    await fillReceipt(page, { ...valid, ...entry });
-    const shown = await receiptValues(page);
-    await page.getByTestId("article-details.submit").click();
-    await expect(page.getByTestId("article-details.submit")).toHaveText("Mark as Received");
-    // The form keeps what was typed, markup as plain text; only the dates keep digits alone.
-    expect(await receiptValues(page)).toEqual(shown);
-    for (const field of ["quantity", "challanQuantity", "batch", "mrp"] as const) {
-      expect(shown[field]).toBe({ ...valid, ...entry }[field]);
-    }
+for (const [what, cases] of receiptRefusals) {
+  test(`the receipt form refuses ${what}, and sends nothing`, async ({ page }) => {
+    const checkMarkup = await guardMarkup(page);
+    const messages = await watchMessages(page);
+    await seedPurchaseOrder(PO, [{ quantity: 40 }]);
+    await signIn(page);
+    await openDocument(page, PO);
+    await scanLine(page, "8901000000019");
+
+    const valid = validReceipt("2");
+    await expectRefusals(messages, cases, async (entry) => {
+      await fillReceipt(page, { ...valid, ...entry });
+      const shown = await receiptValues(page);
+      await page.getByTestId("article-details.submit").click();
+      await expect(page.getByTestId("article-details.submit")).toHaveText("Mark as Received");
+      // The form keeps what was typed, markup as plain text; only the dates keep digits alone.
+      expect(await receiptValues(page)).toEqual(shown);
+      for (const field of ["quantity", "challanQuantity", "batch", "mrp"] as const) {
+        expect(shown[field]).toBe({ ...valid, ...entry }[field]);
+      }
+    });
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(0);
+    await checkMarkup();
   });
-  expect(await posts("/api/service/upsert-shelving")).toHaveLength(0);
-  await checkMarkup();
-});
+}
 
 test("a batch of markup, emoji and 200 characters is sent as typed and shown back as text", async ({
   page,
@@ -213,6 +241,9 @@ test("the challan form refuses bad numbers, dates and VAT amounts and uploads no
     ["vat", "-5", "-5", "Invalid VAT amount"],
     ["vat", "0", "0", "VAT amount must be greater than 0"],
     ["vat", LONG_TEXT, LONG_TEXT, "Invalid VAT amount"],
+    ["vat", LONG_NUMBER, LONG_NUMBER, "Invalid VAT amount"],
+    ["vat", "9007199254740993", "9007199254740993", "Invalid VAT amount"],
+    ["vat", "1e3", "1e3", "Invalid VAT amount"],
   ];
   for (const [field, typed, held, message] of cases) {
     await fields[field].fill(typed);
@@ -247,12 +278,21 @@ test("the discrepancy report refuses bad quantities and sends nothing", async ({
     ["", "Please enter a valid quantity"],
     ["0", "Quantity must be greater than zero"],
     ["1.5", "Please enter a valid quantity"],
-    [LONG_NUMBER, "Quantity exceed"],
-    ["-1", "Please enter a valid quantity"],
+    ["40", "Quantity exceed"],
+    // More digits than a number holds exactly: no quantity anyone typed.
+    [LONG_NUMBER, "Please enter a valid quantity"],
     ["00", "Quantity must be greater than zero"],
-    [EMOJI, "Please enter a valid quantity"],
+    ["-1", "Please enter a valid quantity"],
     ["4", "Quantity exceed"],
+    ["9007199254740993", "Please enter a valid quantity"],
+    ["0", "Quantity must be greater than zero"],
+    [EMOJI, "Please enter a valid quantity"],
+    ["5", "Quantity exceed"],
     [MARKUP, "Please enter a valid quantity"],
+    ["00", "Quantity must be greater than zero"],
+    ["0x2", "Please enter a valid quantity"],
+    ["6", "Quantity exceed"],
+    ["1e-7", "Please enter a valid quantity"],
   ];
   await expectRefusals(messages, cases, async (typed) => {
     await quantity.fill(typed);
@@ -291,6 +331,11 @@ test("the look-up refuses what is no document number, typed or scanned, and send
     [MARKUP, "Scan a valid PO, DN or child pack barcode"],
     ["", "Please enter a PO, DN or child pack number"],
     [LONG_TEXT, "Scan a valid PO, DN or child pack barcode"],
+    ["", "Please enter a PO, DN or child pack number"],
+    // Codes that a path would resolve away are no document either.
+    ["..", "Scan a valid PO, DN or child pack barcode"],
+    ["", "Please enter a PO, DN or child pack number"],
+    [".", "Scan a valid PO, DN or child pack barcode"],
   ];
   await expectRefusals(messages, scanned, async (code) => {
     if (code) {
@@ -326,6 +371,37 @@ test("a scanned text that looks like a path stays one segment of the barcode loo
   await expect(page.getByTestId("document-details.list")).toBeVisible();
   await page.waitForTimeout(300);
   expect(await messages.since(before)).toEqual([]);
+});
+
+test("a scanned code that a path would resolve away is looked up nowhere, on the lines and the packs", async ({
+  page,
+}) => {
+  const messages = await watchMessages(page);
+  await signIn(page);
+  await openDocument(page, "4100000001");
+  await expect(page.getByTestId("document-details.list")).toBeVisible();
+  const cases: [string, string][] = [
+    ["..", "This code cannot be looked up"],
+    ["8901000000095", "Article 2304145 not found in the PO"],
+    [".", "This code cannot be looked up"],
+  ];
+  await expectRefusals(messages, cases, (code) => device(page).cameraScan(code));
+  await expect(page.getByTestId("document-details.list")).toBeVisible();
+  const looked = (await standin.log()).filter((entry) =>
+    entry.path.startsWith("/shelves/api/barcodes/"),
+  );
+  expect(looked.map((entry) => entry.path)).toEqual([
+    "/shelves/api/barcodes/barcode/8901000000095",
+  ]);
+
+  // The pack list takes a scan only for a pack it lists: nothing is looked up.
+  await page.getByTestId("header.back").click();
+  await searchDocument(page, "123400002");
+  await expect(page.getByTestId("child-pack-list.list")).toBeVisible();
+  const before = (await messages.all()).length;
+  await device(page).cameraScan("..");
+  await expect.poll(() => messages.since(before)).toContain("Child pack not found in the list");
+  expect(await posts("/api/service/documentDetails")).toHaveLength(2);
 });
 
 test("the stock count and the CER refuse bad counts and send nothing", async ({

@@ -22,6 +22,9 @@ async function calls(road: Road): Promise<unknown[]> {
 
 const KINDS: FailureKind[] = ["html", "status-false", "http", "drop"];
 
+/** Long enough for a few messages waiting their turn (4 s each at most) to be shown first. */
+const MESSAGE_TURN_MS = 20_000;
+
 for (const road of ROAD) {
   test(`${road.call}: every failure is told, the screen stays usable, a delay is waited out`, async ({
     page,
@@ -39,8 +42,12 @@ for (const road of ROAD) {
       await expect.poll(async () => (await calls(road)).length).toBeGreaterThan(sent);
       const shown = road.shown[kind];
       if (shown !== null) {
+        // Messages are shown in turn: the previous attempt's may stand for their time first.
         await expect
-          .poll(() => messages.since(before), { message: `the message of ${kind}` })
+          .poll(() => messages.since(before), {
+            message: `the message of ${kind}`,
+            timeout: MESSAGE_TURN_MS,
+          })
           .toContainEqual(typeof shown === "string" ? shown : expect.stringMatching(shown));
       }
       await road.settled(page, kind);

@@ -2,18 +2,30 @@ import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
+  choose,
+  documentLoaded,
+  fillReceipt,
+  grnTempLine,
   openBinContents,
+  openDocument,
+  openGrnReview,
   openPacking,
   openPackingDetails,
   openPicking,
   openPickingDn,
+  openReport,
   openShelving,
   openZoneList,
   packArticle,
   posts,
   printerCalls,
   requestsTo,
+  scanLine,
+  seedDeliveryNote,
+  seedGrnLines,
+  seedPurchaseOrder,
   signIn,
+  validReceipt,
   watchMessages,
   type Row,
 } from "../journeys";
@@ -174,6 +186,229 @@ test.describe("shelving an article", () => {
     ).toBeVisible();
     expect(await inShelfEntries()).toHaveLength(1);
     expect(await posts("/api/inventory")).toHaveLength(1);
+  });
+});
+
+test.describe("receiving", () => {
+  const PO = "4100000020";
+  const DN = "0123400020";
+  const UPSERT = "/main/api/service/upsert-shelving";
+  const GRN = "/main/api/service/post-pending-grn";
+  /**
+   * The next read of the user's GRN lines, or of the document's records, fails. (A dropped
+   * connection would be sent again by the browser itself.)
+   */
+  const failRead = (path: string, method: string) =>
+    standin.fault({ path, method, kind: "html", times: 1 });
+  const collection = async (name: string) => (await standin.getCollection(name)) as Row[];
+  const receiptSubmit = (page: Page) => page.getByTestId("article-details.submit");
+  const grnActivities = async () =>
+    (await posts("/activity/create")).filter(
+      (entry) => (entry.body as Row | undefined)?.type === "grn_request",
+    );
+
+  const openReceipt = async (page: Page): Promise<void> => {
+    await seedPurchaseOrder(PO, [{ quantity: 40 }]);
+    await signIn(page);
+    await openDocument(page, PO);
+    await scanLine(page, "8901000000019");
+    await fillReceipt(page, validReceipt("2"));
+  };
+  const openPoReview = async (page: Page): Promise<void> => {
+    await seedPurchaseOrder(PO, [{ quantity: 40 }]);
+    await seedGrnLines(PO, [grnTempLine(PO)]);
+    await signIn(page);
+    await openDocument(page, PO);
+    await documentLoaded(page);
+    await openGrnReview(page);
+  };
+  const sendGrn = async (page: Page): Promise<void> => {
+    await page.getByTestId("grn-review.send").click();
+    await page.getByTestId("grn-confirm.right").click();
+  };
+
+  test("a lost receipt reply is read back: the lines come back as after a success", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await openReceipt(page);
+    await loseReply(UPSERT);
+    await receiptSubmit(page).click();
+    await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
+    await expect
+      .poll(() => messages.all())
+      .toEqual(expect.arrayContaining([CHECKING, "Checked: the receipt was saved"]));
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+    const activities = (await posts("/activity/create")).map((entry) => (entry.body as Row).type);
+    expect(activities).toEqual(["shelving_ready"]);
+  });
+
+  test("a lost receipt that cannot be read back: the next press asks, and only 'send again' sends it again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await openReceipt(page);
+    await loseReply(UPSERT);
+    await failRead("/main/api/product-shelving", "GET");
+    await receiptSubmit(page).click();
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(receiptSubmit(page)).toHaveText("Mark as Received");
+
+    await receiptSubmit(page).click();
+    await expect(question(page)).toContainText("this receipt may already have been saved");
+    await answer(page, "cancel");
+    await expect(question(page)).toBeHidden();
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+
+    await receiptSubmit(page).click();
+    await answer(page, "send again");
+    await expect(page.getByTestId("document-details.list")).toBeVisible();
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(2);
+  });
+
+  test("a receipt that completes after its screen was left is not sent twice", async ({ page }) => {
+    const messages = await watchMessages(page);
+    await openReceipt(page);
+    await standin.fault({ path: UPSERT, method: "POST", kind: "delay", delayMs: 3000, times: 1 });
+    await receiptSubmit(page).click();
+    await page.getByTestId("header.back").click();
+    // The lines were read before the receipt was stored: the same line, opened again, waits.
+    await scanLine(page, "8901000000019");
+    await expect(page.getByTestId("article-details.note")).toContainText("still being sent");
+    await receiptSubmit(page).click({ force: true });
+    await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
+    expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+    await expect.poll(() => messages.all()).toContain("Article is ready for shelving");
+  });
+
+  for (const [how, leave] of [
+    [
+      "after a back",
+      async (page: Page) => {
+        await page.getByTestId("header.back").click();
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openDocument(page, PO);
+      },
+    ],
+  ] as const) {
+    test(`a receipt whose reply never came, its line opened again ${how}, is read back once`, async ({
+      page,
+    }) => {
+      const messages = await watchMessages(page);
+      await openReceipt(page);
+      await loseReply(UPSERT);
+      await failRead("/main/api/product-shelving", "GET");
+      await receiptSubmit(page).click();
+      await expect.poll(() => messages.all()).toContain(NO_REPLY);
+      await leave(page);
+      await scanLine(page, "8901000000019");
+      // Found stored: the line goes on as after its success, back to the lines.
+      await expect(page.getByTestId("document-details.line.00010.remaining")).toHaveText("38");
+      await expect.poll(() => messages.all()).toContain("Checked: the receipt was saved");
+      expect(await posts("/api/service/upsert-shelving")).toHaveLength(1);
+      const activities = (await posts("/activity/create")).map((entry) => (entry.body as Row).type);
+      expect(activities).toEqual(["shelving_ready"]);
+    });
+  }
+
+  test("a lost GRN request reply is read back: the request is not offered again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await openPoReview(page);
+    await loseReply(GRN);
+    await sendGrn(page);
+    await expect.poll(() => messages.all()).toContain("Checked: the GRN request was sent");
+    // The lines screen reloads as after a success: no GRN line is left to review.
+    await documentLoaded(page);
+    await expect(page.getByTestId("document-details.footer-button")).toHaveCount(0);
+    expect(await collection("pendingGrns")).toHaveLength(1);
+    expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
+    expect(await grnActivities()).toHaveLength(1);
+  });
+
+  test("a lost GRN request that cannot be read back asks before it is sent again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await openPoReview(page);
+    await loseReply(GRN);
+    await failRead("/main/api/tempData/getall", "POST");
+    await sendGrn(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+
+    await openGrnReview(page);
+    await sendGrn(page);
+    await expect(question(page)).toContainText("this GRN request may already have been sent");
+    await answer(page, "cancel");
+    await expect(page.getByTestId("grn-review.received")).toBeVisible();
+    expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
+
+    // Sent again on the user's word: the back-end, whose temp document is gone, refuses it.
+    await sendGrn(page);
+    await answer(page, "send again");
+    await expect.poll(() => messages.all()).toContain("No pending GRN data found");
+    expect(await posts("/api/service/post-pending-grn")).toHaveLength(2);
+    expect(await collection("pendingGrns")).toHaveLength(1);
+  });
+
+  test("a lost GRN request of a DN in packs is read back: the user is back at Receiving", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDocument(page, "123400003");
+    await expect(page.getByTestId("child-pack-list.ready")).toBeVisible();
+    await loseReply(GRN);
+    await page.getByTestId("child-pack-list.review-grn").click();
+    await page.getByTestId("child-pack-list.send-grn").click();
+    await page.getByTestId("child-pack-list.confirm.right").click();
+    await expect(page.getByTestId("receiving.search-input")).toBeVisible();
+    expect(await collection("pendingGrns")).toHaveLength(1);
+    expect(await posts("/api/service/post-pending-grn")).toHaveLength(1);
+    expect(await grnActivities()).toHaveLength(1);
+  });
+
+  for (const [what, button, path] of [
+    ["one GRN line", "grn-review.remove.2100080", "/api/service/removeShelvingTempData"],
+    ["all GRN lines", "grn-review.remove-all", "/api/service/removeFullShelvingTempData"],
+  ] as const) {
+    test(`a lost removal of ${what} is read back: the review closes as after a success`, async ({
+      page,
+    }) => {
+      const messages = await watchMessages(page);
+      await openPoReview(page);
+      await loseReply(`/main${path}`, "PATCH");
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId("grn-review")).toBeHidden();
+      // A removal says nothing when it goes through, and nothing after its read-back either.
+      expect(await messages.all()).toContain(CHECKING);
+      expect(await requestsTo(path, { method: "PATCH" })).toHaveLength(1);
+      await documentLoaded(page);
+      await expect(page.getByTestId("document-details.footer-button")).toHaveCount(0);
+    });
+  }
+
+  test("a lost report reply is read back: the lines come back less the report", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await seedDeliveryNote(DN, [{ dnItem: "000010" }]);
+    await signIn(page);
+    await openDocument(page, DN.slice(1));
+    await openReport(page, "000010");
+    await page.getByTestId("article-report.quantity").fill("1");
+    await choose(page, "article-report.type", "Missing");
+    await loseReply("/main/api/tpn");
+    await page.getByTestId("article-report.submit").click();
+    await expect(page.getByTestId("document-details.line.000010.remaining")).toHaveText("2");
+    await expect.poll(() => messages.all()).toContain("Checked: the report was saved");
+    expect(await requestsTo("/api/tpn", { method: "POST" })).toHaveLength(1);
+    expect((await collection("tpnReports")).filter((report) => report.dn === DN)).toHaveLength(1);
   });
 });
 

@@ -54,7 +54,7 @@ export function ChangePassword({
         if (result.message) showFailure(result);
         return "stay";
       }
-      Message("customSuccess", "password changed successfully");
+      Message("customSuccess", "password changed successfully", { carried: true });
       const user = session.user;
       if (user) {
         const refreshed = refreshedUser(user, result.user);

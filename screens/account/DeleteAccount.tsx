@@ -33,7 +33,8 @@ export function DeleteAccount({ route }: ScreenProps<AccountParams>): React.JSX.
         if (result.message) showFailure(result);
         return "stay";
       }
-      Message("customSuccess", result.message);
+      // Carried to Login, which the sign-out brings.
+      Message("customSuccess", result.message, { carried: true });
       await removeAll();
       void logout();
       await createActivity({

@@ -1,15 +1,13 @@
-import Toast from "react-native-toast-message";
-
 import { forgetPhone, heldPhone } from "@/services/account/recoveryPhone";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { messagesSaid } from "@/test/messages";
 
 import { ForgotPassword } from "./ForgotPassword";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const lookUps = () => standin.log().filter((entry) => entry.path === "/main/api/user/getPhone");
 
 async function open() {

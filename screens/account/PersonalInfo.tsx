@@ -12,6 +12,7 @@ import { height, width } from "@/services/window";
 import { Message } from "@/services/messages";
 import { Button, Input } from "@/ui";
 import { Pencil } from "@/ui/icons";
+import { useTapArea } from "@/ui/useTapArea";
 
 import { avatars } from "./avatars";
 import { signedInUser } from "./logic/userRecord";
@@ -91,7 +92,7 @@ export function PersonalInfo({
         if (result.message) showFailure(result);
         return "stay";
       }
-      Message("customSuccess", result.message);
+      Message("customSuccess", result.message, { carried: true });
       const updated = signedInUser({ ...record, ...values }, session.token);
       setUser(updated);
       await setStorage("user", updated);
@@ -117,6 +118,8 @@ export function PersonalInfo({
   );
 
   const avatar = ownAvatar(record.avatar, avatars.length);
+  // The pencil on the avatar is a 30 px circle: it is tapped in a finger's size around it.
+  const pencilTap = useTapArea({ width: PENCIL, height: PENCIL });
 
   return (
     <View style={styles.page}>
@@ -131,9 +134,11 @@ export function PersonalInfo({
             <Pressable
               style={styles.pencil}
               onPress={() => setDrawerOpen(true)}
+              hitSlop={pencilTap.hitSlop}
               testID="personal-info.edit-avatar"
               accessibilityRole="button"
             >
+              {pencilTap.reach}
               <Pencil size={4} color="white" />
             </Pressable>
           </View>
@@ -185,6 +190,9 @@ export function PersonalInfo({
   );
 }
 
+/** The avatar's pencil button. */
+const PENCIL = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "white" },
   content: { padding: 16, paddingBottom: 40 },
@@ -195,9 +203,9 @@ const styles = StyleSheet.create({
     position: "absolute",
     right: 0,
     bottom: 0,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: PENCIL,
+    height: PENCIL,
+    borderRadius: PENCIL / 2,
     backgroundColor: "#374151",
     alignItems: "center",
     justifyContent: "center",

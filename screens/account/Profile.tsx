@@ -35,6 +35,7 @@ import {
 import { SitesImage } from "@/ui/images";
 
 import { capitalizeWords } from "@/ui/text";
+import { useTapArea } from "@/ui/useTapArea";
 
 import { avatars } from "./avatars";
 import { userFields } from "./logic/userRecord";
@@ -85,6 +86,8 @@ export function Profile({
   const [busy, setBusy] = useState(false);
   const [sites, setSites] = useState<SiteRecord[]>([]);
   const [logoutOpen, setLogoutOpen] = useState(false);
+  // "change" is one short word: tapped in a finger's width and height around it.
+  const changeTap = useTapArea();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -128,7 +131,7 @@ export function Profile({
   if (busy && !user?.name) {
     return (
       <View style={styles.centre} testID="profile.loading">
-        <ActivityIndicator size="large" color="#EB4B50" />
+        <ActivityIndicator size="large" color="#EB4B50" accessibilityLabel="Loading profile" />
         <Text style={styles.grey}>Loading profile. Please wait......</Text>
       </View>
     );
@@ -193,7 +196,14 @@ export function Profile({
             {line.text}
           </Text>
           {sites.length > 1 ? (
-            <Pressable onPress={changeSite} testID="profile.change-site">
+            <Pressable
+              onPress={changeSite}
+              accessibilityRole="button"
+              hitSlop={changeTap.hitSlop}
+              onLayout={changeTap.onLayout}
+              testID="profile.change-site"
+            >
+              {changeTap.reach}
               <Text style={styles.change}>change</Text>
             </Pressable>
           ) : (

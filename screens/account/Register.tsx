@@ -156,7 +156,11 @@ export function Register({ navigation }: ScreenProps): React.JSX.Element {
         <View style={styles.field}>
           {loadingSites && !site ? (
             <View style={styles.loadingSites} testID="register.loading-sites">
-              <ActivityIndicator size="small" color={spinnerColor} />
+              <ActivityIndicator
+                size="small"
+                color={spinnerColor}
+                accessibilityLabel="Loading sites"
+              />
               <Text style={styles.grey}>Loading sites...</Text>
             </View>
           ) : (

@@ -1,16 +1,15 @@
 import { within } from "@testing-library/react-native";
-import Toast from "react-native-toast-message";
 
 import { forgetPhone, holdPhone } from "@/services/account/recoveryPhone";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { ResetPassword } from "./ResetPassword";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const resets = () =>
   standin.log().filter((entry) => entry.path.startsWith("/main/api/user/resetPass"));
 const account = { _id: "u-multi", name: "nadia karim", phone: "0181****002" };
@@ -34,6 +33,7 @@ beforeEach(async () => {
   await clearDevice();
   forgetPhone();
   jest.clearAllMocks();
+  forgetMessagesSaid();
 });
 
 describe("ResetPassword", () => {

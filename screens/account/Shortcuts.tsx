@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   type ImageSourcePropType,
@@ -16,6 +15,7 @@ import { getSwitch, removeItem, setSwitch, type SwitchKey } from "@/services/sto
 import { PasswordSaveImage, RtvPressImage, SignImage, TouchImage } from "@/ui/images";
 
 import { ALL_OFF, filterPermissions, type SwitchValues } from "./logic/shortcuts";
+import { ModeSwitch } from "./shortcuts/ModeSwitch";
 
 const PICTURES: Readonly<Record<SwitchKey, ImageSourcePropType>> = {
   savePassword: PasswordSaveImage,
@@ -73,7 +73,7 @@ export function Shortcuts({ route }: ScreenProps<AccountParams>): React.JSX.Elem
                 {`${row.label} ${on ? "on" : "off"}`}
               </Text>
             </Pressable>
-            <Switch
+            <ModeSwitch
               value={on}
               onValueChange={toggle}
               disabled={!loaded}
@@ -101,7 +101,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: "#f3f4f6",
   },
-  labelBox: { flexDirection: "row", alignItems: "center", flex: 1 },
+  // As high as the row, over its spacing: a tap beside the 28 px picture and the text reaches
+  // the label too.
+  labelBox: {
+    flexDirection: "row",
+    alignItems: "center",
+    flex: 1,
+    alignSelf: "stretch",
+    marginVertical: -12,
+    paddingVertical: 12,
+  },
   picture: { width: 28, height: 28 },
   label: { marginLeft: 12, fontSize: 15 },
 });

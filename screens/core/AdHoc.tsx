@@ -25,7 +25,7 @@ export function AdHoc(): React.JSX.Element {
   const tiles = useMemo(() => (user ? filterNavLinks(adHocMenu, user) : []), [user]);
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page}>
       <FlatList<MenuItem>
         data={tiles}
         numColumns={3}

@@ -44,7 +44,7 @@ export function Home(): React.JSX.Element {
 
   if (!user || waiting) {
     return (
-      <View style={styles.centre} role="main" testID="home.waiting">
+      <View style={styles.centre} testID="home.waiting">
         <ScreenLoader text="Checking user permission. Please wait......" />
       </View>
     );
@@ -52,7 +52,7 @@ export function Home(): React.JSX.Element {
 
   if (tiles.length === 0) {
     return (
-      <View style={styles.centre} role="main" testID="home.no-access">
+      <View style={styles.centre} testID="home.no-access">
         <NoAccess styles={styles.animation} />
         <Text style={styles.greeting}>hello, {capitalizeWords(user.name ?? "")}</Text>
         <Text style={styles.userId}>User Id: {user.staffId || user.email}</Text>
@@ -74,7 +74,7 @@ export function Home(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page}>
       <FlatList<MenuItem>
         data={tiles}
         numColumns={3}

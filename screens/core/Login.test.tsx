@@ -1,5 +1,3 @@
-import Toast from "react-native-toast-message";
-
 import type { AppInfo, MetadataEntry } from "@/app/context/types";
 import { folderPath } from "@/services/device/files";
 import { installerFileName } from "@/services/device/folders";
@@ -16,13 +14,13 @@ import {
   type ContextOverrides,
 } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { messagesSaid } from "@/test/messages";
 
 import Login from "./Login";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const buttonText = () => screen.getByTestId("login.submit").props.accessibilityState;
 
 function appInfo(fields: Partial<AppInfo> = {}): AppInfo {

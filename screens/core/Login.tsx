@@ -29,6 +29,7 @@ import { ProgressBar } from "@/ui/ProgressBar";
 import { Download, LogIn } from "@/ui/icons";
 import { LogoImage } from "@/ui/images";
 import { accents, colors, greys, mainButtonSize, variants } from "@/ui/theme";
+import { useTapArea } from "@/ui/useTapArea";
 
 import { useApkUpdate } from "./login/useApkUpdate";
 import { validateLogin, type LoginErrors, type LoginForm } from "./login/validation";
@@ -59,6 +60,9 @@ export default function Login(): React.JSX.Element {
   const [password, setPassword] = useState("");
   const [attempted, setAttempted] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+  // The two links are lines of text, tapped in a finger's height around them.
+  const forgotTap = useTapArea();
+  const registerTap = useTapArea();
 
   const appInfoReady = !isLoadingAppInfo && appInfo !== null;
   const updateDue = appInfoReady && appInfo.isUpdateAvailable;
@@ -163,7 +167,10 @@ export default function Login(): React.JSX.Element {
             testID="login.forgot-password"
             accessibilityRole="link"
             onPress={() => navigation.push("ForgotPassword")}
+            hitSlop={forgotTap.hitSlop}
+            onLayout={forgotTap.onLayout}
           >
+            {forgotTap.reach}
             <Text style={styles.forgot}>Forgot your password?</Text>
           </Pressable>
           <View style={styles.submit}>
@@ -182,7 +189,10 @@ export default function Login(): React.JSX.Element {
             testID="login.register"
             accessibilityRole="link"
             onPress={() => navigation.push("Register")}
+            hitSlop={registerTap.hitSlop}
+            onLayout={registerTap.onLayout}
           >
+            {registerTap.reach}
             <Text style={styles.register}>
               Don&apos;t have an account? <Text style={styles.bold}>Register</Text>
             </Text>

@@ -131,7 +131,7 @@ export function SiteChoose({ navigation }: ScreenProps): React.JSX.Element | nul
 
   if (view.kind === "no-active-site" || view.kind === "unknown-site") {
     return (
-      <View style={styles.centre} role="main" testID={`site-choose.${view.kind}`}>
+      <View style={styles.centre} testID={`site-choose.${view.kind}`}>
         <Image source={AvatarImage} style={styles.avatar} accessibilityLabel="Avatar" />
         <Text style={styles.greeting}>hello, {capitalizeWords(user?.name ?? "")}</Text>
         <Text style={styles.userId}>User Id: {user?.staffId || user?.email}</Text>

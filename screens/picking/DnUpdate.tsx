@@ -25,8 +25,8 @@ import { showFailure } from "@/services/api/failures";
 import { getChildPackList, updateDn } from "@/services/api/picking";
 import { settleByReadBack } from "@/services/api/readBack";
 import { isUnknownOutcome } from "@/services/api/request";
+import { carryMessages, Message } from "@/services/messages";
 import { readBackDnUpdate } from "@/services/picking/readBacks";
-import { Message } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, Dialog } from "@/ui";
 import { ResendDialog } from "@/ui/ResendDialog";
@@ -187,6 +187,8 @@ function FinalDnUpdate({
       const ends = await Promise.all(posts);
       const taken = ends.filter((end) => end === "taken").length;
       if (held === 0 && taken === chosen.length && chosen.length === groups.length) {
+        // The DNs' success messages go on showing on Home.
+        carryMessages();
         moveTo("Home");
         return "leave";
       }

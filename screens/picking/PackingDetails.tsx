@@ -237,6 +237,7 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
         ) : null
       }
       camera="list"
+      rowFields
     >
       <Dialog
         isOpen={confirmOpen}

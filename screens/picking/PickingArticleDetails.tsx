@@ -157,7 +157,11 @@ function PickForm({
         <View style={styles.sap}>
           {sapLoading ? (
             <>
-              <ActivityIndicator size="small" color={spinnerColor} />
+              <ActivityIndicator
+                size="small"
+                color={spinnerColor}
+                accessibilityLabel="SAP stock loading"
+              />
               <Text style={styles.loading}>SAP stock loading....</Text>
             </>
           ) : (

@@ -1,12 +1,12 @@
 // Shared by the picking and packing screen tests; app code never imports it.
 import type { ComponentType } from "react";
-import Toast from "react-native-toast-message";
 
 import type { User } from "@/app/context/types";
 import { showPlatformToast } from "@/services/device/platformToast";
 import { issueToken } from "@/standin/state";
 import { renderScreen, type RenderScreenOptions, type ScreenRender } from "@/test/render";
 import type { RunningStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 /** The seeded picker and packer of distribution centre DK01. */
 export const DC_USER: Partial<User> = {
@@ -17,9 +17,8 @@ export const DC_USER: Partial<User> = {
   hasPermission: ["picking-access", "packing-access", "delivery-note-access"],
 };
 
-/** In-app messages shown so far, as [kind, text]. */
-export const messages = (): [string, string][] =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [String(shown.type), String(shown.text1)]);
+/** In-app messages said so far, as [kind, text], whether or not shown yet. */
+export const messages = messagesSaid;
 
 /** Platform toasts shown so far. */
 export const platformToasts = (): string[] =>
@@ -45,6 +44,6 @@ export function openAs(
 }
 
 export function clearMessages(): void {
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   jest.mocked(showPlatformToast).mockClear();
 }

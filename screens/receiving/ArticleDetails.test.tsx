@@ -1,10 +1,14 @@
-import Toast from "react-native-toast-message";
-
 import { issueToken } from "@/standin/state";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
-import { ArticleDetails } from "./ArticleDetails";
+import { CHECKING } from "@/services/api/readBack";
+import { NO_REPLY } from "@/services/api/request";
+import { RECEIPT_SAVED } from "@/services/receiving/readBacks";
+
+import { ArticleDetails, RECEIPT_RESEND_TEXT } from "./ArticleDetails";
+import { LINE_STILL_SENDING } from "./line-post/useLinePost";
 import type { ArticleLineParams, ShelvingRecord } from "@/services/receiving/types";
 
 const standin = withStandin();
@@ -66,15 +70,14 @@ function shortDate(offsetDays: number): string {
   return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${two(day.getFullYear() % 100)}`;
 }
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 
 const sent = (path: string) => standin.log().filter((entry) => entry.path === `/main${path}`);
 
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 async function open(params: ArticleLineParams, site = "D001") {
@@ -184,7 +187,7 @@ describe("ArticleDetails", () => {
     await type("article-details.mfg", filled.mfg);
     await type("article-details.exp", filled.exp);
     await type("article-details.mrp", filled.mrp);
-    jest.mocked(Toast.show).mockClear();
+    forgetMessagesSaid();
 
     await markAsReceived();
 
@@ -331,5 +334,131 @@ describe("ArticleDetails", () => {
     expect(screen.getByTestId("article-details.mfg").props.value).toBe("01/02/26");
     expect(screen.getByTestId("article-details.exp").props.value).toBe("01/12/26");
     expect(screen.getByTestId("article-details.quantity").props.value).toBe("");
+  });
+
+  describe("when the receipt's reply never comes", () => {
+    const UPSERT = "/main/api/service/upsert-shelving";
+
+    it("reads the receipt back and, stored, goes on as after a success", async () => {
+      await standin.fault({ path: UPSERT, kind: "lost", times: 1 });
+      const view = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(view.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
+      expect(messages()).toEqual(
+        expect.arrayContaining([
+          ["customInfo", CHECKING],
+          ["customSuccess", RECEIPT_SAVED],
+        ]),
+      );
+      expect(messages().filter(([kind]) => kind === "customError")).toEqual([]);
+      expect(sent("/activity/create")).toHaveLength(1);
+    });
+
+    it("offers the button again with the error's text when it was not stored", async () => {
+      await standin.fault({ path: UPSERT, kind: "drop", times: 1 });
+      const view = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", "fetch failed"]));
+      expect(view.currentRoute().name).toBe("ArticleDetails");
+      await markAsReceived();
+      await waitFor(() => expect(view.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(2);
+    });
+
+    it("asks before sending again what it cannot read back, and sends only on 'send again'", async () => {
+      await standin.fault({ path: UPSERT, kind: "lost", times: 1 });
+      await standin.fault({ path: "/main/api/product-shelving", kind: "html", times: 1 });
+      const view = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+
+      await markAsReceived();
+      expect(screen.getByText(RECEIPT_RESEND_TEXT)).toBeTruthy();
+      await fireEvent.press(screen.getByTestId("resend.left"));
+      expect(screen.queryByText(RECEIPT_RESEND_TEXT)).toBeNull();
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
+
+      await markAsReceived();
+      await fireEvent.press(screen.getByTestId("resend.right"));
+      await waitFor(() => expect(view.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(2);
+    });
+  });
+
+  describe("opened again on the same line", () => {
+    const UPSERT = "/main/api/service/upsert-shelving";
+
+    it("waits for a receipt still out from the opening left, then goes back to the lines", async () => {
+      await standin.fault({ path: UPSERT, kind: "delay", delayMs: 400, times: 1 });
+      const first = await open(dnLine);
+      await markAsReceived();
+      first.unmount();
+
+      const again = await open(dnLine);
+      expect(screen.getByTestId("article-details.note")).toHaveTextContent(LINE_STILL_SENDING);
+      await markAsReceived();
+      await waitFor(() => expect(again.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
+      // The receipt's own message shows on the screen the user is on, and its activity is kept.
+      expect(messages()).toContainEqual(["customSuccess", "Article is ready for shelving"]);
+      expect(sent("/activity/create")).toHaveLength(1);
+    });
+
+    it("reads back a receipt whose reply never came and, stored, goes back to the lines", async () => {
+      await standin.fault({ path: UPSERT, kind: "lost", times: 1 });
+      await standin.fault({ path: "/main/api/product-shelving", kind: "html", times: 1 });
+      const first = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+      first.unmount();
+
+      const again = await open(dnLine);
+      await waitFor(() => expect(again.currentRoute().name).toBe("DocumentDetails"));
+      expect(messages()).toContainEqual(["customSuccess", RECEIPT_SAVED]);
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
+      expect(sent("/activity/create")[0]?.body).toMatchObject({
+        activity:
+          "Rafiq Hasan ready material 3500001 with quantity of 4 of dn 0123400001 for shelving",
+      });
+    });
+
+    it("asks on the first press when the receipt still cannot be read back", async () => {
+      await standin.fault({ path: UPSERT, kind: "lost", times: 1 });
+      await standin.fault({ path: "/main/api/product-shelving", kind: "html", times: 2 });
+      const first = await open(dnLine);
+      await markAsReceived();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+      first.unmount();
+
+      const again = await open(dnLine);
+      await waitFor(() =>
+        expect(standin.log().filter((e) => e.path === "/main/api/product-shelving")).toHaveLength(
+          2,
+        ),
+      );
+      await markAsReceived();
+      expect(await screen.findByText(RECEIPT_RESEND_TEXT)).toBeTruthy();
+      expect(again.currentRoute().name).toBe("ArticleDetails");
+      expect(sent("/api/service/upsert-shelving")).toHaveLength(1);
+    });
+  });
+
+  it("asks for no bins of a material that cannot stay one path segment, and says nothing", async () => {
+    await renderScreen(ArticleDetails as never, {
+      name: "ArticleDetails",
+      params: { ...poLine, material: ".." },
+      routes: ["DocumentDetails", "Profile"],
+      user: {
+        _id: "u-single",
+        name: "Rafiq Hasan",
+        site: "D001",
+        token: issueToken(standin.app.standin.state, "u-single"),
+      },
+    });
+    // The prices are asked for once the bins are settled.
+    await waitFor(() => expect(sent("/api/service/get-mrp")).toHaveLength(1));
+    expect(standin.log().filter((entry) => entry.path.includes("/api/bins/"))).toEqual([]);
+    expect(messages().filter(([kind]) => kind === "customError")).toEqual([]);
   });
 });

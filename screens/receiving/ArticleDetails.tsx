@@ -10,10 +10,18 @@ import {
   View,
 } from "react-native";
 
-import { useActivity, useSap, useSession, useSubmitOnce } from "@/app/hooks";
+import {
+  failedEnd,
+  useActivity,
+  useSap,
+  useSession,
+  useSubmitOnce,
+  type SubmitEnd,
+} from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
+import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
-import { showFailure } from "@/services/api/failures";
+import { cannotTell } from "@/services/api/readBack";
 import { upsertShelving } from "@/services/api/receiving";
 import {
   calculateShelfLife,
@@ -23,8 +31,15 @@ import {
   type DateKind,
 } from "@/services/dates";
 import { Message } from "@/services/messages";
+import {
+  isReceiptNote,
+  readBackReceipt,
+  RECEIPT_SAVED,
+  receiptNote,
+} from "@/services/receiving/readBacks";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { accents, greys, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
 import {
@@ -41,12 +56,14 @@ import { DateField } from "./article-details/DateField";
 import { PriceList } from "./article-details/PriceList";
 import { ShelfLifeBox } from "./article-details/ShelfLifeBox";
 import { useProductInfo } from "./article-details/useProductInfo";
+import { LINE_STILL_SENDING, useLinePost } from "./line-post/useLinePost";
 import {
   articleReturnParams,
   findPrefill,
   initialQuantityText,
   itemVatAmount,
   readyForShelve,
+  receiptFlowKey,
   sapStockRequest,
   shelvingActivityText,
   showsShelfPrices,
@@ -55,6 +72,10 @@ import {
 import type { ArticleLineParams } from "@/services/receiving/types";
 
 const EMPTY_DATE: DateEntry = { date: "", text: "" };
+
+/** Asked before a receipt whose reply never came, and could not be read back, is sent again. */
+export const RECEIPT_RESEND_TEXT =
+  "The server did not answer the last try, so this receipt may already have been saved. Go back to the document's lines and see what is left of this line before you send it again.";
 
 /** The typed date, with its message shown once it is complete but not acceptable. */
 function checkedDate(text: string, kind: DateKind): DateEntry {
@@ -87,7 +108,7 @@ export function ArticleDetails({
   const [batch, setBatch] = useState(() => prefill?.batch ?? "");
   const [mrp, setMrp] = useState(() => (prefill?.mrp ? String(prefill.mrp) : ""));
   const [vatAmount, setVatAmount] = useState(0);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({ resendText: RECEIPT_RESEND_TEXT });
 
   const stockRequest = useMemo(() => sapStockRequest(params), [params]);
   const { isLoading: sapLoading, sapStock } = useSap(stockRequest);
@@ -106,45 +127,66 @@ export function ArticleDetails({
     setVatAmount(itemVatAmount(params, text));
   };
 
+  const moveTo = useMoveOnce(navigation);
+  const backToLines = () => moveTo("DocumentDetails", returnParams);
+
+  /** What follows a stored receipt: its message, its activity, and the lines again. */
+  const stored = async (message: string, quantityText: string): Promise<void> => {
+    Message("customSuccess", message, { carried: true });
+    await createActivity(
+      {
+        user: params.userId,
+        type: "shelving_ready",
+        activity: shelvingActivityText(params, quantityText),
+      },
+      token,
+    );
+    backToLines();
+  };
+
+  // A receipt sent twice counts twice. It is kept per line while its reply is awaited: the
+  // line opened again waits for it, reads back one whose reply never came, and goes back to
+  // the lines for one found stored.
+  const line = useLinePost({
+    flowKey: receiptFlowKey(params),
+    send,
+    readBack: (note) =>
+      isReceiptNote(note) ? readBackReceipt(token, note) : Promise.resolve(cannotTell),
+    onFoundMade: (note) => stored(RECEIPT_SAVED, isReceiptNote(note) ? note.text : ""),
+    onSettledElsewhere: backToLines,
+  });
+
   const onMarkAsReceived = () =>
-    send.run(async () => {
-      const ready = readyForShelve(params, {
-        quantity,
-        challanQuantity,
-        mfgDate,
-        expiryDate,
-        batch,
-        mrp,
-        bins: product.bins,
-      });
-      if (!ready.ok) {
-        Message("customError", ready.message);
-        return "stay";
-      }
-      const result = await upsertShelving(token, ready.body);
-      if (!result.ok) {
-        showFailure(result);
-        return "stay";
-      }
-      Message("customSuccess", result.reply, { carried: true });
-      await createActivity(
-        {
-          user: params.userId,
-          type: "shelving_ready",
-          activity: shelvingActivityText(params, quantity),
-        },
-        token,
-      );
-      // The button stays busy: the screen is replaced and must not post the receipt again.
-      navigation.replace("DocumentDetails", returnParams);
-      return "leave";
+    send.run(() => (line.sending ? Promise.resolve("stay" as const) : line.hold(receive)));
+
+  const receive = async (): Promise<SubmitEnd> => {
+    const ready = readyForShelve(params, {
+      quantity,
+      challanQuantity,
+      mfgDate,
+      expiryDate,
+      batch,
+      mrp,
+      bins: product.bins,
     });
+    if (!ready.ok) {
+      Message("customError", ready.message);
+      return "stay";
+    }
+    const note = receiptNote(params, ready.body.shelvingObj, quantity);
+    const result = await line.post(() => upsertShelving(token, ready.body), note);
+    if (!result.ok) return failedEnd(result);
+    await line.end();
+    await stored(result.reply, quantity);
+    // The button stays busy: the screen is replaced and must not post the receipt again.
+    return "leave";
+  };
 
   const shelfLife = calculateShelfLife(mfgDate.date, expiryDate.date);
   const vat = vatText(params, vatAmount);
 
   return (
-    <View style={styles.page} role="main">
+    <View style={styles.page}>
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === "ios" ? "padding" : "height"}
@@ -260,18 +302,24 @@ export function ArticleDetails({
 
           <ShelfLifeBox percent={shelfLife} isLocal={params.isLocal} />
 
+          {line.sending ? (
+            <Text style={styles.note} testID="article-details.note">
+              {LINE_STILL_SENDING}
+            </Text>
+          ) : null}
           <View style={styles.submit}>
             <Button
-              text={send.busy ? "Receiving item" : "Mark as Received"}
+              text={send.busy || line.sending ? "Receiving item" : "Mark as Received"}
               size={mainButtonSize(width)}
               variant="brand"
-              loading={send.busy}
+              loading={send.busy || line.sending}
               onPress={() => void onMarkAsReceived()}
               testID="article-details.submit"
             />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );
@@ -307,4 +355,5 @@ const styles = StyleSheet.create({
   grey: { color: greys.muted, fontSize: 12 },
   bold: { color: greys.title, fontWeight: "700", fontSize: 14 },
   submit: { marginTop: 16 },
+  note: { color: greys.strong, fontSize: 14, textAlign: "center" },
 });

@@ -1,12 +1,17 @@
 import * as ImagePicker from "expo-image-picker";
-import Toast from "react-native-toast-message";
 
 import { issueToken } from "@/standin/state";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
-import { ArticleReport } from "./ArticleReport";
-import type { ReportParams } from "@/services/receiving/types";
+import { NO_REPLY } from "@/services/api/request";
+import { REPORT_SAVED } from "@/services/receiving/readBacks";
+import { reportedOnLine } from "@/services/receiving/records";
+import type { ReportParams, TpnRecord } from "@/services/receiving/types";
+
+import { ArticleReport, REPORT_RESEND_TEXT } from "./ArticleReport";
+import { LINE_STILL_SENDING } from "./line-post/useLinePost";
 
 const standin = withStandin();
 
@@ -37,13 +42,12 @@ const line: ReportParams = {
 const lineParams = { userId: "u-single", site: "D001", userName: "Rafiq Hasan", dn: "0123400001" };
 
 const sent = (path: string) => standin.log().filter((entry) => entry.path === `/main${path}`);
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
     canceled: false,
     assets: [
@@ -201,6 +205,67 @@ describe("ArticleReport", () => {
 
     expect(messages()).toEqual([["customError", message]]);
     expect(sent("/api/tpn")).toHaveLength(0);
+  });
+
+  describe("when the report's reply never comes", () => {
+    const REPORT = "/main/api/tpn";
+    /** The line as the lines screen opens its report: with what its reports add up to. */
+    const opened = async (): Promise<ReportParams> => {
+      const reports = (await standin.control("GET", "/collections/tpnReports")) as TpnRecord[];
+      const ofDn = reports.filter((report) => report.dn === line.dn);
+      return { ...line, reportedQuantity: reportedOnLine(ofDn, line, "") };
+    };
+    const reportMissing = async (quantity: string) => {
+      await fireEvent.changeText(screen.getByTestId("article-report.quantity"), quantity);
+      await choose("article-report.type", "Missing");
+      await press("article-report.submit");
+    };
+
+    it("reads a made report back and goes on as after a success, its GRN line of 0 too", async () => {
+      await standin.fault({ path: REPORT, method: "POST", kind: "lost", times: 1 });
+      const view = await open(await opened());
+      await reportMissing("12");
+      await waitFor(() => expect(view.currentRoute().name).toBe("DocumentDetails"), {
+        timeout: 3000,
+      });
+      expect(messages()).toContainEqual(["customSuccess", REPORT_SAVED]);
+      expect(sent("/api/tpn").filter((entry) => entry.method === "POST")).toHaveLength(1);
+      expect(sent("/api/tempData/upsert")).toHaveLength(1);
+    });
+
+    it("waits, reported on again, for a report still out from the opening left", async () => {
+      await standin.fault({ path: REPORT, method: "POST", kind: "delay", delayMs: 400, times: 1 });
+      const first = await open(await opened());
+      await reportMissing("2");
+      first.unmount();
+
+      const again = await open(await opened());
+      expect(screen.getByTestId("article-report.note")).toHaveTextContent(LINE_STILL_SENDING);
+      await reportMissing("2");
+      await waitFor(() => expect(again.currentRoute().name).toBe("DocumentDetails"));
+      expect(sent("/api/tpn").filter((entry) => entry.method === "POST")).toHaveLength(1);
+    });
+
+    it("asks before sending again a report it cannot read back", async () => {
+      await standin.fault({ path: REPORT, method: "POST", kind: "lost", times: 1 });
+      await standin.fault({ path: REPORT, method: "GET", kind: "html", times: 1 });
+      const view = await open(await opened());
+      await reportMissing("2");
+      await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+      expect(view.currentRoute().name).toBe("ArticleReport");
+
+      await press("article-report.submit");
+      expect(screen.getByText(REPORT_RESEND_TEXT)).toBeTruthy();
+      await press("resend.left");
+      const posted = () => sent("/api/tpn").filter((entry) => entry.method === "POST");
+      expect(posted()).toHaveLength(1);
+      await press("article-report.submit");
+      await press("resend.right");
+      await waitFor(() => expect(view.currentRoute().name).toBe("DocumentDetails"), {
+        timeout: 3000,
+      });
+      expect(posted()).toHaveLength(2);
+    });
   });
 
   it("goes back to the lines screen it came from with the back control", async () => {

@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useAppContext } from "@/app/hooks";
 import { Accordion, Button } from "@/ui";
 import { AddCircle, Pencil, Trash } from "@/ui/icons";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { accents, colors, greys, tableHead } from "@/ui/theme";
+import { useTapArea } from "@/ui/useTapArea";
 
 import { useChallanForm, type ChallanEditCaller } from "./challan-form/ChallanFormState";
 import { challanListTitle, vatAmountValue } from "./logic/challans";
@@ -28,6 +30,8 @@ export function ChallanInfo({
 }: ChallanInfoProps): React.JSX.Element | null {
   const { challans } = useAppContext().challanInfo;
   const { editChallan, deleteChallan, openChallanModal } = useChallanForm();
+  // The edit and delete icons are 20 px: each is tapped in a finger's size around it.
+  const tap = useTapArea({ width: ICON, height: ICON });
   if (challans.length === 0) return null;
 
   const content = (
@@ -66,8 +70,9 @@ export function ChallanInfo({
                 accessibilityLabel={`Edit challan ${challan.challanNum}`}
                 testID={`challan-info.edit.${index}`}
                 onPress={() => editChallan(index, route)}
-                hitSlop={10}
+                hitSlop={tap.hitSlop}
               >
+                {tap.reach}
                 <Pencil size={5} color={colors.primary} />
               </Pressable>
             ) : null}
@@ -76,8 +81,9 @@ export function ChallanInfo({
               accessibilityLabel={`Delete challan ${challan.challanNum}`}
               testID={`challan-info.delete.${index}`}
               onPress={() => deleteChallan(index)}
-              hitSlop={10}
+              hitSlop={tap.hitSlop}
             >
+              {tap.reach}
               <Trash size={5} color={accents.red} />
             </Pressable>
           </View>
@@ -107,6 +113,9 @@ export function ChallanInfo({
   );
 }
 
+/** The row icons' size (size 5 of the icon set). */
+const ICON = 20;
+
 const styles = StyleSheet.create({
   headerRow: {
     flexDirection: "row",
@@ -133,6 +142,7 @@ const styles = StyleSheet.create({
   number: { color: greys.title, fontWeight: "600", fontSize: 13 },
   date: { color: greys.muted, fontSize: 12 },
   amount: { color: greys.title, fontSize: 13 },
-  actions: { flexDirection: "row", justifyContent: "center", gap: 14 },
+  // Far enough apart that the two icons' tap areas, a finger wide each, do not overlap.
+  actions: { flexDirection: "row", justifyContent: "center", gap: TAP_SIZE - ICON },
   add: { alignItems: "flex-start", marginTop: 8 },
 });

@@ -5,9 +5,13 @@ import { deviceTestHook } from "@/services/device/testHook";
 import { setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 
-import { ChildPackList } from "./ChildPackList";
+import { NO_REPLY } from "@/services/api/request";
+import { GRN_SENT } from "@/services/receiving/readBacks";
+
+import { ChildPackList, PACK_GRN_RESEND_TEXT } from "./ChildPackList";
 
 const standin = withStandin();
 
@@ -16,8 +20,7 @@ const USER = { site: "D001", userId: "u-single", userName: "Rafiq Hasan" };
 const PACKED_DN: DocumentParams = { ...USER, dn: "0123400002", hasChildPacks: true };
 const RECEIVED_DN: DocumentParams = { ...USER, dn: "0123400003", hasChildPacks: true };
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const requests = (path: string) => standin.log().filter((r) => r.path === `/main${path}`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -41,7 +44,7 @@ async function scan(code: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("ChildPackList", () => {
@@ -185,6 +188,39 @@ describe("ChildPackList", () => {
     expect(currentRoute().name).toBe("ChildPackList");
     expect(screen.getByTestId("child-pack-list.review-grn")).toHaveTextContent("Review GRN");
     expect(requests("/activity/create")).toEqual([]);
+  });
+
+  it("reads a GRN request whose reply was lost back, and asks before one it cannot read back", async () => {
+    const GRN = "/main/api/service/post-pending-grn";
+    const proceed = async () => {
+      await fireEvent.press(await screen.findByTestId("child-pack-list.review-grn"));
+      await fireEvent.press(screen.getByTestId("child-pack-list.send-grn"));
+      await fireEvent.press(screen.getByTestId("child-pack-list.confirm.right"));
+    };
+    const first = await open(RECEIVED_DN);
+    await screen.findByTestId("child-pack-list.review-grn");
+    // Once the screen has its lines, the request's reply is lost and its read-back fails.
+    await standin.fault({ path: GRN, kind: "lost", times: 1 });
+    await standin.fault({ path: "/main/api/tempData/getall", kind: "html", times: 1 });
+    await proceed();
+    await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+    expect(first.currentRoute().name).toBe("ChildPackList");
+
+    await proceed();
+    expect(screen.getByText(PACK_GRN_RESEND_TEXT)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId("resend.left"));
+    expect(requests("/api/service/post-pending-grn")).toHaveLength(1);
+    first.unmount();
+
+    // Read back where it can be: the request consumed the temp document, so it was queued.
+    await standin.reset();
+    forgetMessagesSaid();
+    await standin.fault({ path: GRN, kind: "lost", times: 1 });
+    const second = await open(RECEIVED_DN);
+    await proceed();
+    await waitFor(() => expect(second.currentRoute().name).toBe("Receiving"));
+    expect(messages()).toContainEqual(["customSuccess", GRN_SENT]);
+    expect(requests("/activity/create")).toHaveLength(1);
   });
 
   it("keeps its one toast host from the loader to the list, so a failure of the load stays shown", async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useActivity, useScanText, useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useActivity, useScanText, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
@@ -25,8 +25,10 @@ import {
   type PackListing,
 } from "@/screens/receiving/logic";
 import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { getChildPacks, getGrnTempData, postPendingGrn } from "@/services/api/receiving";
 import { Message } from "@/services/messages";
+import { readBackGrnRequest } from "@/services/receiving/readBacks";
 import { width } from "@/services/window";
 import { Button } from "@/ui";
 import { ListScreen, TableHead, useListLoad, type ListStatus } from "@/ui/list-screen";
@@ -41,6 +43,10 @@ import { useDocumentLookup } from "./document-lookup/useDocumentLookup";
 export const FORWARD_DELAY_MS = 2000;
 
 type Listing = PackListing & { error: string | null };
+
+/** Asked before the DN's GRN request, whose reply never came and could not be read back, is sent again. */
+export const PACK_GRN_RESEND_TEXT =
+  "The server did not answer the last try, so the GRN request of this DN may already have been sent. Refresh the pack list: once it is sent, its lines are no longer offered for review.";
 
 const NO_LISTING: Listing = { totalPacks: 0, pendingPacks: [], error: null };
 const NO_GRN_LINES: GrnLines = { grnItems: [], tempId: "" };
@@ -62,7 +68,7 @@ export function ChildPackList({
   const [grn, setGrn] = useState<GrnLines>(NO_GRN_LINES);
   const [reviewOpen, setReviewOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({ resendText: PACK_GRN_RESEND_TEXT });
   const lookup = useDocumentLookup();
   const forward = useDelayedMove(FORWARD_DELAY_MS);
   const moveTo = useMoveOnce(navigation);
@@ -139,18 +145,20 @@ export function ChildPackList({
     [lookup, trackPack],
   );
 
-  const generateGRN = (): Promise<void> =>
-    send.run(async () => {
-      setConfirmOpen(false);
+  const generateGRN = (): Promise<void> => {
+    // The confirmation has been answered; a question about sending again takes its place.
+    setConfirmOpen(false);
+    return send.run(async () => {
       setReviewOpen(false);
-      const result = await postPendingGrn(token, {
+      const sent = await postPendingGrn(token, {
         tempId: grn.tempId,
         grnObj: buildChildPackGrnObj(params, grn.grnItems),
       });
-      if (!result.ok) {
-        Message("customError", result.message);
-        return "stay";
-      }
+      // The request consumes the user's temp document of the DN: a lost reply is read there.
+      const result = await settleByReadBack(sent, () =>
+        readBackGrnRequest(token, packGrnTempQuery(params), grn.tempId),
+      );
+      if (!result.ok) return failedEnd(result);
       Message("customSuccess", result.reply, { carried: true });
       await createActivity({
         user: params.userId,
@@ -160,6 +168,7 @@ export function ChildPackList({
       moveTo("Receiving");
       return "leave";
     });
+  };
 
   const renderPack = useCallback(
     ({ item }: { item: ChildPackRecord }) => (
@@ -214,6 +223,7 @@ export function ChildPackList({
         confirmOpen={confirmOpen}
         setConfirmOpen={setConfirmOpen}
         onProceed={() => void generateGRN()}
+        resend={send.question}
       />
     </ListScreen>
   );

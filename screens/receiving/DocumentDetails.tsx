@@ -30,6 +30,7 @@ import { ListScreen, TableHead, useListLoad, type ListStatus } from "@/ui/list-s
 import { EmptyBox, Ready, ServerError } from "@/ui/statusAnimations";
 import { accents, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
+import { useTapArea } from "@/ui/useTapArea";
 
 import { ChallanForm } from "./ChallanForm";
 import { ChallanFormProvider, useChallanForm } from "./challan-form/ChallanFormState";
@@ -109,18 +110,7 @@ function DocumentLines({ navigation, route }: ScreenProps<DocumentParams>): Reac
   const title = documentTitle(params);
   const hasHistory = lines.hasHistory;
   const historyPill = useCallback(
-    () =>
-      hasHistory ? (
-        <Pressable
-          style={styles.pill}
-          onPress={() => setHistoryOpen(true)}
-          accessibilityRole="button"
-          hitSlop={8}
-          testID="document-details.history"
-        >
-          <Text style={styles.pillText}>{capitalizeWords("check history")}</Text>
-        </Pressable>
-      ) : null,
+    () => (hasHistory ? <HistoryPill onPress={() => setHistoryOpen(true)} /> : null),
     [hasHistory],
   );
   useScreenChrome({
@@ -337,6 +327,24 @@ function statusPage(body: DocumentBodyState): ListStatus {
     default:
       return { text: "" };
   }
+}
+
+/** The header's "Check History" pill: a small label, tapped in a finger's size around it. */
+function HistoryPill({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const tap = useTapArea();
+  return (
+    <Pressable
+      style={styles.pill}
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={tap.hitSlop}
+      onLayout={tap.onLayout}
+      testID="document-details.history"
+    >
+      {tap.reach}
+      <Text style={styles.pillText}>{capitalizeWords("check history")}</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
 import * as ImagePicker from "expo-image-picker";
 import { useState } from "react";
 import { Alert, type AlertButton } from "react-native";
-import Toast from "react-native-toast-message";
 
 import type { User } from "@/app/context/types";
 import { useSession } from "@/app/hooks";
@@ -9,11 +8,17 @@ import type { ScreenProps } from "@/app/navigation/types";
 import { showPlatformToast } from "@/services/device/platformToast";
 import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 
+import { NO_REPLY } from "@/services/api/request";
+import { GRN_SENT } from "@/services/receiving/readBacks";
+
 import { ChallanFormProvider } from "./challan-form/ChallanFormState";
 import { GrnSectionView, useGrnSection, type GrnSectionInput } from "./document-details/GrnSection";
+import { GRN_RESEND_TEXT } from "./grn/useGrnRequest";
+import { REMOVAL_RESEND_TEXT } from "./GrnReview";
 import type { ChallanEntry, DocumentParams, GrnTempItem } from "@/services/receiving/types";
 
 // The native drawing surface renders itself to a picture; here the pad hands over a fixed one.
@@ -155,8 +160,7 @@ function challan(vatAmount: string): ChallanEntry {
 }
 
 const sent = (path: string) => standin.log().filter((entry) => entry.path === `/main${path}`);
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 
 afterEach(() => {
   jest.mocked(Alert.alert).mockRestore?.();
@@ -165,7 +169,7 @@ afterEach(() => {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   jest.mocked(showPlatformToast).mockClear();
   onRefresh.mockClear();
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
@@ -378,6 +382,74 @@ describe("GrnReview and the GRN request", () => {
     await waitFor(() => expect(showPlatformToast).toHaveBeenCalledWith("Server is down"));
     expect(view.context.current.challanInfo.grnModal).toBe(true);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe("a GRN request or a removal whose reply never comes", () => {
+  const GRN = "/main/api/service/post-pending-grn";
+  const REMOVE = "/main/api/service/removeShelvingTempData";
+  const TEMP = "/main/api/tempData/getall";
+
+  it("reads a queued request back in the gone temp document and goes on as after a success", async () => {
+    await standin.fault({ path: GRN, kind: "lost", times: 1 });
+    const view = await open(poHarness, { challans: [challan("30")] });
+    await press("grn-review.send");
+    await press("grn-confirm.right");
+    await waitFor(() => expect(view.currentRoute().name).toBe("Receiving"));
+    expect(messages()).toContainEqual(["customSuccess", GRN_SENT]);
+    expect(sent("/activity/create")).toHaveLength(1);
+    expect(view.context.current.challanInfo.challans).toEqual([]);
+    expect(sent("/api/service/post-pending-grn")).toHaveLength(1);
+  });
+
+  it("asks inside the review before sending again a request it cannot read back", async () => {
+    await standin.fault({ path: GRN, kind: "lost", times: 1 });
+    await standin.fault({ path: TEMP, kind: "html", times: 1 });
+    const view = await open(poHarness, { challans: [challan("30")] });
+    await press("grn-review.send");
+    await press("grn-confirm.right");
+    await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+    // Nothing was cleared: the request may not have been queued.
+    expect(view.context.current.challanInfo.challans).toHaveLength(1);
+
+    await act(async () => view.context.current.challanInfo.setGrnModal(true));
+    await press("grn-review.send");
+    await press("grn-confirm.right");
+    expect(screen.getByText(GRN_RESEND_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId("grn-review.received")).toBeNull();
+    await press("resend.left");
+    expect(screen.getByTestId("grn-review.received")).toBeTruthy();
+    expect(sent("/api/service/post-pending-grn")).toHaveLength(1);
+
+    await press("grn-review.send");
+    await press("grn-confirm.right");
+    await press("resend.right");
+    // The back-end consumed the temp document with the first request: it refuses the second.
+    await waitFor(() =>
+      expect(messages()).toContainEqual(["customError", "No pending GRN data found"]),
+    );
+    expect(sent("/api/service/post-pending-grn")).toHaveLength(2);
+  });
+
+  it("reads a removal back in the user's GRN lines, and asks before one it cannot read back", async () => {
+    await standin.fault({ path: REMOVE, kind: "lost", times: 1 });
+    const view = await open(poHarness);
+    await press("grn-review.remove.2818353");
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    expect(view.context.current.challanInfo.grnModal).toBe(false);
+
+    // The review still lists the line (its reload is this test's own): a second removal.
+    await standin.fault({ path: REMOVE, kind: "lost", times: 1 });
+    await standin.fault({ path: TEMP, kind: "html", times: 1 });
+    await act(async () => view.context.current.challanInfo.setGrnModal(true));
+    await press("grn-review.remove.2818353");
+    await waitFor(() => expect(showPlatformToast).toHaveBeenCalledWith(NO_REPLY));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await press("grn-review.remove-all");
+    expect(screen.getByText(REMOVAL_RESEND_TEXT)).toBeTruthy();
+    await press("resend.left");
+    expect(standin.log().filter((entry) => entry.method === "PATCH")).toHaveLength(2);
   });
 });
 

@@ -1,15 +1,21 @@
 import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useAppContext, useSubmitOnce } from "@/app/hooks";
+import { useAppContext, useSubmitOnce, type SubmitEnd } from "@/app/hooks";
+import { settleByReadBack } from "@/services/api/readBack";
 import { removeFullShelvingTempData, removeShelvingTempData } from "@/services/api/receiving";
-import type { RequestResult } from "@/services/api/request";
+import { isUnknownOutcome, type RequestFailure } from "@/services/api/request";
+import { readBackLineRemoval, readBackRemoveAll } from "@/services/receiving/readBacks";
+import { grnTempQuery } from "@/services/receiving/requests";
 import { height } from "@/services/window";
 import { toast } from "@/services/messages";
 import { Button, Modal } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { CloseCircle, Trash } from "@/ui/icons";
 import { TableHead } from "@/ui/list-screen";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { accents, greys } from "@/ui/theme";
+import { useTapArea } from "@/ui/useTapArea";
 import { capitalizeWords } from "@/ui/text";
 
 import { ChallanInfo } from "./ChallanInfo";
@@ -63,12 +69,18 @@ function amount(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-/** A refused or failed removal is told with the platform toast; the screen stays as it was. */
-function failed(result: RequestResult<string>): boolean {
-  if (result.ok) return false;
-  toast(result.message);
-  return true;
+/**
+ * A refused or failed removal is told with the platform toast; the screen stays as it was.
+ * One whose reply never came may have been made: the next removal asks first.
+ */
+function failedRemoval(failure: RequestFailure): SubmitEnd {
+  toast(failure.message);
+  return isUnknownOutcome(failure) ? "unsure" : "stay";
 }
+
+/** Asked before a removal whose reply never came, and could not be read back, is sent again. */
+export const REMOVAL_RESEND_TEXT =
+  "The server did not answer the last try, so the lines may already have been taken out of the GRN. Close the review and refresh the document's lines before you remove any again.";
 
 const PO_COLUMNS = [
   { label: "Code", flex: 1.6, align: "center" },
@@ -105,9 +117,11 @@ export function GrnReview({
   const { challans, setChallans, setEnableGrnReview, grnModal, setGrnModal } =
     useAppContext().challanInfo;
   // Both removals share one guard: one removal at a time, whichever the user pressed.
-  const removal = useSubmitOnce();
+  const removal = useSubmitOnce({ resendText: REMOVAL_RESEND_TEXT });
   // The line being removed, or ALL_LINES; its spinner shows while the removal runs.
   const [removingLine, setRemovingLine] = useState<string | null>(null);
+  // "remove all" is a small pill: tapped in a finger's size around it.
+  const removeAllTap = useTapArea();
   const isPo = Boolean(po);
   const challanTotal = challanVatTotal(challans);
   const buttons = grnReviewButtons({
@@ -117,36 +131,49 @@ export function GrnReview({
     visiblePoGrnButton,
   });
 
-  const removing = (target: string, task: () => Promise<void>) =>
+  const removing = (
+    target: string,
+    task: (signedIn: NonNullable<typeof user>) => Promise<SubmitEnd>,
+  ) =>
     removal.run(async () => {
       if (!user) return "stay";
       setRemovingLine(target);
       try {
-        await task();
+        return await task(user);
       } finally {
         setRemovingLine(null);
       }
+    });
+
+  // A removal sent again could take a line received since: a lost reply is read back in the
+  // user's GRN lines of the document.
+  const tempQuery = (signedIn: NonNullable<typeof user>) =>
+    grnTempQuery({ po, dn, userId: signedIn._id });
+
+  const removeLine = (item: GrnTempItem) =>
+    removing(lineKey(item), async (signedIn) => {
+      const result = await settleByReadBack(
+        await removeShelvingTempData(token, removeLineBody(item, signedIn)),
+        () => readBackLineRemoval(token, tempQuery(signedIn), item),
+      );
+      if (!result.ok) return failedRemoval(result);
+      void onRefresh();
+      setGrnModal(false);
       return "stay";
     });
 
-  const removeLine = (item: GrnTempItem) =>
-    removing(lineKey(item), async () => {
-      if (!user) return;
-      const result = await removeShelvingTempData(token, removeLineBody(item, user));
-      if (failed(result)) return;
-      void onRefresh();
-      setGrnModal(false);
-    });
-
   const removeAll = () =>
-    removing(ALL_LINES, async () => {
-      if (!user) return;
-      const result = await removeFullShelvingTempData(token, removeAllBody({ po, dn }, user));
-      if (failed(result)) return;
+    removing(ALL_LINES, async (signedIn) => {
+      const result = await settleByReadBack(
+        await removeFullShelvingTempData(token, removeAllBody({ po, dn }, signedIn)),
+        () => readBackRemoveAll(token, tempQuery(signedIn)),
+      );
+      if (!result.ok) return failedRemoval(result);
       void onRefresh();
       setChallans([]);
       setGrnModal(false);
       setEnableGrnReview(false);
+      return "stay";
     });
 
   const removingAll = removingLine === ALL_LINES;
@@ -177,8 +204,11 @@ export function GrnReview({
           onPress={() => void removeAll()}
           disabled={removingAll}
           style={styles.removeAll}
+          hitSlop={removeAllTap.hitSlop}
+          onLayout={removeAllTap.onLayout}
           testID="grn-review.remove-all"
         >
+          {removeAllTap.reach}
           <Text style={styles.removeAllText}>{removingAll ? "removing..." : "remove all"}</Text>
         </Pressable>
       </View>
@@ -269,7 +299,8 @@ export function GrnReview({
       onPress={() => setGrnModal(false)}
       testID="grn-review"
     >
-      {asking ? null : content}
+      {asking || removal.question ? null : content}
+      <ResendDialog question={removal.question} inWindow />
       {questions}
     </Modal>
   );
@@ -284,8 +315,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    marginTop: 8,
-    marginBottom: 6,
+    // The table head follows right under it: the row is as high as the pill's tap area, in
+    // place of the 8 px above it and the 6 px below.
+    minHeight: TAP_SIZE,
   },
   received: { color: greys.title, fontWeight: "600", fontSize: 14 },
   removeAll: {

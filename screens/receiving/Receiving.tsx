@@ -150,7 +150,7 @@ export function Receiving({ navigation, route }: ScreenProps<ReceivingParams>): 
   }
 
   return (
-    <View style={styles.screen} role="main" testID="receiving">
+    <View style={styles.screen} testID="receiving">
       {body}
       <CameraScan />
       <CustomToast />

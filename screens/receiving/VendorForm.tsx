@@ -10,6 +10,7 @@ import { width } from "@/services/window";
 import { Button, Modal } from "@/ui";
 import { CloseCircle, Reload, Save } from "@/ui/icons";
 import { colors, greys, mainButtonSize } from "@/ui/theme";
+import { useTapArea } from "@/ui/useTapArea";
 
 import { PhotoPreview } from "./grn/PhotoPreview";
 import { uploadPhoto } from "./grn/uploadPhoto";
@@ -41,6 +42,8 @@ export function VendorForm({
   const pad = useRef<SignaturePadHandle>(null);
   const { image, takePhoto, reTakePhoto, removePhoto } = useImagePicker();
   const [strokes, setStrokes] = useState<Stroke[]>([]);
+  // The clear icon is 20 px: it is tapped in a finger's size around it.
+  const resetTap = useTapArea();
   const drawn = strokes.length > 0;
   const [signature, setSignature] = useState<UploadPhoto | null>(null);
   // One guard over both uploads, so the button cannot be pressed between them.
@@ -103,10 +106,12 @@ export function VendorForm({
             accessibilityRole="button"
             accessibilityLabel="Clear the signature"
             onPress={reset}
-            hitSlop={10}
+            hitSlop={resetTap.hitSlop}
+            onLayout={resetTap.onLayout}
             style={styles.reset}
             testID="vendor-form.reset"
           >
+            {resetTap.reach}
             <Reload size={5} color={colors.danger} />
           </Pressable>
         ) : null}

@@ -1,11 +1,13 @@
+import Toast from "react-native-toast-message";
+
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from "@react-navigation/native";
-import Toast from "react-native-toast-message";
 
+import { followScreensOf, screenChanged } from "@/app/navigation/messageScreens";
 import { deviceTestHook } from "@/services/device/testHook";
 import {
   act,
@@ -17,6 +19,7 @@ import {
   waitFor,
 } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { Return } from "./Return";
 import { ReturnDetails } from "./ReturnDetails";
@@ -31,17 +34,17 @@ const ARTICLE = {
   barcode: "8901000000057",
 };
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 
 const Stack = createNativeStackNavigator();
 
 /** Return with one article and its details screen, on one stack as the app has them. */
 async function openReturn() {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  followScreensOf(navigation);
   await render(
     <TestAppProvider>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} onReady={screenChanged} onStateChange={screenChanged}>
         <Stack.Navigator>
           <Stack.Screen
             name="Return"
@@ -59,7 +62,7 @@ async function openReturn() {
 
 beforeEach(async () => {
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("Return and ReturnDetails", () => {
@@ -92,12 +95,12 @@ describe("Return and ReturnDetails", () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("Return"));
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(["Return"]);
     expect(screen.getByTestId("return.row.A-17")).toBeTruthy();
-    // The list's host shows the message again, as the details' host went with its screen.
+    // The list shows the message carried back to it; the refusals went with their screen.
     await waitFor(() =>
-      expect(messages().slice(-2)).toEqual([
-        ["customWarn", "Returning successfully"],
-        ["customWarn", "Returning successfully"],
-      ]),
+      expect(jest.mocked(Toast.show).mock.calls.at(-1)?.[0]).toMatchObject({
+        type: "customWarn",
+        text1: "Returning successfully",
+      }),
     );
   });
 });

@@ -1,10 +1,9 @@
-import Toast from "react-native-toast-message";
-
 import { deviceTestHook } from "@/services/device/testHook";
 import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
 
 import { NO_RTV_ACCESS, Rtv } from "./Rtv";
@@ -24,8 +23,7 @@ const V1001 = {
 };
 const GROUP = { value: "001", label: "001 - Company Goods" };
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 /** The requests to a path, or under it when the path ends in "/". */
 const requests = (path: string, method = "POST") =>
   standin
@@ -76,7 +74,7 @@ beforeEach(async () => {
   await standin.reset();
   await clearDevice();
   await setStorage("vendorList", VENDORS);
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("Rtv", () => {
@@ -100,7 +98,7 @@ describe("Rtv", () => {
 
     // A scan selects both reports of the article; then their quantities can be typed.
     await scan("8901000000019");
-    expect(screen.getByTestId("rtv.row.rep-rtv-4").props.accessibilityState).toEqual({
+    expect(screen.getByTestId("rtv.row.rep-rtv-4.selected").props.accessibilityState).toEqual({
       checked: true,
     });
     await fireEvent.changeText(screen.getByTestId("rtv.row.rep-rtv-1.quantity"), "2");

@@ -422,6 +422,7 @@ export function Rtv({ navigation, route }: ScreenProps<RtvParams | undefined>): 
       foot={foot}
       listProps={{ extraData: tab }}
       camera
+      rowFields
     >
       <Dialog
         isOpen={submitOpen}

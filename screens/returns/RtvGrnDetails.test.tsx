@@ -1,18 +1,16 @@
-import Toast from "react-native-toast-message";
-
 import type { ReportRecord } from "@/services/reports/types";
 import { getStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { RtvGrnDetails } from "./RtvGrnDetails";
 import { TpnGrnDetails } from "./TpnGrnDetails";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const confirmations = () =>
   standin
     .log()
@@ -39,7 +37,7 @@ async function open(component: unknown, params: object) {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("RtvGrnDetails", () => {

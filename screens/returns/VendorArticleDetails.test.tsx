@@ -1,15 +1,13 @@
-import Toast from "react-native-toast-message";
-
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { VendorArticleDetails } from "./VendorArticleDetails";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const transfers = () =>
   standin.log().filter((r) => r.path === "/main/api/sap/transfer-storage-stock");
 
@@ -33,7 +31,7 @@ async function submit(quantity: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("VendorArticleDetails", () => {

@@ -20,7 +20,7 @@ import {
   postStockTransfer,
   type SapArticle,
 } from "@/services/api/sap";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
 import type { VendorArticleDetailsParams } from "@/services/returns/types";
 import { utcDateDigits } from "@/services/sap/documents";
 import type { StockTransferLine, StorageStockItem } from "@/services/sap/stocks";
@@ -138,6 +138,8 @@ export function VendorArticleDetails({
         return "stay";
       }
       addToManual(item(rule.value, "NA"));
+      // The list's "Item added" message goes on showing on the vendor's articles.
+      carryMessages();
       replaceWith(navigation, back);
       return "leave";
     });
@@ -198,7 +200,11 @@ export function VendorArticleDetails({
       />
       {stockLoading || busy ? (
         <View style={styles.stockLine}>
-          <ActivityIndicator size="small" color={spinnerColor} />
+          <ActivityIndicator
+            size="small"
+            color={spinnerColor}
+            accessibilityLabel="SAP stock loading"
+          />
           <Text style={styles.grey}>SAP stock loading....</Text>
         </View>
       ) : (

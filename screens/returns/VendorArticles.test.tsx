@@ -1,5 +1,4 @@
 import { StackActions } from "@react-navigation/native";
-import Toast from "react-native-toast-message";
 
 import { showPlatformToast } from "@/services/device/platformToast";
 import { deviceTestHook } from "@/services/device/testHook";
@@ -8,6 +7,7 @@ import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
 import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { VendorArticles } from "./VendorArticles";
 
@@ -15,8 +15,7 @@ const standin = withStandin();
 
 const PARAMS = { vendorId: "V1001", name: "Green Valley Foods", purchaseGroup: "002" };
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const posts = (path: string) =>
   standin.log().filter((r) => r.method === "POST" && r.path === `/main${path}`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -55,7 +54,7 @@ async function scan(code: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   jest.mocked(showPlatformToast).mockClear();
 });
 

@@ -362,6 +362,7 @@ export function VendorArticles({
       foot={foot}
       listProps={{ extraData: tab }}
       camera
+      rowFields
     >
       <TransferModal
         offer={offer}

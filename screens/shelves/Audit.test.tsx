@@ -3,6 +3,7 @@ import Toast from "react-native-toast-message";
 import { deviceTestHook } from "@/services/device/testHook";
 import type { AuditBatchListParams, InventoryLine } from "@/services/shelves/types";
 import { setStorage } from "@/services/storage";
+import { seededDay } from "@/standin/seedDates";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
@@ -255,8 +256,9 @@ describe("AuditBatchDetails", () => {
   const base = { screen: "AuditBinDetails", ...line, articles: [] } as AuditBatchListParams;
 
   beforeEach(() => {
+    // The day the stand-in's batch dates stand for: the bands below are the fixtures' own.
     jest.useFakeTimers({
-      now: new Date("2026-06-01T00:00:00.000Z"),
+      now: seededDay(standin.app.standin.state.shiftDays),
       doNotFake: ["setTimeout", "setInterval", "setImmediate", "nextTick", "queueMicrotask"],
     });
   });

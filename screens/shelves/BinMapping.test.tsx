@@ -1,9 +1,8 @@
-import Toast from "react-native-toast-message";
-
 import { deviceTestHook } from "@/services/device/testHook";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { BinMapping } from "./BinMapping";
 import { BinMappingAddNewProduct } from "./BinMappingAddNewProduct";
@@ -13,8 +12,7 @@ const standin = withStandin();
 const ROUTES = ["Home", "BinMapping", "BinMappingDetails", "BinMappingAddNewProduct", "Profile"];
 const BIN = "D001-G05-L3B07";
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const requests = (path: string) => standin.log().filter((r) => r.path === path);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -44,7 +42,7 @@ async function scan(code: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("BinMapping", () => {

@@ -1,11 +1,10 @@
-import Toast from "react-native-toast-message";
-
 import type { ReportRecord } from "@/services/reports/types";
 import { deviceTestHook } from "@/services/device/testHook";
 import type { Row } from "@/standin/state";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { NczArticleDetails } from "./NczArticleDetails";
 import { NonConforming } from "./NonConforming";
@@ -13,8 +12,7 @@ import { NonConforming } from "./NonConforming";
 const standin = withStandin();
 const ROUTES = ["Home", "NonConforming", "NczArticleDetails", "Profile"];
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const requests = (path: string) => standin.log().filter((r) => r.path === path);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const reports = () => standin.app.standin.state.collections.reports as Row[];
@@ -70,7 +68,7 @@ async function choose(testID: string, label: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   reports().push(
     zoneRecord("z-milk", "2500100"),
     zoneRecord("z-tea-1", "2302858", { expiryDate: undefined, source: "shelving" }),

@@ -4,6 +4,7 @@ import type { ChosenBinRow } from "@/services/shelves/types";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { ShelveArticleDetails } from "./ShelveArticleDetails";
 
@@ -27,8 +28,7 @@ const ROW = {
   bins: { bin_id: "D001-G02-L1B03", gondola_id: "D001-G02" },
 } as ChosenBinRow;
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const bodies = (path: string) =>
   standin
     .log()
@@ -52,7 +52,9 @@ const press = () => fireEvent.press(screen.getByTestId("shelve-article-details.s
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
+  forgetMessagesSaid();
   jest.mocked(Toast.show).mockClear();
+  jest.mocked(Toast.hide).mockClear();
 });
 
 describe("ShelveArticleDetails", () => {
@@ -107,6 +109,12 @@ describe("ShelveArticleDetails", () => {
       "/main/activity/create",
     ]);
     expect(messages()).toEqual([["customSuccess", "Article shelved successfully"]]);
+    // Carried: drawn again once Shelving is in front, and still standing there.
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1)).toEqual([
+      "Article shelved successfully",
+      "Article shelved successfully",
+    ]);
+    expect(Toast.hide).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -88,8 +88,11 @@ export function ShelveArticleDetails({
 
   // A step whose reply never came (the app stopped, the connection dropped) is read back
   // when the screen opens; the stock record, which cannot be, waits for the user's word.
-  const inShelfState = inShelf?.state;
-  const stockState = flow.steps.inventory?.state;
+  // Only what was left so before this opening: this screen's own press has read back already.
+  const [openedAt] = useState(Date.now);
+  const inShelfState = inShelf && inShelf.at < openedAt ? inShelf.state : undefined;
+  const stock = flow.steps.inventory;
+  const stockState = stock && stock.at < openedAt ? stock.state : undefined;
   useEffect(() => {
     if (inShelfState === "unknown") {
       void check("in-shelf", readBack).then((found) => {
@@ -155,7 +158,8 @@ export function ShelveArticleDetails({
       });
       // Nothing is counted as stock for a quantity the list still offers.
       if (!posted.ok) return failedEnd(posted);
-      Message("customSuccess", posted.reply);
+      // Carried: the screen moves on as soon as the stock record is written.
+      Message("customSuccess", posted.reply, { carried: true });
       await activity("in_shelf", text);
       done = { quantity, text };
     }

@@ -1,5 +1,3 @@
-import Toast from "react-native-toast-message";
-
 import { showPlatformToast } from "@/services/device/platformToast";
 import { deviceTestHook } from "@/services/device/testHook";
 import { setStorage } from "@/services/storage";
@@ -7,6 +5,7 @@ import type { Row } from "@/standin/state";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { loadedText, Shelving } from "./Shelving";
 
@@ -14,8 +13,7 @@ const standin = withStandin();
 const ROUTES = ["Home", "ShelveBinList", "Profile"];
 const LIST = "/main/api/product-shelving/";
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const platformToasts = () => jest.mocked(showPlatformToast).mock.calls.map(([text]) => text);
 const listRequests = () => standin.log().filter((r) => r.path === LIST);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -43,7 +41,7 @@ async function scan(code: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   jest.mocked(showPlatformToast).mockClear();
   // A loose and a special article beside the seeded records.
   records().push(

@@ -1,8 +1,7 @@
-import Toast from "react-native-toast-message";
-
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { CustomerEngage } from "./CustomerEngage";
 
@@ -10,8 +9,7 @@ const standin = withStandin();
 
 const ID = "customer-engage";
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const posts = () => standin.log().filter((r) => r.path === "/main/api/survey");
 
 async function open() {
@@ -35,7 +33,7 @@ async function fill(material: string | null, push: string, convert: string): Pro
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("CustomerEngage", () => {

@@ -1,9 +1,8 @@
-import Toast from "react-native-toast-message";
-
 import type { User } from "@/app/context/types";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { LifeStyle } from "./LifeStyle";
 import { PhysicalStock } from "./PhysicalStock";
@@ -13,8 +12,7 @@ const standin = withStandin();
 const ROUTES = ["Home", "Survey", "Demand", "Profile"];
 const ID = "physical-stock";
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const sent = (path: string) => standin.log().filter((r) => r.path === `/main${path}`);
 const surveys = () => standin.app.standin.state.collections.surveys ?? [];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -44,7 +42,7 @@ async function submit(stock: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("PhysicalStock", () => {

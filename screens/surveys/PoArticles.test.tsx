@@ -1,11 +1,10 @@
-import Toast from "react-native-toast-message";
-
 import { deviceTestHook } from "@/services/device/testHook";
 import { getStorage } from "@/services/storage";
 import type { PoArticlesParams } from "@/services/surveys/types";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { PoArticles } from "./PoArticles";
 
@@ -18,8 +17,7 @@ const CASH_BAZAR: PoArticlesParams = {
   purchaseGroup: "004",
 };
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const sent = (path: string) => standin.log().filter((r) => r.path === `/main${path}`);
 const rowIds = () =>
   screen
@@ -62,7 +60,7 @@ async function scan(code: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("PoArticles", () => {

@@ -292,6 +292,7 @@ export function PoArticles({
           keyboardShouldPersistTaps: "handled",
         }}
         camera
+        rowFields
       />
       <PoWindow
         stage={stage}

@@ -143,7 +143,9 @@ function StockTileBox({
   const sap = tile.title === "sap";
   const content = (
     <>
-      <Text style={styles.tileTitle}>{tile.title.toUpperCase()}</Text>
+      {/* The zero-width space ends the caption as a word of its own: what the tile shows reads
+          as "SAP" and its figure, the two words its name begins with. */}
+      <Text style={styles.tileTitle}>{`${tile.title.toUpperCase()}\u200B`}</Text>
       <Text
         style={[styles.tileFigure, sap ? styles.sapFigure : null]}
         testID={`${TEST_ID}.tile.${tile.title}`}
@@ -156,7 +158,8 @@ function StockTileBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="SAP stock per storage location"
+      // Named as it reads, and then for what it opens.
+      accessibilityLabel={`SAP ${tile.figure}, stock per storage location`}
       onPress={onPress}
       style={styles.tile}
       testID={`${TEST_ID}.tile.sap.open`}

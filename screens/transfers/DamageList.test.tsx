@@ -3,13 +3,13 @@ import Toast from "react-native-toast-message";
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { DamageList } from "./DamageList";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const patches = () =>
   standin
     .log()
@@ -33,7 +33,7 @@ async function open(first = "tpn-dn70-1") {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("DamageList", () => {
@@ -55,7 +55,7 @@ describe("DamageList", () => {
     await open();
     expect(screen.queryByTestId("damage-list.confirm")).toBeNull();
     for (const id of ["tpn-dn70-3", "tpn-dn70-2", "tpn-dn70-1"]) {
-      await fireEvent.press(screen.getByTestId(`damage-list.row.${id}`));
+      await fireEvent.press(screen.getByTestId(`damage-list.row.${id}.select`));
     }
     await standin.fault({
       path: "/main/api/tpn/tpn-dn70-2",
@@ -77,7 +77,9 @@ describe("DamageList", () => {
       ["customSuccess", "Report confirmed successfully"],
     ]);
     await waitFor(() => expect(listed()).toEqual(["damage-list.row.tpn-dn70-2"]));
-    expect(screen.getByTestId("damage-list.row.tpn-dn70-2").props.accessibilityState).toEqual({
+    expect(
+      screen.getByTestId("damage-list.row.tpn-dn70-2.select").props.accessibilityState,
+    ).toEqual({
       checked: false,
     });
   });
@@ -101,7 +103,7 @@ describe("DamageList", () => {
     });
   });
 
-  it("goes back to the look-up once the last waiting report is settled", async () => {
+  it("goes back to the look-up once the last waiting report is settled, its message along", async () => {
     await standin.control("PUT", "/collections/tpnReports", [
       {
         _id: "only",
@@ -115,7 +117,19 @@ describe("DamageList", () => {
     ]);
     const { currentRoute } = await open("only");
     await fireEvent.press(screen.getByTestId("damage-list.row.only.reject"));
+    jest.mocked(Toast.show).mockClear();
+    jest.mocked(Toast.hide).mockClear();
     await fireEvent.press(screen.getByTestId("damage-list.reject-dialog.right"));
     await waitFor(() => expect(currentRoute().name).toBe("Damage"));
+    // Drawn again once the look-up is in front, and still standing there.
+    await waitFor(() =>
+      expect(jest.mocked(Toast.show).mock.calls.at(-1)?.[0].text1).toBe(
+        "2818353 is rejected successfully",
+      ),
+    );
+    expect(
+      jest.mocked(Toast.show).mock.calls.filter(([shown]) => shown.text1?.includes("rejected")),
+    ).toHaveLength(2);
+    expect(Toast.hide).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,7 @@ import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
 import { confirmTpnReport, getTpnReports, rejectTpnReport } from "@/services/api/transfers";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
 import { siteKind } from "@/services/siteKind";
 import { storedDn, waitingReportFilter } from "@/services/transfers/damage";
 import type { DamageListParams } from "@/services/transfers/types";
@@ -61,9 +61,12 @@ export function DamageList({
       const result = await getTpnReports(token, waitingReportFilter(dn, site));
       if (!isCurrent()) return;
       if (result.ok) {
-        // Nothing waits any more: the DN is done, back to the look-up.
-        if (result.reply.length === 0) moveTo("Damage");
-        else setRows(damageRows(result.reply));
+        // Nothing waits any more: the DN is done, back to the look-up, where the messages
+        // of the last approvals and rejections go on showing.
+        if (result.reply.length === 0) {
+          carryMessages();
+          moveTo("Damage");
+        } else setRows(damageRows(result.reply));
       } else if (result.kind === "status-false") {
         Message("customError", result.message);
         setRefusal(result.message);

@@ -7,7 +7,7 @@ import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { showFailure } from "@/services/api/failures";
 import { getArticleDescription } from "@/services/api/sap";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
 import { sapStorageLocation } from "@/services/siteKind";
 import type { MtArticleDetailsParams, SapArticleForm } from "@/services/transfers/types";
 import { width } from "@/services/window";
@@ -91,6 +91,8 @@ export function MTArticleDetails({
       quantity: Number(quantity.trim()),
       description: article?.description || "NA",
     });
+    // The list's "Item added" message goes on showing on the articles of the TPN.
+    carryMessages();
     moveTo("MTArticles", back);
   };
 
@@ -109,7 +111,11 @@ export function MTArticleDetails({
         <View style={styles.stock}>
           {stockLoading ? (
             <>
-              <ActivityIndicator size="small" color={spinnerColor} />
+              <ActivityIndicator
+                size="small"
+                color={spinnerColor}
+                accessibilityLabel="SAP stock loading"
+              />
               <Text style={styles.grey}>SAP stock loading....</Text>
             </>
           ) : (

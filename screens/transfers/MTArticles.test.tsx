@@ -1,10 +1,9 @@
-import Toast from "react-native-toast-message";
-
 import { deviceTestHook } from "@/services/device/testHook";
 import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
 
 import { MTArticles } from "./MTArticles";
@@ -13,8 +12,7 @@ const standin = withStandin();
 
 type Row = Record<string, unknown>;
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const requests = (path: string) => standin.log().filter((r) => r.path === path);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const PARAMS = { code: "D002", name: "Banani Outlet" };
@@ -44,7 +42,7 @@ async function type(code: string) {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("MTArticles", () => {

@@ -305,6 +305,7 @@ export function MTArticles({ route }: ScreenProps<ManualTpnParams>): React.JSX.E
       }
       listProps={{ extraData: renderRow, keyboardShouldPersistTaps: "handled" }}
       camera
+      rowFields
     >
       <Dialog
         isOpen={dialogOpen}

@@ -1,11 +1,11 @@
 import * as ImagePicker from "expo-image-picker";
-import Toast from "react-native-toast-message";
 
 import type { MwArticleParams } from "@/services/transfers/types";
 import { getStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { MwArticleDetails } from "./MwArticleDetails";
 
@@ -26,8 +26,7 @@ const POTATO: MwArticleParams = {
   unit: "KG",
 };
 const photoUri = `data:image/jpeg;base64,${Buffer.from("\xff\xd8\xff rotten", "latin1").toString("base64")}`;
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const created = () =>
   standin.log().filter((r) => r.path === "/main/api/reports/create-confirm-reports");
 
@@ -52,7 +51,7 @@ async function photographAndSubmit() {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
     canceled: false,
     assets: [

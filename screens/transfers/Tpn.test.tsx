@@ -1,10 +1,9 @@
-import Toast from "react-native-toast-message";
-
 import { deviceTestHook } from "@/services/device/testHook";
 import { getStorage, setStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { BACKSPACE, boxText, typeKeys } from "@/test/typing";
 
 import { Tpn } from "./Tpn";
@@ -13,8 +12,7 @@ const standin = withStandin();
 
 type Row = Record<string, unknown>;
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const requests = (path: string) => standin.log().filter((r) => r.path === `/main${path}`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -40,7 +38,7 @@ async function submit() {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
 });
 
 describe("Tpn", () => {
@@ -212,7 +210,7 @@ describe("Tpn", () => {
     expect(boxText(potato)).toBe("2");
 
     // Above the 12.5 reported: the box keeps what it stood for before.
-    jest.mocked(Toast.show).mockClear();
+    forgetMessagesSaid();
     await typeKeys(potato, `${BACKSPACE}99999`);
     expect(boxText(potato)).toBe("9");
     expect(messages()[0]).toEqual([

@@ -220,6 +220,7 @@ export function Tpn(_props: ScreenProps<ParamsOf<"TPN">>): React.JSX.Element {
       foot={rows.length > 0 ? footerView() : null}
       listProps={{ extraData: renderRow, keyboardShouldPersistTaps: "handled" }}
       camera
+      rowFields
     >
       <Dialog
         isOpen={resetOpen}

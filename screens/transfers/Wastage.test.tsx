@@ -65,9 +65,9 @@ describe("Wastage", () => {
 
   it("opens a loose report on a tap, and a packed one only by a scan", async () => {
     const { currentRoute } = await open();
-    await fireEvent.press(await screen.findByTestId("wastage.row.rep-wastage-1"));
+    await fireEvent.press(await screen.findByTestId("wastage.row.rep-wastage-1.open"));
     expect(currentRoute().name).toBe("Wastage");
-    await fireEvent.press(screen.getByTestId("wastage.row.rep-wastage-2"));
+    await fireEvent.press(screen.getByTestId("wastage.row.rep-wastage-2.open"));
     await waitFor(() => expect(currentRoute().name).toBe("WcArticleDetails"));
     expect(currentRoute().params).toMatchObject({ _id: "rep-wastage-2", quantity: 2.5 });
   });
@@ -82,7 +82,7 @@ describe("Wastage", () => {
     // Only the rows shown are searched until the next load.
     await scan("8901000000019");
     expect(messages()).toEqual([["customInfo", "Article 2100080 not found in the list"]]);
-    await fireEvent.press(screen.getByTestId("wastage.row.rep-wastage-4"));
+    await fireEvent.press(screen.getByTestId("wastage.row.rep-wastage-4.open"));
     await waitFor(() => expect(currentRoute().name).toBe("WcArticleDetails"));
   });
 
@@ -148,7 +148,7 @@ describe("Wastage", () => {
   it("lets every row open in press mode", async () => {
     await setStorage("pressMode", true);
     const { currentRoute } = await open();
-    await fireEvent.press(await screen.findByTestId("wastage.row.rep-wastage-1"));
+    await fireEvent.press(await screen.findByTestId("wastage.row.rep-wastage-1.open"));
     await waitFor(() => expect(currentRoute().name).toBe("WcArticleDetails"));
   });
 

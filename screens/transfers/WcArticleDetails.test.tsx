@@ -1,11 +1,11 @@
 import * as ImagePicker from "expo-image-picker";
-import Toast from "react-native-toast-message";
 
 import type { ReportRecord } from "@/services/reports/types";
 import { getStorage } from "@/services/storage";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { WcArticleDetails } from "./WcArticleDetails";
 
@@ -30,8 +30,7 @@ const REPORT: ReportRecord = {
 };
 
 const photoUri = `data:image/jpeg;base64,${Buffer.from("\xff\xd8\xff broken", "latin1").toString("base64")}`;
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+const messages = messagesSaid;
 const sent = () =>
   standin
     .log()
@@ -60,7 +59,7 @@ async function photograph() {
 beforeEach(async () => {
   await standin.reset();
   await clearDevice();
-  jest.mocked(Toast.show).mockClear();
+  forgetMessagesSaid();
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
     canceled: false,
     assets: [

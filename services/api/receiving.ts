@@ -1,6 +1,5 @@
 import { lookupFailureText } from "../receiving/lookupFailure";
 import {
-  FAILED_TO_FETCH,
   toBinRefs,
   type DocumentLinesBody,
   type DocumentLookupBody,
@@ -28,6 +27,7 @@ import type {
 } from "../receiving/types";
 
 import {
+  listField,
   messageOf,
   path,
   replyMessage,
@@ -35,6 +35,7 @@ import {
   withOwnErrorText,
   type EncodedPath,
   type RequestResult,
+  type Select,
 } from "./request";
 import { isRecord } from "../validators";
 
@@ -65,10 +66,24 @@ export async function lookUpDocument(
     token,
     select: (reply): DocumentLookupReply => ({
       message: replyMessage(reply),
-      documentInfo: isRecord(reply.documentInfo) ? (reply.documentInfo as DocumentInfo) : undefined,
+      documentInfo: documentInfoOf(reply.documentInfo),
     }),
   });
   return result.ok ? result : { ...result, message: lookupFailureText(result) };
+}
+
+/**
+ * A look-up's `documentInfo` when it names its DN; a list, a text or a record without its DN
+ * is no document (the screens then say the reply was unexpected).
+ */
+function documentInfoOf(value: unknown): DocumentInfo | undefined {
+  if (!isRecord(value) || typeof value.dn !== "string" || value.dn === "") return undefined;
+  return value as DocumentInfo;
+}
+
+/** A list of records, each a record: what every list of these back-ends holds. */
+function isRecordList(value: unknown): boolean {
+  return Array.isArray(value) && value.every(isRecord);
 }
 
 /** The child packs of a DN, each with its counts of distinct and fully received items. */
@@ -82,11 +97,20 @@ export function getChildPacks(
     path: path`/api/product-shelving/in-shelf-barcode`,
     query: { dn },
     token,
-    select: (reply) => ({
-      data: Array.isArray(reply.data) ? (reply.data as ChildPackRecord[]) : [],
-    }),
+    select: (reply) => {
+      const data = listField<ChildPackRecord>("data")(reply);
+      return data && { data };
+    },
   });
 }
+
+/** The document's `data` when its lines (and a pack's lines, when given) are lists of records. */
+const documentDataOf: Select<DocumentData> = (reply) => {
+  const data = reply.data;
+  if (!isRecord(data) || !isRecordList(data.items)) return undefined;
+  if (data.childPackingList != null && !isRecordList(data.childPackingList)) return undefined;
+  return data as DocumentData;
+};
 
 /**
  * The lines of a document. One of the lines screen's parallel loads: an error status is a
@@ -105,11 +129,7 @@ export function getDocumentLines(
     token,
     envelope: "none",
     checkHttpStatus: "json-replies",
-    select: (reply) =>
-      isRecord(reply.data) && Array.isArray(reply.data.items)
-        ? (reply.data as DocumentData)
-        : undefined,
-    missingText: FAILED_TO_FETCH,
+    select: documentDataOf,
   });
 }
 
@@ -127,8 +147,7 @@ function getList<T>(
     token,
     envelope: "none",
     checkHttpStatus: "json-replies",
-    select: (reply) => (Array.isArray(reply.items) ? (reply.items as T[]) : undefined),
-    missingText: FAILED_TO_FETCH,
+    select: listField<T>("items"),
   });
 }
 
@@ -160,14 +179,18 @@ export function getGrnTempData(
     repeatable: true,
     body,
     token,
-    select: (reply) => ({
-      _id: String(reply._id ?? ""),
-      items: Array.isArray(reply.items) ? (reply.items as GrnTempItem[]) : [],
-    }),
+    // A temp document is its id and its lines: without either, a reply names none.
+    select: (reply) => {
+      const items = listField<GrnTempItem>("items")(reply);
+      return items && typeof reply._id === "string" ? { _id: reply._id, items } : undefined;
+    },
   });
 }
 
-/** Stores a receipt: the received-article record and the line of the user's pending GRN. */
+/**
+ * Stores a receipt: the received-article record and the line of the user's pending GRN. Sent
+ * again it adds the quantity once more, so a lost reply is read back before another try.
+ */
 export function upsertShelving(
   token: string | null,
   body: ReceiptBody,
@@ -195,7 +218,13 @@ export function getShelfPrices(
     body: { DepotCode: body.DepotCode, ProductCode: body.ProductCode },
     token,
     envelope: "none",
-    select: (reply) => ({ data: Array.isArray(reply.data) ? (reply.data as PriceRow[]) : null }),
+    // A reply without prices leaves the price area empty; prices of another shape are no reply.
+    select: (reply) =>
+      reply.data == null
+        ? { data: null }
+        : isRecordList(reply.data)
+          ? { data: reply.data as PriceRow[] }
+          : undefined,
   });
 }
 
@@ -212,15 +241,16 @@ export function getArticleBins(
     token,
     // Every call of the bins carries the JSON type, a read too.
     jsonContentType: true,
-    // A list of bins, or the reply is of another shape: no list of bins at all.
-    select: (reply) =>
-      Array.isArray(reply.bins) && reply.bins.every(isRecord) ? toBinRefs(reply.bins) : undefined,
+    select: (reply) => (isRecordList(reply.bins) ? toBinRefs(reply.bins) : undefined),
   });
 }
 
 export type GrnRequestBody = { tempId: string; grnObj: GrnObj | ChildPackGrnObj };
 
-/** Queues the GRN request of the user's temp document for the back-end's GRN panel. */
+/**
+ * Queues the GRN request of the user's temp document for the back-end's GRN panel. The panel
+ * would get a second request from a second send, so a lost reply is read back first.
+ */
 export function postPendingGrn(
   token: string | null,
   body: GrnRequestBody,

@@ -1,4 +1,3 @@
-import { NO_REPLY } from "./request";
 import { showPlatformToast } from "@/services/device/platformToast";
 import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
@@ -48,7 +47,9 @@ describe("addTempData", () => {
       "Temp document locked",
     ],
     ["a refused token", { kind: "http", httpStatus: 401, message: "Unauthorized" }, "Unauthorized"],
-    ["a dropped connection", { kind: "drop" }, NO_REPLY],
+    // Sent again the line replaces itself: a lost reply is a plain failure.
+    ["a dropped connection", { kind: "drop" }, "fetch failed"],
+    ["a reply lost after the line was stored", { kind: "lost" }, "terminated"],
   ] as const)("gives %s as its text and shows nothing itself", async (_, fault, text) => {
     await standin.fault({ path: UPSERT, ...fault });
     await expect(addTempData(token, line)).resolves.toMatchObject({ ok: false, message: text });

@@ -13,6 +13,8 @@ export async function addTempData(
       method: "POST",
       base: "main",
       path: path`/api/tempData/upsert`,
+      // An upsert: the same line sent again replaces itself in the temp document.
+      repeatable: true,
       body: record,
       token,
       select: messageOf,

@@ -6,6 +6,7 @@
  */
 import { deShelveRange } from "../dataLists";
 import type { DateEntry } from "../dates";
+import { readNumber } from "../numbers";
 
 import type {
   ArticleLineParams,
@@ -19,6 +20,7 @@ import type {
   ReportParams,
   SentChallan,
   ShelvingRecord,
+  TpnData,
   TpnRecord,
   TpnReportType,
   VendorDetails,
@@ -51,10 +53,9 @@ export function lineKind(line: Pick<DocumentLine, "po">): LineKind {
   return line.po ? "po" : "dn";
 }
 
-/** A typed quantity as a number; what is not a number counts 0. */
+/** A typed quantity as a number; what is not a plain number counts 0. */
 export function quantityValue(text: string): number {
-  const value = Number(text.trim());
-  return Number.isFinite(value) ? value : 0;
+  return readNumber(text) ?? 0;
 }
 
 /** The VAT of the typed quantity: the lower of the two VATs per unit counts. */
@@ -168,10 +169,12 @@ export function buildGrnTempItem(params: ArticleLineParams, entries: ReceiptEntr
 // ---------------------------------------------------------------------------------------
 // The GRN request
 
+const LEADING_NUMBER = /^\s*(\d+(?:\.\d+)?)/;
+
 /** The leading decimal number of a VAT amount text; a text without one counts 0. */
 export function vatAmountValue(text: string): number {
-  const value = parseFloat(text);
-  return Number.isFinite(value) ? value : 0;
+  const leading = LEADING_NUMBER.exec(String(text))?.[1];
+  return leading === undefined ? 0 : (readNumber(leading) ?? 0);
 }
 
 /** The VAT of all challans. */
@@ -344,6 +347,32 @@ export function buildTpnRecord(
     record.image = report.image ?? "";
   }
   return record;
+}
+
+/**
+ * What the discrepancy reports standing on a DN line add up to: those not rejected, of the
+ * line's material and item (written without leading zeros) and, for a pack, of its barcode.
+ */
+export function reportedOnLine(
+  reports: readonly TpnRecord[],
+  line: Pick<DocumentLine, "material" | "dnItem" | "barcode">,
+  packBarcode: string,
+): number {
+  const dnItem = withoutLeadingZeros(line.dnItem);
+  // A report of another shape (no movement data) stands on no line.
+  const data = (report: TpnRecord): Partial<TpnData> =>
+    report.tpnData !== null && typeof report.tpnData === "object" ? report.tpnData : {};
+  return reports
+    .filter((report) => {
+      const tpnData = data(report);
+      return (
+        !report.isDeleted &&
+        tpnData.material === line.material &&
+        String(tpnData.dnItem) === dnItem &&
+        (!packBarcode || tpnData.barcode === line.barcode)
+      );
+    })
+    .reduce((sum, report) => sum + amount(data(report).tpnQuantity), 0);
 }
 
 /** The zero-quantity GRN line of a whole-line report, in the back-end's field order. */

@@ -84,7 +84,7 @@ export function receivedRecordsQuery(params: DocumentParams): ListQuery {
     : { filterBy: "dn", value: params.dn ?? "", pageSize: 500 };
 }
 
-export function discrepancyReportsQuery(params: DocumentParams): ListQuery {
+export function discrepancyReportsQuery(params: Pick<DocumentParams, "dn">): ListQuery {
   return { filterBy: "dn", value: params.dn ?? "", pageSize: 500 };
 }
 
@@ -97,7 +97,7 @@ export type GrnTempQuery =
   | { dn: string; userId: string; type: "grn data" };
 
 /** The user's temp document of the PO, or of the DN (also for a pack). */
-export function grnTempQuery(params: DocumentParams): GrnTempQuery {
+export function grnTempQuery(params: Pick<DocumentParams, "po" | "dn" | "userId">): GrnTempQuery {
   return params.po
     ? { userId: params.userId, type: "grn data", po: params.po }
     : { userId: params.userId, type: "grn data", dn: params.dn ?? "" };

@@ -81,6 +81,11 @@ export type DocumentLine = {
   vatPercentage?: unknown;
   remainingQuantity?: number;
   grnQuantity?: number;
+  /**
+   * DN: what the discrepancy reports standing on the line add up to when it was loaded; a
+   * report whose reply was lost is read back against it.
+   */
+  reportedQuantity?: number;
 };
 
 /** The `data` of the document service's reply. */

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
-import { Text } from "react-native";
+import { DeviceEventEmitter, Text } from "react-native";
 
 import { renderScreen, waitFor } from "@/test/render";
 
-import { ListScreen, listView, type ListView } from "./ListScreen";
+import { cameraBandHeight, ListScreen, listView, type ListView } from "./ListScreen";
+import { TableHead } from "./TableHead";
 import { useListLoad, type IsCurrent, type ListLoad } from "./useListLoad";
 
 describe("listView", () => {
@@ -67,6 +68,29 @@ function probe(
     );
   };
 }
+
+describe("TableHead", () => {
+  it("draws the column titles as a strip, not as a heading of the screen", async () => {
+    await render(
+      <TableHead
+        columns={[
+          { label: "Article Info", flex: 3 },
+          { label: "Qty", flex: 1 },
+        ]}
+      />,
+    );
+    expect(screen.getByText("Article Info")).toBeTruthy();
+    const roles: unknown[] = [];
+    const walk = (node: unknown): void => {
+      if (!node || typeof node !== "object") return;
+      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+      roles.push(props?.accessibilityRole, props?.role);
+      if (Array.isArray(children)) children.forEach(walk);
+    };
+    walk(screen.toJSON());
+    expect(roles.filter((role) => role === "header" || role === "heading")).toEqual([]);
+  });
+});
 
 describe("ListScreen with useListLoad", () => {
   it("waits on the first load, then lists; the status page's Refresh is throttled", async () => {
@@ -161,4 +185,50 @@ describe("ListScreen with useListLoad", () => {
       expect(screen.queryByTestId("camera-scan") !== null).toBe(shown);
     },
   );
+});
+
+describe("the camera-scan button beside rows with fields", () => {
+  it.each([
+    // bottom padding, foot height, room kept under the rows
+    [10, 0, 116],
+    [10, 70, 46],
+    [0, 126, 0],
+    [10, 150, 0],
+  ])("with %p px padding and a %p px foot keeps %p px", (padding, foot, band) => {
+    expect(cameraBandHeight(padding, foot)).toBe(band);
+  });
+
+  function Fields(): React.JSX.Element {
+    const load = useListLoad({ loadKey: "key", load: async () => undefined });
+    return (
+      <ListScreen
+        testID="fields"
+        rows={["a"]}
+        renderRow={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(row) => row}
+        load={load}
+        loadingText="Loading rows"
+        status={{ text: "Nothing left" }}
+        foot={<Text testID="fields.main-button">Generate</Text>}
+        camera
+        rowFields
+      />
+    );
+  }
+
+  it("keeps the rows clear of it, and while the keyboard is up the foot and it step aside", async () => {
+    await renderScreen(Fields);
+    await waitFor(() => expect(screen.getByTestId("fields.list")).toBeTruthy());
+    expect(screen.getByTestId("fields.camera-band")).toHaveStyle({ height: 116 });
+    expect(screen.getByTestId("camera-scan")).toBeTruthy();
+
+    await act(async () => DeviceEventEmitter.emit("keyboardDidShow", {}));
+    expect(screen.queryByTestId("fields.main-button")).toBeNull();
+    expect(screen.queryByTestId("camera-scan")).toBeNull();
+    expect(screen.queryByTestId("fields.camera-band")).toBeNull();
+
+    await act(async () => DeviceEventEmitter.emit("keyboardDidHide", {}));
+    expect(screen.getByTestId("fields.main-button")).toBeTruthy();
+    expect(screen.getByTestId("camera-scan")).toBeTruthy();
+  });
 });

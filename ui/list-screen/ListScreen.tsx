@@ -1,19 +1,24 @@
-import type { ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type FlatListProps,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
 
-import { CameraScan } from "../CameraScan";
+import { isSunmiDevice } from "@/services/device/brand";
+
+import { CAMERA_SCAN_TOP, CameraScan } from "../CameraScan";
 import { CustomToast } from "../CustomToast";
 import { ScreenLoader } from "../ScreenLoader";
 import { StatusBlock, type StatusBlockProps } from "./StatusBlock";
+import { useKeyboardShown } from "../useKeyboardShown";
+import { showFocusedField } from "./showFocusedField";
 import { INITIAL_ROWS, useListFooter } from "./useListFooter";
 import type { ListLoad } from "./useListLoad";
 
@@ -77,6 +82,11 @@ export type ListScreenProps<Row> = {
    * list view).
    */
   camera?: boolean | "list";
+  /**
+   * The rows hold fields to type in: the rows end above the camera-scan button, so that it
+   * never lies over one.
+   */
+  rowFields?: boolean;
   /** Pull-to-refresh on the rows; off for a list that is loaded once (the site choice). */
   pullToRefresh?: boolean;
   /**
@@ -116,6 +126,7 @@ export function ListScreen<Row>({
   head,
   foot,
   camera = false,
+  rowFields = false,
   pullToRefresh = true,
   heldCount,
   initialRows = INITIAL_ROWS,
@@ -169,20 +180,38 @@ export function ListScreen<Row>({
       break;
   }
 
+  // While the keyboard is up the window is short: the main button and the camera-scan button
+  // step aside for the rows, and the field being typed in is kept in view.
+  const keyboard = useKeyboardShown();
+  const area = useRef<React.ComponentRef<typeof View>>(null);
+  const [footHeight, setFootHeight] = useState(0);
+  const onAreaLayout = (): void => {
+    if (keyboard) showFocusedField(area.current);
+  };
+  const onFootLayout = (event: LayoutChangeEvent): void =>
+    setFootHeight(event.nativeEvent.layout.height);
+  const screenStyle: ViewStyle = StyleSheet.flatten([styles.screen, style]) ?? styles.screen;
+  const cameraShown = camera === true || (camera === "list" && view !== "status");
+  const cameraBand =
+    cameraShown && rowFields && view === "list" && !keyboard && !isSunmiDevice()
+      ? cameraBandHeight(bottomPadding(screenStyle), footHeight)
+      : 0;
+
   return (
-    <View
-      style={[styles.screen, style]}
-      role="main"
-      testID={view === "waiting" ? `${testID}.waiting` : testID}
-    >
+    <View style={screenStyle} testID={view === "waiting" ? `${testID}.waiting` : testID}>
       {view === "waiting" ? (
         body
       ) : (
         <>
           {head}
-          <View style={styles.body}>{body}</View>
-          {foot}
-          {camera === true || (camera === "list" && view !== "status") ? <CameraScan /> : null}
+          <View style={styles.body} ref={area} onLayout={onAreaLayout}>
+            {body}
+          </View>
+          {cameraBand > 0 ? (
+            <View style={{ height: cameraBand }} testID={`${testID}.camera-band`} />
+          ) : null}
+          {foot && !keyboard ? <View onLayout={onFootLayout}>{foot}</View> : null}
+          {cameraShown ? <CameraScan /> : null}
         </>
       )}
       {/* The screen's windows stay mounted through its waiting page: they are closed then, and
@@ -191,6 +220,20 @@ export function ListScreen<Row>({
       <CustomToast />
     </View>
   );
+}
+
+/**
+ * The room kept free under the rows for the camera-scan button: the part of it that stands
+ * above the screen's bottom padding and its foot (the main button).
+ */
+export function cameraBandHeight(bottomPadding: number, footHeight: number): number {
+  return Math.max(0, CAMERA_SCAN_TOP - bottomPadding - footHeight);
+}
+
+/** The screen's padding under its foot, as its style sets it. */
+function bottomPadding(style: ViewStyle): number {
+  const padding = style.paddingBottom ?? style.paddingVertical ?? style.padding ?? 0;
+  return typeof padding === "number" ? padding : 0;
 }
 
 const styles = StyleSheet.create({

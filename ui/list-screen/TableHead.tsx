@@ -18,7 +18,7 @@ export function TableHead({
   testID?: string;
 }): React.JSX.Element {
   return (
-    <View style={styles.head} testID={testID} accessibilityRole="header">
+    <View style={styles.head} testID={testID}>
       {columns.map((column) => (
         <Text
           key={column.label}

@@ -26,7 +26,7 @@ import {
   type Row,
 } from "../../journeys";
 
-import { BROKEN, NO_REPLY, QUIET_REFUSAL, REFUSED, type Road, SHOWN, UPLOAD } from "./road";
+import { BROKEN, DROPPED, QUIET_REFUSAL, REFUSED, type Road, SHOWN, UPLOAD } from "./road";
 
 const PO = "4100000020";
 const DN = "0123400020";
@@ -145,7 +145,8 @@ export const receivingRoad: Road[] = [
   {
     call: "the receipt of a line",
     fault: { path: "/main/api/service/upsert-shelving" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // The dropped request is read back and found not applied: the button is offered again.
+    shown: SHOWN,
     seed: seedPo,
     open: async (page) => {
       await openDocument(page, PO);
@@ -259,7 +260,8 @@ export const receivingRoad: Road[] = [
   {
     call: "the GRN request of a PO",
     fault: { path: "/main/api/service/post-pending-grn" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // The dropped request is read back and found not applied: the button is offered again.
+    shown: SHOWN,
     seed: seedPoWithVat,
     // With its challan: the request carries it, and a failed one must keep it.
     open: async (page) => {
@@ -295,7 +297,8 @@ export const receivingRoad: Road[] = [
   {
     call: "the removal of one GRN line",
     fault: { path: "/main/api/service/removeShelvingTempData" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // The dropped request is read back and found not applied: the button is offered again.
+    shown: SHOWN,
     seed: seedPoWithGrnLines,
     open: async (page) => {
       await openDocument(page, PO);
@@ -311,7 +314,8 @@ export const receivingRoad: Road[] = [
   {
     call: "the removal of all GRN lines",
     fault: { path: "/main/api/service/removeFullShelvingTempData" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // The dropped request is read back and found not applied: the button is offered again.
+    shown: SHOWN,
     seed: seedPoWithGrnLines,
     open: async (page) => {
       await openDocument(page, PO);
@@ -349,8 +353,9 @@ export const receivingRoad: Road[] = [
   {
     call: "the discrepancy report of a DN line",
     fault: { method: "POST", path: "/main/api/tpn" },
-    // A page that is not JSON reads as the parse error's own text.
-    shown: { ...SHOWN, html: /JSON/, drop: NO_REPLY },
+    // A page that is not JSON reads as the parse error's own text; a dropped report is read
+    // back and found not made.
+    shown: { ...SHOWN, html: /JSON/ },
     seed: seedDn,
     open: async (page) => {
       await openDocument(page, DN.slice(1));
@@ -397,8 +402,9 @@ export const receivingRoad: Road[] = [
   {
     call: "the zero-quantity GRN line of a whole-line report",
     fault: { path: "/main/api/tempData/upsert" },
-    // The temp line's failure is only told; the report stands and the screen returns.
-    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: NO_REPLY },
+    // The temp line's failure is only told; the report stands and the screen returns. Sent
+    // again, the line replaces itself: a dropped one is a plain failure.
+    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: DROPPED },
     expected: ["Report submitted successfully"],
     seed: seedDn,
     open: (page) => openDocument(page, DN.slice(1)),
@@ -463,7 +469,8 @@ export const receivingRoad: Road[] = [
   {
     call: "the GRN request of a DN in packs",
     fault: { path: "/main/api/service/post-pending-grn" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // The dropped request is read back and found not applied: the button is offered again.
+    shown: SHOWN,
     open: async (page) => {
       await openDocument(page, "123400003");
       await expect(page.getByTestId("child-pack-list.ready")).toBeVisible();

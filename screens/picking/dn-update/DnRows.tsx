@@ -17,7 +17,8 @@ export function DnHead({
   onInvert: () => void;
 }): React.JSX.Element {
   return (
-    <View style={styles.head} accessibilityRole="header">
+    // A strip of column titles, not a heading of the page.
+    <View style={styles.head}>
       <View style={styles.first}>
         <CheckBox
           label="DN No"
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: tableHead.background,
-    paddingVertical: 4,
+    // The select-all box's row is a finger high: the strip needs no spacing of its own.
     paddingHorizontal: 10,
   },
   headText: { color: tableHead.text, fontWeight: "bold" },

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { PackArticle } from "@/screens/picking/logic/packingDetails";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 export const ARTICLE_COLUMNS = [
@@ -89,6 +90,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 6,
+    // A finger's height, as every field the kit draws.
+    minHeight: TAP_SIZE,
     color: "black",
     textAlign: "right",
   },

@@ -51,32 +51,62 @@ export const PickingLineRow = memo(function PickingLineRow({
       <Text style={[styles.quantity, { flex: 2 }]} testID={`${id}.quantity`}>
         {`${row.totalQuantity}(${picked})`}
       </Text>
-      <View style={styles.bins}>
-        {bins.length === 0 ? (
-          <Text style={styles.bin}>Bin not assigned</Text>
-        ) : (
-          bins.slice(0, 2).map((entry, index) => (
-            <Text key={`${entry.bin}-${index}`} style={styles.bin} numberOfLines={1}>
-              {`${shortBinNumber(String(entry.gondola ?? ""), String(entry.bin ?? ""))}(${entry.quantity})`}
-            </Text>
-          ))
-        )}
-        {bins.length > 2 ? (
-          <Text
-            style={styles.more}
-            onPress={() => onOpen(row)}
-            accessibilityRole="link"
-            testID={`${id}.more-bins`}
-          >
-            {`${bins.length - 2} more bins`}
-          </Text>
-        ) : null}
-      </View>
+      <BinsColumn
+        bins={bins}
+        // The row's own tap opens the bins as "more bins" does: then it is the one control.
+        onMore={tappable ? undefined : () => onOpen(row)}
+        testID={id}
+      />
       {marks.loose || marks.special ? <Ribbon label="Loose" testID={`${id}.loose`} /> : null}
       {marks.lowGp ? <Ribbon label="Low GP" testID={`${id}.low-gp`} /> : null}
     </Pressable>
   );
 });
+
+/**
+ * The first two bins and "<n> more bins". While the row takes no taps, the column is the link
+ * that opens the bins: the text alone is a line too small for a finger.
+ */
+function BinsColumn({
+  bins,
+  onMore,
+  testID,
+}: {
+  bins: NonNullable<StoPickingLine["bins"]>;
+  onMore?: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const more = bins.length - 2;
+  const content =
+    bins.length === 0 ? (
+      <Text style={styles.bin}>Bin not assigned</Text>
+    ) : (
+      <>
+        {bins.slice(0, 2).map((entry, index) => (
+          <Text key={`${entry.bin}-${index}`} style={styles.bin} numberOfLines={1}>
+            {`${shortBinNumber(String(entry.gondola ?? ""), String(entry.bin ?? ""))}(${entry.quantity})`}
+          </Text>
+        ))}
+        {more > 0 ? (
+          <Text style={styles.more} testID={`${testID}.more-bins`}>
+            {`${more} more bins`}
+          </Text>
+        ) : null}
+      </>
+    );
+  if (more > 0 && onMore)
+    return (
+      <Pressable
+        style={styles.bins}
+        onPress={onMore}
+        accessibilityRole="link"
+        testID={`${testID}.bins`}
+      >
+        {content}
+      </Pressable>
+    );
+  return <View style={styles.bins}>{content}</View>;
+}
 
 const styles = StyleSheet.create({
   row: {

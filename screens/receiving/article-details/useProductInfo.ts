@@ -3,6 +3,7 @@ import { useCallback, useState } from "react";
 
 import { getArticleBins, getShelfPrices } from "@/services/api/receiving";
 import { showFailure } from "@/services/api/failures";
+import { isUnsafeSegment } from "@/services/api/request";
 
 import { showsShelfPrices } from "../logic/articleDetails";
 import type { BinRef, PriceRow } from "@/services/receiving/types";
@@ -35,11 +36,16 @@ export function useProductInfo(material: string, site: string, token: string | n
       if (!material || !site || !token) return undefined;
       void (async () => {
         setIsLoading(true);
-        const binsResult = await getArticleBins(token, material, site);
+        // The material comes from the document's reply: one that cannot stay a path segment
+        // names no bins, and the receipt goes with none, as for an article no bin holds.
+        const binsResult =
+          isUnsafeSegment(material) || isUnsafeSegment(site)
+            ? null
+            : await getArticleBins(token, material, site);
         if (!active) return;
-        if (binsResult.ok) setBins(binsResult.reply);
+        if (binsResult?.ok) setBins(binsResult.reply);
         // A bins reply that says no keeps the bins as they were, without a word.
-        else showFailure(binsResult, { quietRefusal: true });
+        else if (binsResult) showFailure(binsResult, { quietRefusal: true });
         if (showsShelfPrices(site)) {
           const prices = await getShelfPrices(token, { DepotCode: site, ProductCode: material });
           if (!active) return;

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { GrnTempItem } from "@/screens/receiving/logic";
 import { height } from "@/services/window";
 import { Button, Modal } from "@/ui";
+import type { ResendQuestion } from "@/app/hooks";
 import { ConfirmPanel } from "@/ui/ConfirmPanel";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { CloseCircle } from "@/ui/icons";
 import { TableHead } from "@/ui/list-screen";
 import { greys } from "@/ui/theme";
@@ -17,6 +19,8 @@ export type PackGrnReviewProps = {
   confirmOpen: boolean;
   setConfirmOpen: (open: boolean) => void;
   onProceed: () => void;
+  /** Asked in the review's place before a request that may have been queued is sent again. */
+  resend: ResendQuestion | null;
 };
 
 // On a short window the button would fall below the list, out of reach.
@@ -45,6 +49,7 @@ export function PackGrnReview({
   confirmOpen,
   setConfirmOpen,
   onProceed,
+  resend,
 }: PackGrnReviewProps): React.JSX.Element {
   const send =
     canSend && grnItems.length > 0 ? (
@@ -67,7 +72,9 @@ export function PackGrnReview({
       onPress={onClose}
       testID="child-pack-list.review"
     >
-      {confirmOpen ? (
+      {resend ? (
+        <ResendDialog question={resend} inWindow />
+      ) : confirmOpen ? (
         <ConfirmPanel
           header="Are you sure?"
           subHeader="GRN will be generated"

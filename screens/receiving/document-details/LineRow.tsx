@@ -11,6 +11,7 @@ import {
 import { width } from "@/services/window";
 import { Ribbon } from "@/ui";
 import { accents, greys } from "@/ui/theme";
+import { useTapArea } from "@/ui/useTapArea";
 
 export type LineRowProps = {
   line: DocumentLine;
@@ -67,6 +68,10 @@ export const LineRow = memo(function LineRow({
   const item = itemLabel(kind === "po" ? line.poItem : line.dnItem);
   const otherSite = kind === "po" && line.receivingPlant !== site;
   const blocked = kind === "po" && (otherSite || !line.taxCode);
+  // The article's lines and the report button are smaller than a finger: each is tapped in
+  // 44 px around it, inside the row's spacing.
+  const articleTap = useTapArea();
+  const reportTap = useTapArea();
 
   const article = (
     <Pressable
@@ -75,8 +80,11 @@ export const LineRow = memo(function LineRow({
       onPress={() => onPress(line)}
       // A row that takes no taps is plain text to a screen reader.
       accessibilityRole={pressable ? "button" : undefined}
+      hitSlop={articleTap.hitSlop}
+      onLayout={articleTap.onLayout}
       testID={`${testID}.article`}
     >
+      {articleTap.reach}
       <Text style={styles.code} numberOfLines={1}>
         ({item}) {line.material}
         {otherSite ? <Text style={styles.otherSite}> ({line.receivingPlant})</Text> : null}
@@ -109,9 +117,11 @@ export const LineRow = memo(function LineRow({
               onPress={() => onReport(line)}
               accessibilityRole="button"
               accessibilityLabel={`Report ${line.material}`}
-              hitSlop={8}
+              hitSlop={reportTap.hitSlop}
+              onLayout={reportTap.onLayout}
               testID={`${testID}.report`}
             >
+              {reportTap.reach}
               <Text style={styles.reportText}>report</Text>
             </Pressable>
           </View>

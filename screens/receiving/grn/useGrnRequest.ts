@@ -1,10 +1,18 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { useActivity, useAppContext, useSubmitOnce } from "@/app/hooks";
+import {
+  failedEnd,
+  useActivity,
+  useAppContext,
+  useSubmitOnce,
+  type ResendQuestion,
+} from "@/app/hooks";
 import type { StackNavigation } from "@/app/navigation/types";
-import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { postPendingGrn } from "@/services/api/receiving";
+import { readBackGrnRequest } from "@/services/receiving/readBacks";
+import { grnTempQuery } from "@/services/receiving/requests";
 import { setStorage } from "@/services/storage";
 import { Message } from "@/services/messages";
 
@@ -56,7 +64,13 @@ export type GrnRequest = {
   answerYes: () => void;
   confirmOpen: boolean;
   setConfirmOpen: (open: boolean) => void;
+  /** Open while the user is asked whether to send again a request that may have been queued. */
+  resend: ResendQuestion | null;
 };
+
+/** Asked before a GRN request whose reply never came, and could not be read back, is sent again. */
+export const GRN_RESEND_TEXT =
+  "The server did not answer the last try, so this GRN request may already have been sent. Refresh the document's lines: once it is sent, its lines are no longer offered for review.";
 
 /**
  * The storage-location check and the GRN request of the lines screen. The request posts at
@@ -70,7 +84,7 @@ export function useGrnRequest(input: GrnRequestInput): GrnRequest {
   const { createActivity } = useActivity();
   const [question, setQuestion] = useState<StorageLocationQuestion | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({ resendText: GRN_RESEND_TEXT });
   const { run } = send;
   // The lines as "YES" set them count at once, before the screen has drawn them.
   const latest = useRef({ input, challans });
@@ -104,58 +118,59 @@ export function useGrnRequest(input: GrnRequestInput): GrnRequest {
     setConfirmOpen(true);
   }, []);
 
-  const generateGRN = useCallback(
-    () =>
-      run(async () => {
-        setConfirmOpen(false);
-        setGrnModal(false);
-        const { input: current, challans: currentChallans } = latest.current;
-        const { params } = current;
-        const grnObj = buildGrnObj({
-          params,
-          supplyingPlant: current.supplyingPlant,
-          grnItems: current.grnItems,
-          vendorDetails: current.vendorDetails,
-          challans: currentChallans,
-        });
-        const result = await postPendingGrn(current.token, { tempId: current.tempId, grnObj });
-        if (!result.ok) {
-          showFailure(result);
-          return "stay";
-        }
-        // With no line left the screen goes at once: the message goes on to Receiving.
-        Message("customSuccess", result.reply, { carried: latest.current.input.linesLeft === 0 });
-        await createActivity(
-          {
-            user: current.user?._id ?? params.userId,
-            type: "grn_request",
-            activity: grnActivityText(params.userName, documentNumber(params)),
-          },
-          current.token,
-        );
-        current.setVendorDetails(null);
-        await setStorage("vendorDetails", null);
-        setChallans([]);
-        setEnableGrnReview(false);
-        setChallanModal(false);
-        if (latest.current.input.linesLeft === 0) {
-          // Once the screen moves on it stays busy: nothing is left to send from it.
-          navigation.replace("Receiving");
-          return "leave";
-        }
-        void current.onRefresh();
-        return "stay";
-      }),
-    [
-      run,
-      createActivity,
-      navigation,
-      setChallanModal,
-      setChallans,
-      setEnableGrnReview,
-      setGrnModal,
-    ],
-  );
+  const generateGRN = useCallback(() => {
+    // The confirmation has been answered; a question about sending again takes its place.
+    setConfirmOpen(false);
+    return run(async () => {
+      setGrnModal(false);
+      const { input: current, challans: currentChallans } = latest.current;
+      const { params } = current;
+      const grnObj = buildGrnObj({
+        params,
+        supplyingPlant: current.supplyingPlant,
+        grnItems: current.grnItems,
+        vendorDetails: current.vendorDetails,
+        challans: currentChallans,
+      });
+      // The GRN panel would get a second request: a lost reply is read back in the user's
+      // temp document, which the request consumes.
+      const result = await settleByReadBack(
+        await postPendingGrn(current.token, { tempId: current.tempId, grnObj }),
+        () => readBackGrnRequest(current.token, grnTempQuery(params), current.tempId),
+      );
+      if (!result.ok) return failedEnd(result);
+      // With no line left the screen goes at once: the message goes on to Receiving.
+      Message("customSuccess", result.reply, { carried: latest.current.input.linesLeft === 0 });
+      await createActivity(
+        {
+          user: current.user?._id ?? params.userId,
+          type: "grn_request",
+          activity: grnActivityText(params.userName, documentNumber(params)),
+        },
+        current.token,
+      );
+      current.setVendorDetails(null);
+      await setStorage("vendorDetails", null);
+      setChallans([]);
+      setEnableGrnReview(false);
+      setChallanModal(false);
+      if (latest.current.input.linesLeft === 0) {
+        // Once the screen moves on it stays busy: nothing is left to send from it.
+        navigation.replace("Receiving");
+        return "leave";
+      }
+      void current.onRefresh();
+      return "stay";
+    });
+  }, [
+    run,
+    createActivity,
+    navigation,
+    setChallanModal,
+    setChallans,
+    setEnableGrnReview,
+    setGrnModal,
+  ]);
 
   return {
     checkGrn,
@@ -166,5 +181,6 @@ export function useGrnRequest(input: GrnRequestInput): GrnRequest {
     answerYes,
     confirmOpen,
     setConfirmOpen,
+    resend: send.question,
   };
 }

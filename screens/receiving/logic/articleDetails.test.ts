@@ -149,6 +149,30 @@ describe("receiptCheck", () => {
     ],
     ["an MRP that is no number", {}, { mrp: "12o" }, "Please enter a valid MRP"],
     ["an empty MRP", {}, { mrp: "" }, null],
+    // What `Number` would read as a number, and no double holds exactly: none is a number here.
+    ...(["0x2", "1e-7", "Infinity", "9007199254740993", "1".repeat(400)] as const).flatMap(
+      (text): [string, Partial<ArticleLineParams>, Partial<ReceiptEntries>, string][] => [
+        [
+          `a quantity of ${text.slice(0, 20)}`,
+          {},
+          { quantity: text },
+          "Please enter a valid quantity",
+        ],
+        [
+          `a loose quantity of ${text.slice(0, 20)}`,
+          { isItemPressable: true },
+          { quantity: text },
+          "Please enter a valid quantity",
+        ],
+        [
+          `a challan quantity of ${text.slice(0, 20)}`,
+          {},
+          { challanQuantity: text },
+          "Please enter a valid challan quantity",
+        ],
+        [`an MRP of ${text.slice(0, 20)}`, {}, { mrp: text }, "Please enter a valid MRP"],
+      ],
+    ),
     ["a receipt that passes", {}, {}, null],
     ["GM without dates", { material: "3500001" }, { mfgDate: none, expiryDate: none }, null],
     [

@@ -14,6 +14,7 @@ import type {
   PriceRow,
   ShelvingRecord,
 } from "@/services/receiving/types";
+import { readNumber } from "@/services/numbers";
 import { isDarkStoreSite, isDcSite, sapStorageLocation } from "@/services/siteKind";
 import { quantityRegex } from "@/services/validators";
 
@@ -92,12 +93,10 @@ export function priceText(row: PriceRow): string {
 }
 
 const WHOLE_NUMBER = /^\d+$/;
-const NUMBER = /^\d+(\.\d+)?$/;
 
 /** An empty field reads as 0; anything else has to be a plain number. */
 function isNumberOrEmpty(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed === "" || NUMBER.test(trimmed);
+  return text.trim() === "" || readNumber(text) !== null;
 }
 
 /**
@@ -107,8 +106,9 @@ function isNumberOrEmpty(text: string): boolean {
 export function receiptCheck(params: ArticleLineParams, entries: ReceiptEntries): string | null {
   const typed = entries.quantity.trim();
   const pattern = params.isItemPressable ? quantityRegex : WHOLE_NUMBER;
-  if (!pattern.test(typed)) return "Please enter a valid quantity";
-  const quantity = Number(typed);
+  // The pattern says what a line takes; the reader refuses what no double holds exactly.
+  const quantity = pattern.test(typed) ? readNumber(typed) : null;
+  if (quantity === null) return "Please enter a valid quantity";
   if (!(quantity > 0)) return "Quantity must be greater than zero";
   if (quantity > (params.remainingQuantity ?? 0)) return "Receive quantity exceed";
   if (!isNumberOrEmpty(entries.challanQuantity)) return "Please enter a valid challan quantity";
@@ -145,6 +145,17 @@ export function readyForShelve(
 export function shelvingActivityText(params: ArticleLineParams, quantityText: string): string {
   const document = lineKind(params) === "po" ? `po ${params.po ?? ""}` : `dn ${params.dn ?? ""}`;
   return `${params.userName} ready material ${params.material} with quantity of ${quantityText} of ${document} for shelving`;
+}
+
+/**
+ * The receipt's record on the device while its reply is awaited: the line of the document
+ * (and of the pack) it receives.
+ */
+export function receiptFlowKey(params: ArticleLineParams): string {
+  const kind = lineKind(params);
+  const item = kind === "po" ? params.poItem : params.dnItem;
+  const document = kind === "po" ? params.po : params.dn;
+  return `receipt:${kind}:${document ?? ""}:${item ?? ""}:${params.packBarcode ?? ""}`;
 }
 
 /** The parameters of every way back to DocumentDetails. */

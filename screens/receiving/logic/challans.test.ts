@@ -62,6 +62,12 @@ describe("challan VAT amount", () => {
     ["0.5", false, true],
     ["1250.75", false, true],
     ["12,5", false, "Invalid VAT amount"],
+    // More digits than a double holds exactly, or forms only `Number` reads: no amount.
+    ["1".repeat(400), false, "Invalid VAT amount"],
+    ["9007199254740993", true, "Invalid VAT amount"],
+    ["1e3", false, "Invalid VAT amount"],
+    ["0x2", false, "Invalid VAT amount"],
+    ["Infinity", false, "Invalid VAT amount"],
   ])("%j (0 allowed: %s) gives %j", (value, allowZero, result) => {
     expect(validateVatAmount(value, allowZero)).toBe(result);
   });

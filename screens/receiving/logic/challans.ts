@@ -1,3 +1,4 @@
+import { readNumber } from "@/services/numbers";
 import { quantityRegex } from "@/services/validators";
 
 import { challanVatTotal } from "@/services/receiving/records";
@@ -25,7 +26,8 @@ function shortDate(date: Date): string {
 }
 
 function dateParts(text: string): [number, number, number] {
-  const [day, month, year] = text.split("/").map(Number);
+  // Only after the format rule: each part is two digits.
+  const [day, month, year] = text.split("/").map((part) => readNumber(part, { wholeOnly: true }));
   return [day ?? 0, month ?? 0, year ?? 0];
 }
 
@@ -52,9 +54,10 @@ export function validateChallanDate(text: string, now: Date): true | string {
 
 /** True, or the message of the VAT rule the amount breaks; 0 passes only when allowed. */
 export function validateVatAmount(value: string, allowZero: boolean): true | string {
-  if (!quantityRegex.test(value)) return "Invalid VAT amount";
+  const amount = quantityRegex.test(value) ? readNumber(value) : null;
+  if (amount === null) return "Invalid VAT amount";
   if (allowZero) return true;
-  return Number(value) > 0 ? true : "VAT amount must be greater than 0";
+  return amount > 0 ? true : "VAT amount must be greater than 0";
 }
 
 /** What the challan form holds. */

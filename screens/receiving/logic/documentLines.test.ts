@@ -321,6 +321,25 @@ describe("DN remaining quantities", () => {
     ).toEqual([["2100080", 2]]);
   });
 
+  it("keeps on each line what its standing reports add up to, for a report's read-back", () => {
+    const state = applyDocumentLoad(
+      emptyDocumentLines,
+      {
+        document: { items: [dnLine()], supplyingPlant: "DK01" },
+        records: [],
+        reports: [
+          report("2100080", "10", 2),
+          report("2100080", "10", 4, { isDeleted: true }),
+          report("2100080", "20", 1),
+          // A report of another shape stands on no line.
+          report("2100080", "10", 9, { tpnData: null as unknown as TpnRecord["tpnData"] }),
+        ],
+      },
+      { params: dnParams, user: me },
+    );
+    expect(state.data[0]).toMatchObject({ remainingQuantity: 10, reportedQuantity: 2 });
+  });
+
   it.each<[string, DocumentLine[], ShelvingRecord[], unknown[]]>([
     [
       "merges lines of the same item",

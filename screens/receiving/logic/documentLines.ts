@@ -1,5 +1,5 @@
 import type { RequestResult } from "@/services/api/request";
-import { documentKind, withoutLeadingZeros, type DocumentKind } from "@/services/receiving/records";
+import { documentKind, reportedOnLine, type DocumentKind } from "@/services/receiving/records";
 import { FAILED_TO_FETCH, type GrnTempReply } from "@/services/receiving/requests";
 import { isLocalArticle, isLowSale, isSpecialCode } from "@/services/dataLists";
 import { mergeObjects, sortArray } from "@/services/lists";
@@ -219,8 +219,6 @@ function poLines(
   };
 }
 
-type ReportTotal = { material: string; dnItem: string; barcode: string; tpnQuantity: number };
-
 function receivedOnShelf(record: ShelvingRecord): number {
   return (record.inShelf ?? []).reduce((sum, entry) => sum + (Number(entry.quantity) || 0), 0);
 }
@@ -254,38 +252,19 @@ function dnLines(
   const storageLocation = receivingStorageLocation(user);
   const merged = mergeObjects(lines, ["material", "dnItem"], ["quantity"]);
 
-  const reportKeys = packBarcode ? ["material", "dnItem", "barcode"] : ["material", "dnItem"];
-  const totals = mergeObjects<ReportTotal>(
-    reports
-      .filter((report) => !report.isDeleted)
-      .map((report) => ({
-        material: report.tpnData.material,
-        dnItem: String(report.tpnData.dnItem),
-        barcode: report.tpnData.barcode,
-        tpnQuantity: Number(report.tpnData.tpnQuantity) || 0,
-      })),
-    reportKeys,
-    ["tpnQuantity"],
-  );
-
   const computed = merged.map((line): DocumentLine => {
     // Every user's receipts of the line count, not only the first record's: two users who each
     // received part of a line would otherwise see the other's part as still to receive.
     const received = kept
       .filter((r) => r.code === line.material && r.documentItem === String(line.dnItem))
       .reduce((sum, record) => sum + countedQuantity(record, packBarcode), 0);
-    const dnItem = withoutLeadingZeros(line.dnItem);
-    const reported = totals.find(
-      (t) =>
-        t.material === line.material &&
-        t.dnItem === dnItem &&
-        (!packBarcode || t.barcode === line.barcode),
-    );
+    const reportedQuantity = reportedOnLine(reports, line, packBarcode);
     return {
       ...line,
       netPrice: 0,
       storageLocation,
-      remainingQuantity: line.quantity - received - (reported?.tpnQuantity ?? 0),
+      remainingQuantity: line.quantity - received - reportedQuantity,
+      reportedQuantity,
     };
   });
 

@@ -37,6 +37,10 @@ describe("reportCheck", () => {
     ["a blank", { quantity: " " }, "Please enter a valid quantity"],
     ["all that remains", { quantity: "10" }, null],
     ["more than remains", { quantity: "11" }, "Quantity exceed"],
+    // More digits than a double holds exactly: no quantity, rather than one read as another.
+    ["a 16-digit number", { quantity: "9007199254740993" }, "Please enter a valid quantity"],
+    ["400 digits", { quantity: "1".repeat(400) }, "Please enter a valid quantity"],
+    ["a base prefix", { quantity: "0x2" }, "Please enter a valid quantity"],
     [
       "damage without a reason",
       { reportType: "Damage", damageReason: null },

@@ -1,4 +1,5 @@
 import { safePathPart } from "@/services/api/upload";
+import { readNumber } from "@/services/numbers";
 import type { ReportTypeLabel } from "@/services/receiving/records";
 import type { DocumentLine, DocumentParams, ReportParams } from "@/services/receiving/types";
 
@@ -31,8 +32,11 @@ export function reportCheck(input: {
   reportType: ReportTypeLabel | null;
   damageReason: string | null;
 }): string | null {
-  if (!/^\d+$/.test(input.quantity)) return "Please enter a valid quantity";
-  const quantity = Number(input.quantity);
+  // Untrimmed: a blank around the number is no whole number either.
+  const quantity = /^\d+$/.test(input.quantity)
+    ? readNumber(input.quantity, { wholeOnly: true })
+    : null;
+  if (quantity === null) return "Please enter a valid quantity";
   if (quantity <= 0) return "Quantity must be greater than zero";
   if (quantity > input.remainingQuantity) return "Quantity exceed";
   if (input.reportType === "Damage" && !input.damageReason) return "please select a damage type";
@@ -60,6 +64,11 @@ export function damagePhotoPath(input: {
 }): string {
   const name = `${safePathPart(input.site)}${safePathPart(input.material)}-${safePathPart(input.reason.toLowerCase())}-${input.now.getTime()}.jpg`;
   return `DN info/${safePathPart(input.dn)}/date-${dottedDate(input.now)}/${name}`;
+}
+
+/** A report's record on the device while its reply is awaited: the DN line (and pack) it is on. */
+export function reportFlowKey(line: ReportParams): string {
+  return `report:${line.dn ?? ""}:${line.dnItem ?? ""}:${line.packBarcode ?? ""}`;
 }
 
 /** The way back to the lines screen the report was opened from. */

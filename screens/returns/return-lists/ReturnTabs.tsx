@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 export type ReturnTab<Key extends string> = { key: Key; label: string; count: number };
@@ -49,7 +50,10 @@ const styles = StyleSheet.create({
     borderColor: greys.muted,
     borderRadius: 100,
     paddingVertical: 6,
+    // The strip lies between the header and the table head: each tab is a finger high.
+    minHeight: TAP_SIZE,
     alignItems: "center",
+    justifyContent: "center",
   },
   on: { backgroundColor: GREEN, borderColor: GREEN },
   label: { color: greys.muted, fontSize: 14 },

@@ -13,6 +13,8 @@ export const quantityRowStyles = StyleSheet.create({
     padding: 8,
     marginVertical: 4,
   },
+  /** The article's part, which tells whether the row is selected, as high as the row. */
+  lead: { alignSelf: "stretch", justifyContent: "center" },
   code: { color: greys.title, fontWeight: "bold" },
   text: { color: greys.text },
 });

@@ -6,6 +6,7 @@ import type { RouteTarget, ScreenProps } from "@/app/navigation/types";
 import { replaceWith } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { carryMessages } from "@/services/messages";
 import type { ReportRecord } from "@/services/reports/types";
 import { rtvGrnConfirmation } from "@/services/reports/requests";
 import { confirmRtvReport } from "@/services/returns/confirmReport";
@@ -104,7 +105,11 @@ export function GrnDetails({
         },
       );
       if (!outcome.ok) return "stay";
-      const goBack = (): void => replaceWith(navigation, back);
+      const goBack = (): void => {
+        // The document's success message goes on showing on the list.
+        carryMessages();
+        replaceWith(navigation, back);
+      };
       if (returnDelayMs > 0) delayedMove(goBack);
       else goBack();
       return "leave";

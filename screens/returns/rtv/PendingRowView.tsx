@@ -32,11 +32,15 @@ export const PendingRowView = memo(function PendingRowView({
     <View
       style={[styles.row, { borderColor: row.selected ? "#22c55e" : greys.line }]}
       testID={testID}
-      // A scanned report is in the RTV: a screen reader hears it as ticked.
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: row.selected }}
     >
-      <View style={{ flex: PENDING_COLUMNS[0].flex }}>
+      <View
+        style={[styles.lead, { flex: PENDING_COLUMNS[0].flex }]}
+        // A scanned report is in the RTV: a screen reader hears its article as ticked.
+        accessible
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: row.selected }}
+        testID={`${testID}.selected`}
+      >
         <Text style={styles.code}>{row.material}</Text>
         <Text style={styles.text} numberOfLines={2}>
           {row.description}

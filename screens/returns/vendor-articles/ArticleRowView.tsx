@@ -34,11 +34,15 @@ export const ArticleRowView = memo(function ArticleRowView({
     <View
       style={[styles.row, { borderColor: row.selected ? "#22c55e" : greys.line }]}
       testID={testID}
-      // A scanned article is in the list: a screen reader hears it as ticked.
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: row.selected }}
     >
-      <View style={{ flex: ARTICLE_COLUMNS[0].flex }}>
+      <View
+        style={[styles.lead, { flex: ARTICLE_COLUMNS[0].flex }]}
+        // A scanned article is in the list: a screen reader hears its article as ticked.
+        accessible
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: row.selected }}
+        testID={`${testID}.selected`}
+      >
         <Text style={styles.code}>{`(${row.id}) ${row.material}`}</Text>
         <Text style={styles.text} numberOfLines={2}>
           {row.description}

@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { width } from "@/services/window";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 const small = width < 360;
@@ -13,6 +14,9 @@ export const auditStyles = StyleSheet.create({
     alignItems: "center",
     paddingVertical: 12,
     paddingHorizontal: 10,
+    // Rows lie edge to edge and are tapped: each is a finger high, a little over 12 px around
+    // a line of text.
+    minHeight: TAP_SIZE,
     borderBottomWidth: 1,
     borderColor: greys.fill,
   },

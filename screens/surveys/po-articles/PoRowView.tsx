@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { PoRow } from "@/services/surveys/types";
 import { width } from "@/services/window";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 import { boxText, rowBorder, rowPosition } from "../logic/poArticles";
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   description: { color: greys.text, fontSize: 12, marginTop: 2 },
   box: { flex: 1 },
   input: {
-    height: 40,
+    height: TAP_SIZE,
     borderWidth: 1,
     borderColor: greys.line,
     borderRadius: 6,

@@ -41,6 +41,7 @@ export function ArticleHead({
           <ActivityIndicator
             style={styles.spinner}
             color="#999"
+            accessibilityLabel="Loading the picture"
             testID={`${testID}.picture-loading`}
           />
         ) : null}

@@ -1,5 +1,6 @@
 import { StyleSheet } from "react-native";
 
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 /**
@@ -27,7 +28,7 @@ export const quantityRowStyles = StyleSheet.create({
   quantity: { flex: 1, alignItems: "center" },
   box: {
     width: "90%",
-    height: 40,
+    height: TAP_SIZE,
     borderWidth: 1,
     borderColor: "#ccc",
     borderRadius: 6,

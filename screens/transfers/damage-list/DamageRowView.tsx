@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from "
 
 import { Button } from "@/ui";
 import { Trash } from "@/ui/icons";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 import { reportTypeText, type DamageRow } from "../logic/damage";
@@ -22,29 +23,37 @@ export const DamageRowView = memo(function DamageRowView({
   onReject,
 }: DamageRowViewProps): React.JSX.Element {
   const text = row.selected ? styles.selectedText : null;
+  const id = `damage-list.row.${row.id}`;
   return (
-    <Pressable
-      style={[styles.row, row.selected ? styles.selected : null]}
-      onPress={() => {
-        Keyboard.dismiss();
-        onToggle(row.id);
-      }}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: row.selected }}
-      testID={`damage-list.row.${row.id}`}
-    >
-      <Text style={[styles.cell, text]} numberOfLines={1}>
-        {row.material}
-      </Text>
-      <Text style={[styles.cell, text]} numberOfLines={2} testID={`damage-list.row.${row.id}.type`}>
-        {reportTypeText(row)}
-      </Text>
-      <Text style={[styles.cell, styles.centre, text]} numberOfLines={1}>
-        {row.quantity}
-      </Text>
+    <View style={[styles.row, row.selected ? styles.selected : null]} testID={id}>
+      {/* The report's part of the row is the check box; the reject button stands beside it. */}
+      <Pressable
+        style={styles.lead}
+        onPress={() => {
+          Keyboard.dismiss();
+          onToggle(row.id);
+        }}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: row.selected }}
+        testID={`${id}.select`}
+      >
+        <Text style={[styles.cell, text]} numberOfLines={1}>
+          {row.material}
+        </Text>
+        <Text style={[styles.cell, text]} numberOfLines={2} testID={`${id}.type`}>
+          {reportTypeText(row)}
+        </Text>
+        <Text style={[styles.cell, styles.centre, text]} numberOfLines={1}>
+          {row.quantity}
+        </Text>
+      </Pressable>
       <View style={[styles.cell, styles.action]}>
         {rejecting ? (
-          <ActivityIndicator size="small" testID={`damage-list.row.${row.id}.rejecting`} />
+          <ActivityIndicator
+            size="small"
+            accessibilityLabel={`Rejecting the report of ${row.material}`}
+            testID={`damage-list.row.${row.id}.rejecting`}
+          />
         ) : (
           <Button
             type="icon"
@@ -57,7 +66,7 @@ export const DamageRowView = memo(function DamageRowView({
           />
         )}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -74,8 +83,19 @@ const styles = StyleSheet.create({
     backgroundColor: "white",
   },
   selected: { backgroundColor: "#16a34a", borderColor: "#16a34a" },
+  // As high as the row, over its spacing above and below: a tap beside the button still
+  // selects the report.
+  lead: {
+    flex: 3,
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "stretch",
+    marginVertical: -8,
+    paddingVertical: 8,
+  },
   cell: { flex: 1, color: greys.title },
   selectedText: { color: "white" },
   centre: { textAlign: "center" },
-  action: { alignItems: "center" },
+  // As high with the spinner as with the button: the row keeps its height while it waits.
+  action: { alignItems: "center", justifyContent: "center", minHeight: TAP_SIZE },
 });

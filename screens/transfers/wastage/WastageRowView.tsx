@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import type { ReportRecord } from "@/services/reports/types";
 import { Button, Ribbon } from "@/ui";
 import { Trash } from "@/ui/icons";
+import { TAP_SIZE } from "@/ui/tapTarget";
 import { greys } from "@/ui/theme";
 
 import type { RowRibbon } from "../logic/wastage";
@@ -27,31 +28,38 @@ export const WastageRowView = memo(function WastageRowView({
   onOpen,
   onRemove,
 }: WastageRowViewProps): React.JSX.Element {
+  const id = `wastage.row.${row._id}`;
   return (
-    <Pressable
-      style={styles.row}
-      // Not `disabled`: on the web that would disable the trash button inside it as well.
-      onPress={tappable ? () => onOpen(row) : undefined}
-      accessibilityRole={tappable ? "button" : undefined}
-      testID={`wastage.row.${row._id}`}
-    >
-      <View style={styles.cell}>
-        <Text style={styles.material} numberOfLines={1}>
-          {row.material}
+    <View style={styles.row} testID={id}>
+      {/* The report's part of the row opens it; the trash button stands beside it. */}
+      <Pressable
+        style={styles.lead}
+        onPress={tappable ? () => onOpen(row) : undefined}
+        accessibilityRole={tappable ? "button" : undefined}
+        testID={`${id}.open`}
+      >
+        <View style={styles.cell}>
+          <Text style={styles.material} numberOfLines={1}>
+            {row.material}
+          </Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {row.description}
+          </Text>
+        </View>
+        <Text style={[styles.cell, styles.centre]} testID={`${id}.quantity`}>
+          {row.quantity}
         </Text>
-        <Text style={styles.description} numberOfLines={2}>
-          {row.description}
+        <Text style={[styles.cell, styles.centre, styles.source]} numberOfLines={2}>
+          {row.source}
         </Text>
-      </View>
-      <Text style={[styles.cell, styles.centre]} testID={`wastage.row.${row._id}.quantity`}>
-        {row.quantity}
-      </Text>
-      <Text style={[styles.cell, styles.centre, styles.source]} numberOfLines={2}>
-        {row.source}
-      </Text>
+      </Pressable>
       <View style={[styles.cell, styles.action]}>
         {removing ? (
-          <ActivityIndicator size="small" testID={`wastage.row.${row._id}.removing`} />
+          <ActivityIndicator
+            size="small"
+            accessibilityLabel={`Removing the report of ${row.material}`}
+            testID={`wastage.row.${row._id}.removing`}
+          />
         ) : (
           <Button
             type="icon"
@@ -68,7 +76,7 @@ export const WastageRowView = memo(function WastageRowView({
           <Ribbon label={label} testID={`wastage.row.${row._id}.ribbon.${label}`} />
         </View>
       ))}
-    </Pressable>
+    </View>
   );
 });
 
@@ -85,11 +93,22 @@ const styles = StyleSheet.create({
     backgroundColor: "white",
     overflow: "hidden",
   },
+  // As high as the row, over its spacing above and below: a tap beside the button still
+  // opens the report.
+  lead: {
+    flex: 3,
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "stretch",
+    marginVertical: -10,
+    paddingVertical: 10,
+  },
   cell: { flex: 1 },
   centre: { textAlign: "center", color: greys.title },
   material: { color: greys.title, fontWeight: "600" },
   description: { color: greys.muted, fontSize: 12 },
   source: { fontSize: 12 },
-  action: { alignItems: "center" },
+  // As high with the spinner as with the button: the row keeps its height while it waits.
+  action: { alignItems: "center", justifyContent: "center", minHeight: TAP_SIZE },
   ribbon: { position: "absolute", right: 0, width: 80, height: 40 },
 });
