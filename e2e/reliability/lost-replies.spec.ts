@@ -443,9 +443,10 @@ test.describe("mapping products to a bin", () => {
     await loseReply(ADD_PRODUCTS);
     await confirmMapping(page);
     await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
-    expect(await messages.all()).toEqual(
-      expect.arrayContaining([CHECKING, "Stock added to inventory successfully"]),
-    );
+    // The messages take their turns, the last ones on the bin's contents.
+    await expect
+      .poll(() => messages.all())
+      .toEqual(expect.arrayContaining([CHECKING, "Stock added to inventory successfully"]));
     expect(await addProductsPosts()).toHaveLength(1);
     expect(await posts("/api/inventory")).toHaveLength(1);
     expect(await biscuitBatches()).toHaveLength(batchesBefore + 1);

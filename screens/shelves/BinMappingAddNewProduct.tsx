@@ -32,7 +32,7 @@ import { activitySentences } from "@/services/api/activity";
 import { getBarcodeDetails, unknownBarcodeText } from "@/services/api/barcodes";
 import { isUnknownOutcome } from "@/services/api/request";
 import { addProducts, postInventory } from "@/services/api/shelves";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
 import { readBackMapping } from "@/services/shelves/readBacks";
 import { mappingInventoryRecord } from "@/services/shelves/records";
 import type { MappedProduct } from "@/services/shelves/types";
@@ -136,7 +136,8 @@ export function BinMappingAddNewProduct({
   // nothing of it is left to send, the bin's contents show what it holds now.
   const mappedElsewhere = flow.settledElsewhere && !flow.sending && mapped === null;
   useEffect(() => {
-    if (mappedElsewhere) moveTo("BinMappingDetails", { bin });
+    // What that mapping said on this screen goes on showing on the bin's contents.
+    if (mappedElsewhere) carryMessages(() => moveTo("BinMappingDetails", { bin }));
   }, [mappedElsewhere, moveTo, bin]);
 
   // From "confirm" on, the list is the one being mapped: a product scanned then, or looked up

@@ -28,7 +28,7 @@ import {
 import { activitySentences } from "@/services/api/activity";
 import { isUnsafeSegment, UNEXPECTED_REPLY } from "@/services/api/request";
 import { postInShelf, postInventory } from "@/services/api/shelves";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
 import { readNumber } from "@/services/numbers";
 import { readBackInShelf, sameEntries } from "@/services/shelves/readBacks";
 import { inShelfEntry, shelvingInventoryRecord } from "@/services/shelves/records";
@@ -128,7 +128,8 @@ export function ShelveArticleDetails({
   // the stock record is left, the record has changed, and the list shows what it holds now.
   const shelvedElsewhere = flow.settledElsewhere && !flow.sending && shelved === null;
   useEffect(() => {
-    if (shelvedElsewhere) moveTo("Shelving");
+    // What that press said on this screen goes on showing on the list.
+    if (shelvedElsewhere) carryMessages(() => moveTo("Shelving"));
   }, [shelvedElsewhere, moveTo]);
 
   const postShelvingData = (): Promise<void> =>
