@@ -37,6 +37,7 @@ import {
   seedGrnLines,
   seedPurchaseOrder,
   seedShelvingRecord,
+  shelvingRow,
   shortDate,
   signIn,
   signInAs,
@@ -1358,4 +1359,89 @@ test("the zone's forms refuse bad quantities and send nothing", async ({
   const updates = (await standin.log()).filter((entry) => entry.method === "PATCH");
   expect(updates).toHaveLength(0);
   await checkMarkup();
+});
+
+test("'.' and '..' scanned, typed or taken from a reply never become a path on the shelf roads", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  const UNEXPECTED = "Unexpected reply from the server";
+  const NOT_LOOKED_UP = "This code cannot be looked up";
+  const resolvedAway = async (): Promise<string[]> =>
+    (await standin.log())
+      .map((entry) => entry.path)
+      .filter((path) => /\/(barcodes|bins|checkBin|in-shelf|reports)\/?$/.test(path));
+  await grantPermissions("bin-access", "non-conforming-access");
+  // Records whose ids and article code a back-end might send: each would name another address.
+  await seedShelvingRecord({ _id: "ps-dots", code: "..", description: "Dotted Article" });
+  await seedShelvingRecord({
+    _id: "..",
+    bins: [{ bin_id: "D001-G03-L1B02", gondola_id: "D001-G03" }],
+  });
+  const zone = (await standin.getCollection("reports")) as Record<string, unknown>[];
+  await standin.setCollection("reports", [
+    ...zone,
+    { ...zone.find((record) => record._id === "rep-ncz-1"), _id: "..", material: "2100108" },
+  ]);
+  await signIn(page);
+
+  // A scanned "..": the shelving list looks nothing up.
+  await openShelving(page);
+  let before = (await messages.all()).length;
+  await device(page).cameraScan("..");
+  await expect.poll(() => messages.since(before)).toContain(NOT_LOOKED_UP);
+  // The record whose article code is "..": its bins are not asked for.
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await page.getByTestId("header.back").click();
+  await openShelving(page);
+  before = (await messages.all()).length;
+  await shelvingRow(page, "Dotted Article").click();
+  await expect.poll(() => messages.since(before)).toContain(UNEXPECTED);
+  await expect(page.getByTestId("shelve-bin-list.empty")).toBeVisible();
+  // A scanned bin ".": not checked, not assigned.
+  before = (await messages.all()).length;
+  await device(page).cameraScan(".");
+  await expect.poll(() => messages.since(before)).toContain(NOT_LOOKED_UP);
+  await expect(page.getByTestId("shelve-bin-list.dialog")).toHaveCount(0);
+  await page.getByTestId("header.back").click();
+  // The record whose id is "..": no in-shelf entry goes out.
+  await page.evaluate(() => localStorage.setItem("pressMode", "false"));
+  await page.reload();
+  await openShelving(page);
+  await device(page).cameraScan("8901000000057");
+  await expect(page.getByTestId("shelve-bin-list.bin.0")).toBeVisible();
+  await device(page).cameraScan("D001-G03-L1B02");
+  before = (await messages.all()).length;
+  await page.getByTestId("shelve-article-details.submit").click();
+  await expect.poll(() => messages.since(before)).toContain(UNEXPECTED);
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+
+  // A typed bin "..": not checked.
+  await page.getByTestId("menu.BinMapping").click();
+  await page.getByTestId("bin-mapping.search-input").fill("..");
+  before = (await messages.all()).length;
+  await page.getByTestId("bin-mapping.search").click();
+  await expect.poll(() => messages.since(before)).toContain(NOT_LOOKED_UP);
+  await page.getByTestId("header.back").click();
+
+  // The zone's record whose id is "..": its quantity is not named.
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await page.reload();
+  await openZoneList(page, "NonConforming");
+  await page.getByTestId("non-conforming.row...").click();
+  await page.getByTestId("ncz-article-details.quantity").fill("2");
+  await choose(page, "ncz-article-details.reason", "Near Expiry");
+  await choose(page, "ncz-article-details.type", "RTV");
+  before = (await messages.all()).length;
+  await page.getByTestId("ncz-article-details.submit").click();
+  await expect.poll(() => messages.since(before)).toContain(UNEXPECTED);
+
+  expect(await resolvedAway()).toEqual([]);
+  expect((await standin.log()).filter((entry) => entry.method === "PATCH")).toHaveLength(0);
+  expect(await posts("/api/product-shelving/in-shelf/..")).toHaveLength(0);
 });

@@ -6,16 +6,24 @@ import {
   documentLoaded,
   fillReceipt,
   grnTempLine,
+  openBinContents,
   openCreatePo,
   openDocument,
   openGrnReview,
+  openPacking,
+  openPackingDetails,
+  openPicking,
+  openPickingDn,
   openPoArticles,
   openReport,
   openShelving,
   openSurvey,
+  openZoneList,
   orderArticle,
+  packArticle,
   pick,
   posts,
+  printerCalls,
   requestsTo,
   scanLine,
   seedDeliveryNote,
@@ -29,7 +37,16 @@ import {
   watchMessages,
   type Row,
 } from "../journeys";
-import { openShelvingForm, seedKettleInBin } from "./roads/shelves";
+import { asDcUser, openLotion, openPickedTab } from "./roads/picking";
+import {
+  BIN,
+  confirmMapping,
+  grantBins,
+  grantZone,
+  openMappingForm,
+  openShelvingForm,
+  seedKettleInBin,
+} from "./roads/shelves";
 
 /**
  * A post the back-end applied whose reply was lost on the way (the connection dropped after
@@ -720,5 +737,246 @@ test.describe("the account", () => {
     expect(await requestsTo(`/api/user/${USER._id}`, { method: "PATCH" })).toHaveLength(1);
     await signInWith(page, USER.staffId, USER.password);
     await expect(page.getByText("Invalid user id or password")).toBeVisible();
+  });
+});
+
+const ADD_PRODUCTS = "/shelves/api/bins/addProducts";
+const addProductsPosts = () => requestsTo("/api/bins/addProducts", { base: "shelves" });
+const binTitle = (page: Page) => page.getByTestId("header.title");
+const retryStock = (page: Page) => page.getByTestId("bin-mapping-add-product.retry");
+/** From the bin's contents to the mapping screen again, as "Map product" opens it. */
+const reopenMapping = async (page: Page): Promise<void> => {
+  await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+  await expect(page.getByTestId("bin-mapping-details.row.0")).toBeVisible();
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await expect(page.getByTestId("bin-mapping-add-product")).toBeVisible();
+};
+/** The stock lines the stand-in holds for the biscuits in the bin: one batch per record. */
+const biscuitBatches = async (): Promise<unknown[]> => {
+  const lines = (await standin.getCollection("inventory")) as Row[];
+  const line = lines.find((l) => l.bin === BIN && l.material === "2818353");
+  return (line?.tracking as unknown[] | undefined) ?? [];
+};
+
+test.describe("mapping products to a bin", () => {
+  test.beforeEach(() => grantBins());
+
+  test("a lost mapping reply is read back from the bin: the stock goes on as after a success", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openMappingForm(page);
+    const batchesBefore = (await biscuitBatches()).length;
+    await loseReply(ADD_PRODUCTS);
+    await confirmMapping(page);
+    await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+    // The messages take their turns, the last ones on the bin's contents.
+    await expect
+      .poll(() => messages.all())
+      .toEqual(expect.arrayContaining([CHECKING, "Stock added to inventory successfully"]));
+    expect(await addProductsPosts()).toHaveLength(1);
+    expect(await posts("/api/inventory")).toHaveLength(1);
+    expect(await biscuitBatches()).toHaveLength(batchesBefore + 1);
+  });
+
+  test("a lost stock reply: the next press asks, and only 'send again' sends it again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openMappingForm(page);
+    await loseReply("/main/api/inventory");
+    await confirmMapping(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(page.getByTestId("bin-mapping-add-product.missing")).toHaveText(
+      "Stock not added for 2818353",
+    );
+    await expect(
+      page.getByTestId("bin-mapping-add-product.row.2818353.quantity"),
+    ).not.toBeEditable();
+
+    await retryStock(page).click();
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    await expect(question(page)).toBeHidden();
+    expect(await posts("/api/inventory")).toHaveLength(1);
+
+    await retryStock(page).click();
+    await answer(page, "send again");
+    await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+    expect(await posts("/api/inventory")).toHaveLength(2);
+    expect(await addProductsPosts()).toHaveLength(1);
+  });
+
+  for (const [how, leave] of [
+    [
+      "after Profile",
+      async (page: Page) => {
+        await page.getByTestId("header.profile").click();
+        await page.getByTestId("profile.back").click();
+      },
+    ],
+    [
+      "after a back",
+      async (page: Page) => {
+        await page.getByTestId("header.back").click();
+        await reopenMapping(page);
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openBinContents(page, BIN);
+        await reopenMapping(page);
+      },
+    ],
+  ] as const) {
+    test(`a half-done mapping reopened ${how} sends only its stock`, async ({ page }) => {
+      await standin.setCollection("inventoryFailures", [{ nth: 1 }]);
+      await signIn(page);
+      await openMappingForm(page);
+      await confirmMapping(page);
+      // The stock record is refused: the products are in the bin, the retry stands.
+      await expect(retryStock(page)).toHaveText("Retry stock");
+      await leave(page);
+      await expect(page.getByTestId("bin-mapping-add-product.missing")).toHaveText(
+        "Stock not added for 2818353",
+      );
+      const quantity = page.getByTestId("bin-mapping-add-product.row.2818353.quantity");
+      await expect(quantity).toHaveValue("2");
+      await expect(quantity).not.toBeEditable();
+      await retryStock(page).click();
+      await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+      await expect(page.getByTestId("bin-mapping-details.row.0")).toBeVisible();
+      expect(await addProductsPosts()).toHaveLength(1);
+      expect(await posts("/api/inventory")).toHaveLength(2);
+    });
+  }
+
+  test("a mapping that completes after its screen was left is not sent twice", async ({ page }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openMappingForm(page);
+    await standin.fault({
+      path: ADD_PRODUCTS,
+      method: "POST",
+      kind: "delay",
+      delayMs: 3000,
+      times: 1,
+    });
+    await confirmMapping(page);
+    await page.getByTestId("header.back").click();
+    await reopenMapping(page);
+    // The same bin, opened again while the first mapping is out: it waits for it, and then
+    // shows the bin as it now stands.
+    await expect(page.getByTestId("bin-mapping-add-product.note")).toContainText(
+      "still being sent",
+    );
+    await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+    await expect(page.getByTestId("bin-mapping-details.list")).toContainText("2818353");
+    await expect.poll(() => messages.all()).toContain("Stock added to inventory successfully");
+    expect(await addProductsPosts()).toHaveLength(1);
+    expect(await posts("/api/inventory")).toHaveLength(1);
+  });
+});
+
+test.describe("de-shelving to the zone", () => {
+  test.beforeEach(() => grantZone());
+
+  test("a lost reply is read back from the stock it left: the list comes back", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openZoneList(page, "DeShelving");
+    await device(page).cameraScan("8901000000026");
+    await page.getByTestId("de-shelve-article-details.quantity").fill("3");
+    await loseReply("/main/api/service/post-deshelve");
+    await page.getByTestId("de-shelve-article-details.submit").click();
+    await expect(page.getByTestId("de-shelving.list")).toBeVisible();
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/api/service/post-deshelve")).toHaveLength(1);
+    const zone = ((await standin.getCollection("reports")) as Row[]).filter(
+      (record) => record.material === "2818353" && record.status === "in ncz",
+    );
+    expect(zone).toHaveLength(1);
+  });
+});
+
+test.describe("picking and packing", () => {
+  test("a lost pick reply is read back from the DN's lines: back to the DN, picked once", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await asDcUser(page);
+    await openPicking(page);
+    await openPickingDn(page);
+    await openLotion(page);
+    await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
+    await page.getByTestId("picking-article-details.quantity").fill("3");
+    await loseReply("/main/api/article-tracking/picking");
+    await page.getByTestId("picking-article-details.submit").click();
+    await expect(page.getByTestId("picking-dn.row.2100080.quantity")).toHaveText("10(3)");
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/api/article-tracking/picking")).toHaveLength(1);
+  });
+
+  test("a lost send to the packing zone is read back: back to the picking list, sent once", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await asDcUser(page);
+    await openPicking(page);
+    await openPickedTab(page);
+    await page.getByTestId("picking.row.st-3").click();
+    await loseReply("/main/api/child-packing/send-to-packing-zone");
+    await page.getByTestId("picked-dn.send").click();
+    await page.getByTestId("picked-dn.confirm.right").click();
+    await expect(page.getByTestId("picking.list")).toBeVisible();
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/api/child-packing/send-to-packing-zone")).toHaveLength(1);
+  });
+
+  test("a lost child pack reply is read back: its label prints, and one pack is made", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await asDcUser(page);
+    await openPacking(page);
+    await openPackingDetails(page);
+    const packsBefore = ((await standin.getCollection("childPacks")) as Row[]).length;
+    await packArticle(page, "8901000000019", "2100080", "3");
+    await loseReply("/main/api/child-packing");
+    await page.getByTestId("packing-details.generate").click();
+    await page.getByTestId("packing-details.confirm.right").click();
+    await expect(page.getByTestId("packing-details.article.2100080.remaining")).toHaveText("7");
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/api/child-packing")).toHaveLength(1);
+    const packs = (await standin.getCollection("childPacks")) as Row[];
+    expect(packs.length).toBeLessThanOrEqual(packsBefore + 1);
+    const made = packs.filter((pack) => pack.dn === "0124500004" && pack.status === "child packed");
+    const newest = made.at(-1);
+    await expect
+      .poll(async () => JSON.stringify(await printerCalls(page)))
+      .toContain(String(newest?.barcode));
+  });
+
+  test("a lost final DN update is read back from the DN's packs: updated once", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await asDcUser(page);
+    await page.getByTestId("menu.DnUpdate").click();
+    await page.getByTestId("dn-update.dn.0124500006").click();
+    await loseReply("/main/bapi/dn/update");
+    await page.getByTestId("dn-update.update").click();
+    await page.getByTestId("dn-update.confirm.right").click();
+    await expect(page.getByTestId("dn-update.dn.0124500006")).toHaveCount(0);
+    await expect(page.getByTestId("dn-update.list")).toBeVisible();
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/bapi/dn/update")).toHaveLength(1);
+    expect(await standin.getCollection("dnUpdates")).toHaveLength(1);
   });
 });
