@@ -1,7 +1,8 @@
-import { getDeShelveList, getFilteredBins, getNczList } from "../api/shelves";
+import { getDeShelveList, getFilteredBins, getNczList, getShelvingList } from "../api/shelves";
 import {
   judgeBinProducts,
   readBackDeShelve,
+  readBackInShelf,
   readBackMapping,
   readBackNczUpdate,
   readBackRemoval,
@@ -130,5 +131,31 @@ describe("readBackNczUpdate", () => {
     expect(
       (await readBackNczUpdate("t", "D001", { id: "rep-1", before: 5, quantity })).applied,
     ).toBe(applied);
+  });
+});
+
+describe("readBackInShelf", () => {
+  const entry = { bin: "D001-G03-L1B02", gondola: "D001-G03", quantity: 2 };
+  const record = (inShelf: unknown[]) => ({ _id: "ps-1", inShelf });
+
+  it.each<[string, unknown, unknown, string | boolean]>([
+    ["one more such entry than before", { entry, before: 0 }, [record([entry])], true],
+    ["as many as before", { entry, before: 1 }, [record([entry])], false],
+    ["another bin's entry only", { entry, before: 0 }, [record([{ ...entry, bin: "X" }])], false],
+    ["another quantity only", { entry, before: 0 }, [record([{ ...entry, quantity: 3 }])], false],
+    ["the record no longer listed", { entry, before: 0 }, [], "unknown"],
+    ["a note of another shape", { before: "0" }, [record([entry])], "unknown"],
+  ])("reads %s", async (_case, note, list, applied) => {
+    jest.mocked(getShelvingList).mockResolvedValue(ok(list as never));
+    const seen = await readBackInShelf("t", "D001", "ps-1", note);
+    expect(seen.applied).toBe(applied);
+    if (applied === true) expect(seen).toEqual({ applied: true, reply: SAVED_ON_CHECK });
+  });
+
+  it("cannot tell when the list cannot be read", async () => {
+    jest.mocked(getShelvingList).mockResolvedValue(dropped);
+    expect(await readBackInShelf("t", "D001", "ps-1", { entry, before: 0 })).toEqual({
+      applied: "unknown",
+    });
   });
 });
