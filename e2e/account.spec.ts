@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "./fixtures";
-import { openDocument, openTile, posts, requestsTo, type Row } from "./journeys";
+import { openDocument, openTile, posts, requestsTo, type Row, watchMessages } from "./journeys";
 
 /**
  * The user's own area and the signed-out screens beside Login: registration, password
@@ -355,3 +355,33 @@ test("App Info opens its sections and hands the installer's address to the brows
   await shown(page, "header.back").click();
   await expect(page.getByTestId("profile.name")).toHaveCount(1);
 });
+
+/**
+ * A phone look-up answered with success but without its account (a list, or nothing, in its
+ * place) reads as an unexpected reply, never as its own "User found" in red.
+ */
+for (const [shape, user] of [
+  ["a list", [{ _id: "u-single", name: "Rafiq Hasan", phone: "0171****001" }]],
+  ["nothing", null],
+] as const) {
+  test(`a phone look-up whose account is ${shape} reads as an unexpected reply`, async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await page.goto("/");
+    await page.getByTestId("login.forgot-password").click();
+    await page.getByTestId("forgot-password.user-id").fill("10001");
+    await standin.fault({
+      path: "/main/api/user/getPhone",
+      method: "POST",
+      kind: "json",
+      times: 1,
+      body: { status: true, message: "User found", user },
+    });
+    await page.getByTestId("forgot-password.next").click();
+    await expect.poll(() => messages.all()).toContain("Unexpected reply from the server");
+    expect(await messages.all()).not.toContain("User found");
+    await expect(page.getByTestId("forgot-password.next")).toBeVisible();
+    await expect(page.getByTestId("forgot-password.user-id")).toHaveValue("10001");
+  });
+}

@@ -1,3 +1,5 @@
+import { availableParallelism } from "node:os";
+
 /**
  * Where the browser tests find their servers. The web build is made for one stand-in (its
  * address is inlined at export); each test worker gets a stand-in of its own, so that workers
@@ -8,8 +10,13 @@
 export const BUILT_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4010);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4011);
 
-/** Workers run side by side; 3 keep a machine of 8 cores well clear of the suites' timings. */
-export const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+/**
+ * Workers run side by side: one for every two cores, from 2 to 5 (4 on a machine of 8 cores).
+ * Each runs a browser page against a stand-in of its own; the suites wait for outcomes rather
+ * than moments, so a busy machine makes them slower, not red.
+ */
+const DEFAULT_WORKERS = Math.min(5, Math.max(2, Math.floor(availableParallelism() / 2)));
+export const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? DEFAULT_WORKERS));
 
 /** The stand-in of the worker in slot `index` (the first one uses the built-in address). */
 export function standinPort(index: number): number {

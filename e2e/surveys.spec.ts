@@ -354,3 +354,178 @@ test("the Review PO window asks its question inside itself and shows its message
   await expect.poll(() => drawnOnTop(toast(page, "PO 4500000001 created successfully"))).toBe(true);
   expect(await posts("/api/po/createPo")).toHaveLength(2);
 });
+
+/**
+ * A successful reply whose data is of another kind (a record where a list belongs, a list
+ * where a record belongs, a created PO without its number) reads as one: never as the
+ * reply's own "Success" or "Article found", and the screen stays as usable as after any
+ * failure.
+ */
+const UNEXPECTED = "Unexpected reply from the server";
+const replied = (fields: Record<string, unknown>) => ({
+  status: true,
+  message: "Success",
+  ...fields,
+});
+const fromMaterials = (data: unknown) => ({ success: true, message: "Success", data });
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const toSurveyMenu = async (page: Page): Promise<void> => {
+  await page.getByTestId("menu.Survey").click();
+  await expect(onTop(page, "survey.menu")).toBeVisible();
+};
+const toCashVendor = async (page: Page): Promise<void> => {
+  await page.getByTestId("menu.CreatePo").click();
+  await page.getByTestId("create-po.vendor").click();
+};
+const toSearch = async (page: Page): Promise<void> => {
+  await page.getByTestId("menu.Search").click();
+  await page.getByTestId("search.input").fill("8901000000026");
+};
+const vendorArticles = {
+  open: toCashVendor,
+  trigger: (page: Page) => page.getByTestId("create-po.vendor.option.V2001").click(),
+  settled: (page: Page) => expect(page.getByTestId("po-articles.empty")).toBeVisible(),
+};
+const searched = {
+  open: toSearch,
+  trigger: (page: Page) => page.getByTestId("search.submit").click(),
+  settled: (page: Page) => expect(page.getByTestId("search.input")).toHaveValue("8901000000026"),
+};
+
+const SHAPES: {
+  call: string;
+  fault: { path: string; method: "GET" | "POST"; body: unknown };
+  /** From Home to the moment before the call. */
+  open: (page: Page) => Promise<void>;
+  trigger: (page: Page) => Promise<void>;
+  settled: (page: Page) => Promise<void>;
+}[] = [
+  {
+    call: "the stock count's articles as a record",
+    fault: {
+      path: "/main/api/survey/fastmoving-materials",
+      method: "POST",
+      body: replied({ data: { material: "2100080", category: "Baby Care" } }),
+    },
+    open: toSurveyMenu,
+    trigger: (page) => onTop(page, "menu.PhysicalStock").click(),
+    settled: (page) => expect(page.getByTestId("physical-stock.empty")).toBeVisible(),
+  },
+  {
+    call: "a counted article's SAP stock as a record",
+    fault: {
+      path: "/main/api/sap/get-site-materials",
+      method: "POST",
+      body: replied({ items: { material: "2100080", stock: 4 } }),
+    },
+    open: async (page) => {
+      await openSurvey(page, "PhysicalStock", "physical-stock");
+      await pick(page, "physical-stock.category", "Baby Care", "1. Baby Care");
+    },
+    trigger: (page) => pick(page, "physical-stock.product", "2100080", "1. Baby Lotion 200ml"),
+    settled: (page) => expect(page.getByTestId("physical-stock.submit")).toHaveText("Submit"),
+  },
+  {
+    call: "the picture survey's categories as a record",
+    fault: {
+      path: "/main/api/survey/materials",
+      method: "POST",
+      body: replied({ data: { category: "snacks" } }),
+    },
+    open: toSurveyMenu,
+    trigger: (page) => onTop(page, "menu.PictureSurvey").click(),
+    settled: (page) => expect(page.getByTestId("picture-survey.empty")).toBeVisible(),
+  },
+  {
+    call: "the CER's articles as a record",
+    fault: {
+      path: "/main/api/survey/cer-materials",
+      method: "POST",
+      body: replied({ data: { material: "2100080" } }),
+    },
+    open: toSurveyMenu,
+    trigger: (page) => onTop(page, "menu.CustomerEngage").click(),
+    settled: (page) => expect(page.getByTestId("customer-engage.empty")).toBeVisible(),
+  },
+  {
+    call: "a searched article as a list",
+    fault: {
+      path: "/main/api/service/material",
+      method: "GET",
+      body: replied({ message: "Article found", data: [{ material: "2818353" }] }),
+    },
+    ...searched,
+  },
+  {
+    call: "a searched article's master record as a list",
+    fault: {
+      path: "/materials/api/material/single",
+      method: "GET",
+      body: fromMaterials([{ material: "2818353" }]),
+    },
+    ...searched,
+  },
+  {
+    call: "a cash vendor's articles as a record",
+    fault: {
+      path: "/main/api/service/get-vendor-data",
+      method: "POST",
+      body: replied({ data: { material: "2100080", vendor: "V2001" } }),
+    },
+    ...vendorArticles,
+  },
+  {
+    call: "the storage stock of the vendor's articles as a record",
+    fault: {
+      path: "/main/api/sap/get-storage-materials",
+      method: "POST",
+      body: replied({ items: { material: "2100080", stock: 4 } }),
+    },
+    ...vendorArticles,
+  },
+  {
+    call: "the master records of the vendor's articles as a record",
+    fault: {
+      path: "/materials/api/material/bulk",
+      method: "POST",
+      body: fromMaterials({ material: "2100080" }),
+    },
+    ...vendorArticles,
+  },
+  {
+    call: "a created PO without its number",
+    fault: {
+      path: "/main/api/po/createPo",
+      method: "POST",
+      body: replied({ message: "PO created successfully", data: { po: null } }),
+    },
+    open: async (page) => {
+      await openPoArticles(page);
+      await orderArticle(page, "2100080", "2", "50");
+      await confirmPo(page);
+    },
+    trigger: (page) => page.getByTestId("po-articles.confirm.right").click(),
+    // The review stays with its lines, and the next creation asks first.
+    settled: async (page) => {
+      await expect(page.getByTestId("po-articles.create")).toHaveText("Create PO");
+      await page.getByTestId("po-articles.create").click();
+      await page.getByTestId("po-articles.confirm.right").click();
+      await expect(page.getByTestId("resend")).toBeVisible();
+    },
+  },
+];
+
+for (const shape of SHAPES) {
+  test(`${shape.call} reads as an unexpected reply`, async ({ page }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await shape.open(page);
+    const before = (await messages.all()).length;
+    await standin.fault({ ...shape.fault, kind: "json", times: 1 });
+    await shape.trigger(page);
+    await expect.poll(() => messages.since(before)).toContain(UNEXPECTED);
+    await shape.settled(page);
+    const own = (shape.fault.body as { message: string }).message;
+    expect(await messages.since(before)).not.toContain(own);
+  });
+}

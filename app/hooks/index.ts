@@ -29,8 +29,10 @@ export {
   failedEnd,
   useSubmitOnce,
   type ResendQuestion,
+  type SubmitAttempt,
   type SubmitEnd,
   type SubmitOnce,
+  type SubmitTask,
 } from "./useSubmitOnce";
 export { useTypingPause, type TypingPause } from "./useTypingPause";
 export { useUnknownSteps, type StepReadBack } from "./useUnknownSteps";

@@ -80,6 +80,21 @@ describe("useSubmitOnce", () => {
     expect(result.current).toMatchObject({ busy: true, unsure: false, question: null });
   });
 
+  it("tells a task whether it is the 'send again' of a post of unknown outcome", async () => {
+    const { result } = await renderHook(() => useSubmitOnce());
+    const attempts: boolean[] = [];
+    const task = jest.fn(async ({ resent }: { resent: boolean }): Promise<SubmitEnd> => {
+      attempts.push(resent);
+      return attempts.length === 1 ? "unsure" : "stay";
+    });
+    await act(() => result.current.run(task));
+    await act(() => result.current.run(task));
+    await act(async () => result.current.question?.send());
+    // Once it has had its answer, the next press is a plain one again.
+    await act(() => result.current.run(task));
+    expect(attempts).toEqual([false, true, false]);
+  });
+
   it("asks first when the screen opens on a post of unknown outcome", async () => {
     const { result } = await renderHook(() => useSubmitOnce({ resendText: "The RTV may exist." }));
     await act(async () => result.current.setUnsure(true));

@@ -12,6 +12,18 @@ import { Message } from "@/services/messages";
  */
 export type SubmitEnd = "leave" | "stay" | "unsure" | void;
 
+/** What a posting task is told of the press that started it. */
+export type SubmitAttempt = {
+  /**
+   * The user answered "send again" after a post of unknown outcome: the post may already have
+   * been applied, so a refusal of this one may only say so (see `settleByReadBack`).
+   */
+  resent: boolean;
+};
+
+/** A press's work: it posts, shows what came of it, and says how it ends. */
+export type SubmitTask = (attempt: SubmitAttempt) => Promise<SubmitEnd>;
+
 /** The question asked before a post that may already have been applied is sent again. */
 export type ResendQuestion = {
   /** What may already exist, and where to look for it. */
@@ -36,7 +48,7 @@ export type SubmitOnce = {
    * Runs the task unless one is running or the screen is leaving; a second press does
    * nothing. After an "unsure" end it asks first, and runs the task only on "send again".
    */
-  run: (task: () => Promise<SubmitEnd>) => Promise<void>;
+  run: (task: SubmitTask) => Promise<void>;
   /** Gives the guard back, such as when the screen is not left after all. */
   release: () => void;
   /** The last post may have been applied: the next press asks before sending again. */
@@ -54,7 +66,7 @@ export type SubmitOnce = {
 export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
   const [busy, setBusy] = useState(false);
   const [unsure, setUnsureState] = useState(false);
-  const [asking, setAsking] = useState<(() => Promise<SubmitEnd>) | null>(null);
+  const [asking, setAsking] = useState<SubmitTask | null>(null);
   const held = useRef(false);
   const unsureNow = useRef(false);
   const text = options.resendText ?? RESEND_TEXT;
@@ -70,12 +82,12 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
   }, []);
 
   const start = useCallback(
-    async (task: () => Promise<SubmitEnd>) => {
+    async (task: SubmitTask, attempt: SubmitAttempt) => {
       held.current = true;
       setBusy(true);
       let end: SubmitEnd = "stay";
       try {
-        end = await task();
+        end = await task(attempt);
       } catch (error) {
         Message("customError", errorText(error));
       }
@@ -87,14 +99,14 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
   );
 
   const run = useCallback(
-    async (task: () => Promise<SubmitEnd>) => {
+    async (task: SubmitTask) => {
       if (held.current) return;
       if (unsureNow.current) {
         // Nothing is sent again without the user's word.
         setAsking(() => task);
         return;
       }
-      await start(task);
+      await start(task, { resent: false });
     },
     [start],
   );
@@ -106,7 +118,7 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
           setAsking(null);
           if (held.current) return;
           setUnsure(false);
-          void start(asking);
+          void start(asking, { resent: true });
         },
         cancel: () => setAsking(null),
       }

@@ -37,12 +37,14 @@ import {
   seedGrnLines,
   seedPurchaseOrder,
   seedShelvingRecord,
+  shelvingRow,
   shortDate,
   signIn,
   signInAs,
   STAFF,
   SURVEY_USER,
   takePhoto,
+  USER,
   validReceipt,
   watchMessages,
 } from "../journeys";
@@ -485,6 +487,30 @@ test("a searched text that looks like a query stays one value of the look-up", a
   await checkMarkup();
 });
 
+test("a scanned '..' or '.' in the PO list is looked up nowhere", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  await signInAs(page, SURVEY_USER);
+  await openPoArticles(page);
+  // Each between scans of an article the vendor does not supply, so that the messages alternate.
+  const cases: [string, string][] = [
+    ["..", "This code cannot be looked up"],
+    ["8901000000057", "Article 3500001 is not this vendor product"],
+    [".", "This code cannot be looked up"],
+  ];
+  await expectRefusals(messages, cases, (code) => device(page).cameraScan(code));
+  const lookUps = (await standin.log())
+    .filter((entry) => entry.path.startsWith("/shelves/api/barcodes"))
+    .map((entry) => entry.path);
+  expect(lookUps).toEqual(["/shelves/api/barcodes/barcode/8901000000057"]);
+  await expect(page.getByTestId("po-articles.row.2100080")).toBeVisible();
+});
+
 test("the PO list takes no line of quantities or prices that are no positive numbers", async ({
   page,
   outsideRequests,
@@ -761,6 +787,68 @@ test("the personal info shows markup back as text and refuses it as a name", asy
   await expect(page.getByTestId("profile.name")).toHaveText(LONG_TEXT);
   expect(await posts("/api/user/u-single")).toHaveLength(1);
   await checkMarkup();
+});
+
+const UNEXPECTED = "Unexpected reply from the server";
+
+test("an account id that would not stay one path segment changes no account", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  const patches = async () =>
+    (await standin.log()).filter((entry) => entry.method === "PATCH").map((entry) => entry.path);
+
+  // The account a phone look-up answers with: its id would send the reset elsewhere.
+  await page.goto("/");
+  await expect(page.getByTestId("net-info-modal")).toHaveCount(0);
+  await page.getByTestId("login.forgot-password").click();
+  const id = page.getByTestId("forgot-password.user-id");
+  const cases: [string | null, string][] = [];
+  for (const reply of ["..", "."]) {
+    cases.push([reply, UNEXPECTED]);
+    cases.push([null, "please enter email or staff id"]);
+  }
+  await expectRefusals(messages, cases, async (reply) => {
+    if (reply !== null) {
+      await standin.fault({
+        path: "/main/api/user/getPhone",
+        method: "POST",
+        kind: "json",
+        times: 1,
+        body: {
+          status: true,
+          message: "User found",
+          user: { _id: reply, name: "Rafiq Hasan", phone: "0171****001" },
+        },
+      });
+    }
+    await expect(async () => {
+      await id.fill(reply === null ? "" : USER.staffId);
+      await expect(id).toHaveValue(reply === null ? "" : USER.staffId, { timeout: 500 });
+    }).toPass();
+    await page.getByTestId("forgot-password.next").click();
+  });
+  await expect(page.getByTestId("reset-password.phone")).toHaveCount(0);
+
+  // The signed-in user's, as the device stored it.
+  await signIn(page);
+  await page.evaluate(() => {
+    const user = JSON.parse(localStorage.getItem("user") ?? "{}") as Record<string, unknown>;
+    localStorage.setItem("user", JSON.stringify({ ...user, _id: ".." }));
+  });
+  await page.reload();
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.row.PersonalInfo").click();
+  await page.getByTestId("personal-info.phone").fill("01911000001");
+  const before = (await messages.all()).length;
+  await page.getByTestId("personal-info.update").click();
+  await expect.poll(() => messages.since(before)).toContain(UNEXPECTED);
+  await expect(page.getByTestId("personal-info.phone")).toHaveValue("01911000001");
+  expect(await patches()).toEqual([]);
 });
 
 // ---------------------------------------------------------------------------------------
@@ -1489,4 +1577,89 @@ test("the zone's forms refuse bad quantities and send nothing", async ({
   const updates = (await standin.log()).filter((entry) => entry.method === "PATCH");
   expect(updates).toHaveLength(0);
   await checkMarkup();
+});
+
+test("'.' and '..' scanned, typed or taken from a reply never become a path on the shelf roads", async ({
+  page,
+  outsideRequests,
+  pageErrors,
+}) => {
+  void outsideRequests;
+  void pageErrors;
+  const messages = await watchMessages(page);
+  const UNEXPECTED = "Unexpected reply from the server";
+  const NOT_LOOKED_UP = "This code cannot be looked up";
+  const resolvedAway = async (): Promise<string[]> =>
+    (await standin.log())
+      .map((entry) => entry.path)
+      .filter((path) => /\/(barcodes|bins|checkBin|in-shelf|reports)\/?$/.test(path));
+  await grantPermissions("bin-access", "non-conforming-access");
+  // Records whose ids and article code a back-end might send: each would name another address.
+  await seedShelvingRecord({ _id: "ps-dots", code: "..", description: "Dotted Article" });
+  await seedShelvingRecord({
+    _id: "..",
+    bins: [{ bin_id: "D001-G03-L1B02", gondola_id: "D001-G03" }],
+  });
+  const zone = (await standin.getCollection("reports")) as Record<string, unknown>[];
+  await standin.setCollection("reports", [
+    ...zone,
+    { ...zone.find((record) => record._id === "rep-ncz-1"), _id: "..", material: "2100108" },
+  ]);
+  await signIn(page);
+
+  // A scanned "..": the shelving list looks nothing up.
+  await openShelving(page);
+  let before = (await messages.all()).length;
+  await device(page).cameraScan("..");
+  await expect.poll(() => messages.since(before)).toContain(NOT_LOOKED_UP);
+  // The record whose article code is "..": its bins are not asked for.
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await page.getByTestId("header.back").click();
+  await openShelving(page);
+  before = (await messages.all()).length;
+  await shelvingRow(page, "Dotted Article").click();
+  await expect.poll(() => messages.since(before)).toContain(UNEXPECTED);
+  await expect(page.getByTestId("shelve-bin-list.empty")).toBeVisible();
+  // A scanned bin ".": not checked, not assigned.
+  before = (await messages.all()).length;
+  await device(page).cameraScan(".");
+  await expect.poll(() => messages.since(before)).toContain(NOT_LOOKED_UP);
+  await expect(page.getByTestId("shelve-bin-list.dialog")).toHaveCount(0);
+  await page.getByTestId("header.back").click();
+  // The record whose id is "..": no in-shelf entry goes out.
+  await page.evaluate(() => localStorage.setItem("pressMode", "false"));
+  await page.reload();
+  await openShelving(page);
+  await device(page).cameraScan("8901000000057");
+  await expect(page.getByTestId("shelve-bin-list.bin.0")).toBeVisible();
+  await device(page).cameraScan("D001-G03-L1B02");
+  before = (await messages.all()).length;
+  await page.getByTestId("shelve-article-details.submit").click();
+  await expect.poll(() => messages.since(before)).toContain(UNEXPECTED);
+  await page.getByTestId("header.back").click();
+  await page.getByTestId("header.back").click();
+
+  // A typed bin "..": not checked.
+  await page.getByTestId("menu.BinMapping").click();
+  await page.getByTestId("bin-mapping.search-input").fill("..");
+  before = (await messages.all()).length;
+  await page.getByTestId("bin-mapping.search").click();
+  await expect.poll(() => messages.since(before)).toContain(NOT_LOOKED_UP);
+  await page.getByTestId("header.back").click();
+
+  // The zone's record whose id is "..": its quantity is not named.
+  await page.evaluate(() => localStorage.setItem("pressMode", "true"));
+  await page.reload();
+  await openZoneList(page, "NonConforming");
+  await page.getByTestId("non-conforming.row...").click();
+  await page.getByTestId("ncz-article-details.quantity").fill("2");
+  await choose(page, "ncz-article-details.reason", "Near Expiry");
+  await choose(page, "ncz-article-details.type", "RTV");
+  before = (await messages.all()).length;
+  await page.getByTestId("ncz-article-details.submit").click();
+  await expect.poll(() => messages.since(before)).toContain(UNEXPECTED);
+
+  expect(await resolvedAway()).toEqual([]);
+  expect((await standin.log()).filter((entry) => entry.method === "PATCH")).toHaveLength(0);
+  expect(await posts("/api/product-shelving/in-shelf/..")).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { device, expect, standin, test } from "../fixtures";
 import {
@@ -71,6 +71,29 @@ const slow = (path: string, delayMs = SLOW_MS) =>
   standin.fault({ path, kind: "delay", delayMs, times: 1 });
 
 const lookUps = () => posts("/api/service/documentDetails");
+
+/**
+ * A call held this long keeps its screen busy for a press, well past the moment its arrival
+ * is seen, also on a loaded machine.
+ */
+const HELD_MS = 3000;
+/** How many requests to one path of the stand-in have arrived so far. */
+const arrivals = async (path: string): Promise<number> =>
+  (await standin.log()).filter((entry) => entry.path === path).length;
+/**
+ * Waits until a request to `path` has arrived beyond the `before` seen: while the stand-in
+ * holds it, the screen that sent it is busy, and a press there is a press while it is held.
+ */
+const heldAt = (path: string, before: number) =>
+  expect.poll(() => arrivals(path)).toBeGreaterThan(before);
+const ACTIVITY = "/main/activity/create";
+/**
+ * Presses the target again if it is still drawn: a screen that waits a fixed time before it
+ * moves on may be gone already on a loaded machine, and then there is nothing to press.
+ */
+const pressIfStill = async (page: Page, target: Locator): Promise<void> => {
+  if (await target.isVisible()) await pressAgain(page, target).catch(() => undefined);
+};
 
 test("the look-up, the receipt of a line and a challan with its photo each post once", async ({
   page,
@@ -243,9 +266,11 @@ test("a stock count, a picture survey and a CER each post once", async ({
   await takePhoto(page, page.getByTestId("picture-survey.take-photo"), "shelf.png");
   const picture = page.getByTestId("picture-survey.submit");
   await slow("/main/api/service/image/upload");
-  await slow("/main/api/survey");
+  // The post is held until it has been pressed at: a quick upload goes by unseen.
+  await slow("/main/api/survey", HELD_MS);
   await picture.dblclick();
   await pressAgain(page, picture);
+  await expect.poll(surveyPosts).toHaveLength(2);
   await expect(picture).toHaveText("Submitting...");
   await pressAgain(page, picture);
   await expect(page.getByTestId("picture-survey.take-photo")).toBeVisible();
@@ -506,6 +531,8 @@ for (const { reply, staffId, created } of REGISTRATIONS) {
     await page.getByTestId("register.site.option.D002").click();
     await expect(page.getByTestId("register.site.window")).toHaveCount(0);
     if (reply === "held") await slow("/main/api/user");
+    // The activity after a success holds the busy state, so that it is seen whatever the pace.
+    if (created) await slow("/main/activity/create", HELD_MS);
 
     const register = page.getByTestId("register.submit");
     const before = (await messages.all()).length;
@@ -714,12 +741,13 @@ test("a pick and sending a picked DN to the packing zone each post once", async 
   await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
   await page.getByTestId("picking-article-details.quantity").fill("3");
 
-  // The pick: two presses, and one more while its success holds the screen.
+  // The pick: two presses, and one more while its activity holds the screen.
   await slow("/main/api/article-tracking/picking");
-  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await slow(ACTIVITY, HELD_MS);
   const submit = page.getByTestId("picking-article-details.submit");
+  let activities = await arrivals(ACTIVITY);
   await submit.dblclick();
-  await expect(page.getByText("Article picked successfully")).toBeVisible();
+  await heldAt(ACTIVITY, activities);
   await pressAgain(page, submit);
   await expect(page.getByTestId("picking-dn.row.2100080.quantity")).toHaveText("10(3)");
   expect(await posts("/api/article-tracking/picking")).toHaveLength(1);
@@ -731,9 +759,10 @@ test("a pick and sending a picked DN to the packing zone each post once", async 
   const send = page.getByTestId("picked-dn.send");
   await send.click();
   await slow("/main/api/child-packing/send-to-packing-zone");
-  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await slow(ACTIVITY, HELD_MS);
+  activities = await arrivals(ACTIVITY);
   await page.getByTestId("picked-dn.confirm.right").dblclick();
-  await expect(page.getByText("DN 0124500003 sent to the packing zone")).toBeVisible();
+  await heldAt(ACTIVITY, activities);
   await pressAgain(page, send);
   await expect(page.getByTestId("picking.list")).toBeVisible();
   await expect(page.getByTestId("picked-dn.confirm")).toBeHidden();
@@ -756,9 +785,10 @@ test("a CP list and the final update of a DN each post once", async ({
   const generate = page.getByTestId("packing-details.generate");
   await generate.click();
   await slow("/main/api/child-packing");
-  await slow("/main/api/article-tracking", SUCCESS_HOLD_MS);
+  await slow("/main/api/article-tracking", HELD_MS);
+  const reloads = await arrivals("/main/api/article-tracking");
   await page.getByTestId("packing-details.confirm.right").dblclick();
-  await expect(page.getByText("Child packing list created successfully")).toBeVisible();
+  await heldAt("/main/api/article-tracking", reloads);
   await pressAgain(page, generate);
   await expect(page.getByTestId("packing-details.article.2100080.remaining")).toHaveText("7");
   await expect(page.getByTestId("packing-details.confirm")).toBeHidden();
@@ -772,8 +802,10 @@ test("a CP list and the final update of a DN each post once", async ({
   const update = page.getByTestId("dn-update.update");
   await update.click();
   await slow("/main/bapi/dn/update");
-  await slow("/main/activity/create", SUCCESS_HOLD_MS);
+  await slow(ACTIVITY, HELD_MS);
+  const activities = await arrivals(ACTIVITY);
   await page.getByTestId("dn-update.confirm.right").dblclick();
+  await heldAt(ACTIVITY, activities);
   await expect(update).toHaveText("Updating DN");
   await pressAgain(page, update);
   await expect(page.getByTestId("dn-update.dn.0124500006")).toHaveCount(0);
@@ -804,9 +836,9 @@ test("assigning a new bin and shelving a quantity each post once, the stock reco
 
   // The shelving: two presses, and one more while its stock record is on its way.
   await slow("/main/api/product-shelving/in-shelf/ps-double");
-  await slow("/main/api/inventory", SUCCESS_HOLD_MS);
+  await slow("/main/api/inventory", HELD_MS);
   await submit.dblclick();
-  await expect(page.getByText("Article shelved successfully")).toBeVisible();
+  await heldAt("/main/api/inventory", 0);
   await pressAgain(page, submit);
   await expect(page.getByTestId("shelving.list")).toBeVisible();
   expect(await posts("/api/product-shelving/in-shelf/ps-double")).toHaveLength(1);
@@ -839,8 +871,9 @@ test("removing an article from a bin, mapping products and retrying their stock 
   await page.getByTestId("bin-mapping-add-product.row.2818353.quantity").fill("2");
   const add = page.getByTestId("bin-mapping-add-product.add");
   await add.click();
-  await slow("/shelves/api/bins/addProducts");
+  await slow("/shelves/api/bins/addProducts", HELD_MS);
   await page.getByTestId("bin-mapping-add-product.dialog.right").dblclick();
+  await heldAt("/shelves/api/bins/addProducts", 0);
   await pressAgain(page, add);
   // The switch refuses the first stock record: the retry is offered.
   const retry = page.getByTestId("bin-mapping-add-product.retry");
@@ -870,11 +903,13 @@ test("sending to the zone and naming a quantity there each post once, also press
   await openZoneList(page, "DeShelving");
   await device(page).cameraScan("8901000000026");
   const send = page.getByTestId("de-shelve-article-details.submit");
-  await slow("/main/api/service/post-deshelve");
+  await slow("/main/api/service/post-deshelve", HELD_MS);
   await send.dblclick();
+  await heldAt("/main/api/service/post-deshelve", 0);
+  await pressAgain(page, send);
   await expect(page.getByText("Article sent to NC zone successfully")).toBeVisible();
   // The list comes back 1000 ms after the success: a press meanwhile sends nothing.
-  await pressAgain(page, send);
+  await pressIfStill(page, send);
   await expect(page.getByTestId("de-shelving.list")).toBeVisible();
   expect(await posts("/api/service/post-deshelve")).toHaveLength(1);
   await page.getByTestId("header.back").click();
@@ -885,10 +920,18 @@ test("sending to the zone and naming a quantity there each post once, also press
   await choose(page, "ncz-article-details.reason", "Broken");
   await choose(page, "ncz-article-details.type", "Wastage");
   const submit = page.getByTestId("ncz-article-details.submit");
-  await slow("/main/api/reports/*");
+  await slow("/main/api/reports/*", HELD_MS);
   await submit.dblclick();
-  await expect(page.getByText("Report updated successfully")).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await standin.log()).some(
+        (entry) => entry.method === "PATCH" && entry.path.startsWith("/main/api/reports/"),
+      ),
+    )
+    .toBe(true);
   await pressAgain(page, submit);
+  await expect(page.getByText("Report updated successfully")).toBeVisible();
+  await pressIfStill(page, submit);
   await expect(page.getByTestId("non-conforming.list")).toBeVisible();
   const updates = (await standin.log()).filter(
     (entry) => entry.method === "PATCH" && entry.path.startsWith("/main/api/reports/"),

@@ -6,12 +6,25 @@ import {
   documentLoaded,
   fillReceipt,
   grnTempLine,
+  openBinContents,
+  openCreatePo,
   openDocument,
   openGrnReview,
+  openPacking,
+  openPackingDetails,
+  openPicking,
+  openPickingDn,
+  openPoArticles,
   openReport,
   openShelving,
+  openSurvey,
   openTile,
+  openZoneList,
+  orderArticle,
+  packArticle,
+  pick,
   posts,
+  printerCalls,
   requestsTo,
   scanLine,
   seedDeliveryNote,
@@ -20,13 +33,24 @@ import {
   signIn,
   signInAs,
   STAFF,
+  SURVEY_USER,
   takePhoto,
+  USER,
   validReceipt,
   watchMessages,
   type Row,
 } from "../journeys";
+import { asDcUser, openLotion, openPickedTab } from "./roads/picking";
 import { LOTION, openRtv, prepareRtv, sendRtv, signInAt } from "./roads/returns";
-import { openShelvingForm, seedKettleInBin } from "./roads/shelves";
+import {
+  BIN,
+  confirmMapping,
+  grantBins,
+  grantZone,
+  openMappingForm,
+  openShelvingForm,
+  seedKettleInBin,
+} from "./roads/shelves";
 import { brokenLotion, manualTpnArticles, tpnWithQuantity } from "./roads/transfers";
 
 /**
@@ -402,6 +426,567 @@ test.describe("receiving", () => {
 });
 
 // ---------------------------------------------------------------------------------------
+// Surveys and purchase orders: nothing of these can be read back, so the next press asks.
+
+const PO_CREATE = "/main/api/po/createPo";
+const poCreate = (page: Page) => page.getByTestId("po-articles.create");
+/** From the review's "Create PO" through its own question to the post. */
+const createPo = async (page: Page): Promise<void> => {
+  await poCreate(page).click();
+  await page.getByTestId("po-articles.confirm.right").click();
+};
+const reviewLotion = async (page: Page): Promise<void> => {
+  await orderArticle(page, "2100080", "2", "50");
+  await page.getByTestId("po-articles.review-po").click();
+};
+/** The PO numbers History holds for the device. */
+const createdPos = (page: Page) =>
+  page.evaluate(() =>
+    (
+      JSON.parse(localStorage.getItem("createdItems") ?? "[]") as {
+        type: string;
+        number: unknown;
+      }[]
+    )
+      .filter((entry) => entry.type === "PO Created")
+      .map((entry) => String(entry.number)),
+  );
+
+test.describe("a cash vendor's PO", () => {
+  test("a lost reply, then one more press: it asks, and only 'send again' creates a second", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openPoArticles(page);
+    await reviewLotion(page);
+    await loseReply(PO_CREATE);
+    await createPo(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(poCreate(page)).toHaveText("Create PO");
+
+    await createPo(page);
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    await expect(page.getByTestId("po-articles.review.line.2100080")).toBeVisible();
+    expect(await posts("/api/po/createPo")).toHaveLength(1);
+
+    await createPo(page);
+    await answer(page, "send again");
+    await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000002");
+    expect(await posts("/api/po/createPo")).toHaveLength(2);
+  });
+
+  const closeReview = (page: Page) => page.getByTestId("po-articles.review.close").click();
+  const chooseVendorAgain = async (page: Page): Promise<void> => {
+    await page.getByTestId("create-po.vendor").click();
+    await page.getByTestId("create-po.vendor.option.V2001").click();
+    await expect(page.getByTestId("po-articles.row.2100080")).toBeVisible();
+    await reviewLotion(page);
+  };
+  for (const [how, leave] of [
+    [
+      "after Profile",
+      async (page: Page) => {
+        await closeReview(page);
+        await page.getByTestId("header.profile").click();
+        await page.getByTestId("profile.back").click();
+        // The lines come back with the rows, as typed.
+        await page.getByTestId("po-articles.review-po").click();
+      },
+    ],
+    [
+      "after a back",
+      async (page: Page) => {
+        await closeReview(page);
+        await page.getByTestId("header.back").click();
+        await chooseVendorAgain(page);
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openCreatePo(page);
+        await chooseVendorAgain(page);
+      },
+    ],
+  ] as const) {
+    test(`a PO whose reply was lost still asks ${how}`, async ({ page }) => {
+      await signInAs(page, SURVEY_USER);
+      await openPoArticles(page);
+      await reviewLotion(page);
+      await loseReply(PO_CREATE);
+      await createPo(page);
+      await expect(poCreate(page)).toHaveText("Create PO");
+      await leave(page);
+
+      await createPo(page);
+      await expect(question(page)).toBeVisible();
+      expect(await posts("/api/po/createPo")).toHaveLength(1);
+      await answer(page, "send again");
+      await expect(page.getByTestId("po-articles.created.po")).toHaveText("PO: 4500000002");
+      expect(await posts("/api/po/createPo")).toHaveLength(2);
+    });
+  }
+
+  const holdPo = () =>
+    standin.fault({ path: PO_CREATE, method: "POST", kind: "delay", delayMs: 3000, times: 1 });
+
+  test("a PO still out when its vendor's list is reopened is waited for, and its lines are not offered again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openPoArticles(page);
+    await reviewLotion(page);
+    await holdPo();
+    await createPo(page);
+    await closeReview(page);
+    await page.getByTestId("header.profile").click();
+    await page.getByTestId("profile.back").click();
+
+    // Reopened while the PO is out: the review says so, and creates nothing.
+    await page.getByTestId("po-articles.review-po").click();
+    await expect(page.getByTestId("po-articles.review.note")).toContainText("still being sent");
+    await poCreate(page).click({ force: true });
+    await expect(page.getByTestId("po-articles.confirm")).toHaveCount(0);
+
+    await expect.poll(() => messages.all()).toContain("PO 4500000001 created successfully");
+    await expect.poll(() => createdPos(page)).toEqual(["4500000001"]);
+    await expect(page.getByTestId("po-articles.row.2100080.quantity")).toHaveValue("");
+    expect(await posts("/api/po/createPo")).toHaveLength(1);
+  });
+
+  test("a PO that completes after its screen was left for another vendor's is recorded there, and leaves that list alone", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openPoArticles(page);
+    await reviewLotion(page);
+    await holdPo();
+    await createPo(page);
+    await closeReview(page);
+    await page.getByTestId("header.back").click();
+    await page.getByTestId("create-po.vendor").click();
+    await page.getByTestId("create-po.vendor.option.V2003").click();
+    await expect(page.getByTestId("po-articles.empty")).toBeVisible();
+
+    // Its message shows on the screen the user is on, and History holds its number.
+    await expect.poll(() => messages.all()).toContain("PO 4500000001 created successfully");
+    await expect.poll(() => createdPos(page)).toEqual(["4500000001"]);
+    // Past the activity, after which the PO's own screen would load its vendor's rows afresh.
+    await expect.poll(() => posts("/activity/create")).toHaveLength(1);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId("po-articles.empty")).toBeVisible();
+    await expect(page.getByTestId("po-articles.row.2100080")).toHaveCount(0);
+  });
+});
+
+const SURVEY_POST = "/main/api/survey";
+const countSubmit = (page: Page) => page.getByTestId("physical-stock.submit");
+/** The stock count of a T-shirt, ready to be submitted. */
+const countShirt = async (page: Page): Promise<void> => {
+  await pick(page, "physical-stock.category", "Lifestyle", "3. Lifestyle");
+  await pick(page, "physical-stock.product", "8300001", "4. Cotton T-Shirt M");
+  await expect(countSubmit(page)).toHaveText("Submit");
+  await page.getByTestId("physical-stock.stock").fill("6");
+};
+const surveyRecords = async (): Promise<Row[]> => (await standin.getCollection("surveys")) as Row[];
+
+test.describe("a stock count", () => {
+  test("a lost reply, then one more press: it asks, and only 'send again' posts a second", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signInAs(page, SURVEY_USER);
+    await openSurvey(page, "PhysicalStock", "physical-stock");
+    await countShirt(page);
+    await loseReply(SURVEY_POST);
+    await countSubmit(page).click();
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(countSubmit(page)).toHaveText("Submit");
+    // The form stays as it was.
+    await expect(page.getByTestId("physical-stock.stock")).toHaveValue("6");
+
+    await countSubmit(page).click();
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    await expect(question(page)).toBeHidden();
+    expect(await surveyRecords()).toHaveLength(1);
+
+    await countSubmit(page).click();
+    await answer(page, "send again");
+    await expect.poll(() => messages.all()).toContain("Survey is submitted successfully");
+    expect(await surveyRecords()).toHaveLength(2);
+  });
+
+  for (const [how, leave] of [
+    [
+      "after a back",
+      async (page: Page) => {
+        await page.getByTestId("header.back").filter({ visible: true }).click();
+        await page.getByTestId("menu.PhysicalStock").filter({ visible: true }).click();
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openSurvey(page, "PhysicalStock", "physical-stock");
+      },
+    ],
+  ] as const) {
+    test(`the same article's count asks ${how}, once its reply was lost`, async ({ page }) => {
+      await signInAs(page, SURVEY_USER);
+      await openSurvey(page, "PhysicalStock", "physical-stock");
+      await countShirt(page);
+      await loseReply(SURVEY_POST);
+      await countSubmit(page).click();
+      await expect(countSubmit(page)).toHaveText("Submit");
+      await leave(page);
+
+      await countShirt(page);
+      await countSubmit(page).click();
+      await expect(question(page)).toBeVisible();
+      expect(await surveyRecords()).toHaveLength(1);
+      await answer(page, "send again");
+      await expect.poll(surveyRecords).toHaveLength(2);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------
+// The account: what the back-end holds of it is read back by signing in or looking it up.
+
+const OWN_ACCOUNT = `/main/api/user/${USER._id}`;
+const openSettingsRow = async (page: Page, row: string): Promise<void> => {
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.row.Settings").click();
+  await page.getByTestId(`settings.row.${row}`).filter({ visible: true }).click();
+};
+const signOut = async (page: Page): Promise<void> => {
+  await page.getByTestId("profile.logout").click();
+  await page.getByText("Confirm").click();
+  await expect(page.getByTestId("login")).toBeVisible();
+};
+const signInWith = async (page: Page, userId: string, password: string): Promise<void> => {
+  const visible = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await visible("login.user-id").fill(userId);
+  await visible("login.password").fill(password);
+  await visible("login.submit").click();
+};
+
+test.describe("the account", () => {
+  test("a password change whose reply was lost is read back: Profile follows, and the new password signs in", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openSettingsRow(page, "ChangePassword");
+    await page.getByTestId("change-password.current").fill(USER.password);
+    await page.getByTestId("change-password.new").fill("n3w-pass");
+    await loseReply(OWN_ACCOUNT, "PATCH");
+    await page.getByTestId("change-password.submit").click();
+
+    await expect(page.getByTestId("profile.name")).toBeVisible();
+    await expect.poll(() => messages.all()).toContain("password changed successfully");
+    const shown = await messages.all();
+    expect(shown).toContain(CHECKING);
+    expect(shown).not.toContain("Current password is incorrect");
+    expect(await requestsTo(`/api/user/${USER._id}`, { method: "PATCH" })).toHaveLength(1);
+
+    await signOut(page);
+    await signInWith(page, USER.staffId, "n3w-pass");
+    await expect(page.getByTestId("home.menu")).toBeVisible();
+  });
+
+  test("a registration whose reply was lost is read back: the sign-in screen follows, and the account signs in", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await page.goto("/");
+    await page.getByTestId("login.register").click();
+    await page.getByTestId("register.name").fill("Sadia Islam");
+    await page.getByTestId("register.staffId").fill("60006");
+    await page.getByTestId("register.phone").fill("01712345678");
+    await page.getByTestId("register.password").fill("pa55");
+    await page.getByTestId("register.site").click();
+    await page.getByTestId("register.site.option.D002").click();
+    await expect(page.getByTestId("register.site.window")).toHaveCount(0);
+    await loseReply("/main/api/user");
+    await page.getByTestId("register.submit").click();
+
+    await expect(page.getByTestId("login").filter({ visible: true })).toBeVisible();
+    await expect.poll(() => messages.all()).toContain("Checked: the account was created");
+    expect(await posts("/api/user")).toHaveLength(1);
+    await signInWith(page, "60006", "pa55");
+    // The new account, without permissions yet.
+    await expect(page.getByTestId("home.no-access")).toBeVisible();
+  });
+
+  test("an account deletion whose reply was lost is read back: the user is signed out", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openSettingsRow(page, "DeleteAccount");
+    await page.getByTestId("delete-account.sure").click();
+    await page.getByTestId("delete-account.submit").click();
+    await loseReply(OWN_ACCOUNT, "PATCH");
+    await page.getByTestId("delete-account.dialog.right").click();
+
+    await expect(page.getByTestId("login")).toBeVisible();
+    await expect.poll(() => messages.all()).toContain("Checked: the account was deleted");
+    expect(await requestsTo(`/api/user/${USER._id}`, { method: "PATCH" })).toHaveLength(1);
+    await signInWith(page, USER.staffId, USER.password);
+    await expect(page.getByText("Invalid user id or password")).toBeVisible();
+  });
+});
+
+const ADD_PRODUCTS = "/shelves/api/bins/addProducts";
+const addProductsPosts = () => requestsTo("/api/bins/addProducts", { base: "shelves" });
+const binTitle = (page: Page) => page.getByTestId("header.title");
+const retryStock = (page: Page) => page.getByTestId("bin-mapping-add-product.retry");
+/** From the bin's contents to the mapping screen again, as "Map product" opens it. */
+const reopenMapping = async (page: Page): Promise<void> => {
+  await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+  await expect(page.getByTestId("bin-mapping-details.row.0")).toBeVisible();
+  await page.getByTestId("bin-mapping-details.map-product").click();
+  await expect(page.getByTestId("bin-mapping-add-product")).toBeVisible();
+};
+/** The stock lines the stand-in holds for the biscuits in the bin: one batch per record. */
+const biscuitBatches = async (): Promise<unknown[]> => {
+  const lines = (await standin.getCollection("inventory")) as Row[];
+  const line = lines.find((l) => l.bin === BIN && l.material === "2818353");
+  return (line?.tracking as unknown[] | undefined) ?? [];
+};
+
+test.describe("mapping products to a bin", () => {
+  test.beforeEach(() => grantBins());
+
+  test("a lost mapping reply is read back from the bin: the stock goes on as after a success", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openMappingForm(page);
+    const batchesBefore = (await biscuitBatches()).length;
+    await loseReply(ADD_PRODUCTS);
+    await confirmMapping(page);
+    await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+    // The messages take their turns, the last ones on the bin's contents.
+    await expect
+      .poll(() => messages.all())
+      .toEqual(expect.arrayContaining([CHECKING, "Stock added to inventory successfully"]));
+    expect(await addProductsPosts()).toHaveLength(1);
+    expect(await posts("/api/inventory")).toHaveLength(1);
+    expect(await biscuitBatches()).toHaveLength(batchesBefore + 1);
+  });
+
+  test("a lost stock reply: the next press asks, and only 'send again' sends it again", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openMappingForm(page);
+    await loseReply("/main/api/inventory");
+    await confirmMapping(page);
+    await expect.poll(() => messages.all()).toContain(NO_REPLY);
+    await expect(page.getByTestId("bin-mapping-add-product.missing")).toHaveText(
+      "Stock not added for 2818353",
+    );
+    await expect(
+      page.getByTestId("bin-mapping-add-product.row.2818353.quantity"),
+    ).not.toBeEditable();
+
+    await retryStock(page).click();
+    await expect(question(page)).toBeVisible();
+    await answer(page, "cancel");
+    await expect(question(page)).toBeHidden();
+    expect(await posts("/api/inventory")).toHaveLength(1);
+
+    await retryStock(page).click();
+    await answer(page, "send again");
+    await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+    expect(await posts("/api/inventory")).toHaveLength(2);
+    expect(await addProductsPosts()).toHaveLength(1);
+  });
+
+  for (const [how, leave] of [
+    [
+      "after Profile",
+      async (page: Page) => {
+        await page.getByTestId("header.profile").click();
+        await page.getByTestId("profile.back").click();
+      },
+    ],
+    [
+      "after a back",
+      async (page: Page) => {
+        await page.getByTestId("header.back").click();
+        await reopenMapping(page);
+      },
+    ],
+    [
+      "after a restart",
+      async (page: Page) => {
+        await page.reload();
+        await openBinContents(page, BIN);
+        await reopenMapping(page);
+      },
+    ],
+  ] as const) {
+    test(`a half-done mapping reopened ${how} sends only its stock`, async ({ page }) => {
+      await standin.setCollection("inventoryFailures", [{ nth: 1 }]);
+      await signIn(page);
+      await openMappingForm(page);
+      await confirmMapping(page);
+      // The stock record is refused: the products are in the bin, the retry stands.
+      await expect(retryStock(page)).toHaveText("Retry stock");
+      await leave(page);
+      await expect(page.getByTestId("bin-mapping-add-product.missing")).toHaveText(
+        "Stock not added for 2818353",
+      );
+      const quantity = page.getByTestId("bin-mapping-add-product.row.2818353.quantity");
+      await expect(quantity).toHaveValue("2");
+      await expect(quantity).not.toBeEditable();
+      await retryStock(page).click();
+      await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+      await expect(page.getByTestId("bin-mapping-details.row.0")).toBeVisible();
+      expect(await addProductsPosts()).toHaveLength(1);
+      expect(await posts("/api/inventory")).toHaveLength(2);
+    });
+  }
+
+  test("a mapping that completes after its screen was left is not sent twice", async ({ page }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openMappingForm(page);
+    await standin.fault({
+      path: ADD_PRODUCTS,
+      method: "POST",
+      kind: "delay",
+      delayMs: 3000,
+      times: 1,
+    });
+    await confirmMapping(page);
+    await page.getByTestId("header.back").click();
+    await reopenMapping(page);
+    // The same bin, opened again while the first mapping is out: it waits for it, and then
+    // shows the bin as it now stands.
+    await expect(page.getByTestId("bin-mapping-add-product.note")).toContainText(
+      "still being sent",
+    );
+    await expect(binTitle(page)).toHaveText(`BIN ${BIN}`);
+    await expect(page.getByTestId("bin-mapping-details.list")).toContainText("2818353");
+    await expect.poll(() => messages.all()).toContain("Stock added to inventory successfully");
+    expect(await addProductsPosts()).toHaveLength(1);
+    expect(await posts("/api/inventory")).toHaveLength(1);
+  });
+});
+
+test.describe("de-shelving to the zone", () => {
+  test.beforeEach(() => grantZone());
+
+  test("a lost reply is read back from the stock it left: the list comes back", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await signIn(page);
+    await openZoneList(page, "DeShelving");
+    await device(page).cameraScan("8901000000026");
+    await page.getByTestId("de-shelve-article-details.quantity").fill("3");
+    await loseReply("/main/api/service/post-deshelve");
+    await page.getByTestId("de-shelve-article-details.submit").click();
+    await expect(page.getByTestId("de-shelving.list")).toBeVisible();
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/api/service/post-deshelve")).toHaveLength(1);
+    const zone = ((await standin.getCollection("reports")) as Row[]).filter(
+      (record) => record.material === "2818353" && record.status === "in ncz",
+    );
+    expect(zone).toHaveLength(1);
+  });
+});
+
+test.describe("picking and packing", () => {
+  test("a lost pick reply is read back from the DN's lines: back to the DN, picked once", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await asDcUser(page);
+    await openPicking(page);
+    await openPickingDn(page);
+    await openLotion(page);
+    await expect(page.getByTestId("picking-article-details.sap")).toHaveText("860");
+    await page.getByTestId("picking-article-details.quantity").fill("3");
+    await loseReply("/main/api/article-tracking/picking");
+    await page.getByTestId("picking-article-details.submit").click();
+    await expect(page.getByTestId("picking-dn.row.2100080.quantity")).toHaveText("10(3)");
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/api/article-tracking/picking")).toHaveLength(1);
+  });
+
+  test("a lost send to the packing zone is read back: back to the picking list, sent once", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await asDcUser(page);
+    await openPicking(page);
+    await openPickedTab(page);
+    await page.getByTestId("picking.row.st-3").click();
+    await loseReply("/main/api/child-packing/send-to-packing-zone");
+    await page.getByTestId("picked-dn.send").click();
+    await page.getByTestId("picked-dn.confirm.right").click();
+    await expect(page.getByTestId("picking.list")).toBeVisible();
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/api/child-packing/send-to-packing-zone")).toHaveLength(1);
+  });
+
+  test("a lost child pack reply is read back: its label prints, and one pack is made", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await asDcUser(page);
+    await openPacking(page);
+    await openPackingDetails(page);
+    const packsBefore = ((await standin.getCollection("childPacks")) as Row[]).length;
+    await packArticle(page, "8901000000019", "2100080", "3");
+    await loseReply("/main/api/child-packing");
+    await page.getByTestId("packing-details.generate").click();
+    await page.getByTestId("packing-details.confirm.right").click();
+    await expect(page.getByTestId("packing-details.article.2100080.remaining")).toHaveText("7");
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/api/child-packing")).toHaveLength(1);
+    const packs = (await standin.getCollection("childPacks")) as Row[];
+    expect(packs.length).toBeLessThanOrEqual(packsBefore + 1);
+    const made = packs.filter((pack) => pack.dn === "0124500004" && pack.status === "child packed");
+    const newest = made.at(-1);
+    await expect
+      .poll(async () => JSON.stringify(await printerCalls(page)))
+      .toContain(String(newest?.barcode));
+  });
+
+  test("a lost final DN update is read back from the DN's packs: updated once", async ({
+    page,
+  }) => {
+    const messages = await watchMessages(page);
+    await asDcUser(page);
+    await page.getByTestId("menu.DnUpdate").click();
+    await page.getByTestId("dn-update.dn.0124500006").click();
+    await loseReply("/main/bapi/dn/update");
+    await page.getByTestId("dn-update.update").click();
+    await page.getByTestId("dn-update.confirm.right").click();
+    await expect(page.getByTestId("dn-update.dn.0124500006")).toHaveCount(0);
+    await expect(page.getByTestId("dn-update.list")).toBeVisible();
+    expect(await messages.all()).toContain(CHECKING);
+    expect(await posts("/bapi/dn/update")).toHaveLength(1);
+    expect(await standin.getCollection("dnUpdates")).toHaveLength(1);
+  });
+});
+
+// ---------------------------------------------------------------------------------------
 // Returns to vendor, transfers and write-offs: the SAP documents and their confirmations
 
 /** The ways a half-done flow's screen is left and the same record opened again. */
@@ -507,7 +1092,7 @@ test.describe("an RTV", () => {
     await expect(note(page)).toContainText("still being sent");
     await expect(grnCount(page)).toHaveText("4 GRN");
     await expect(note(page)).toHaveCount(0);
-    expect(await messages.all()).toContain("RTV 5100000001 created successfully");
+    await expect.poll(() => messages.all()).toContain("RTV 5100000001 created successfully");
     expect(await documents()).toHaveLength(1);
     expect(await confirmations("rep-rtv-1")).toHaveLength(1);
   });
@@ -704,9 +1289,10 @@ test.describe("a wastage write-off", () => {
     await loseReply("/main/api/reports/confirm/rep-wastage-1", "PATCH");
     await submit(page).click();
     await expect(list(page)).toBeVisible();
-    expect(await messages.all()).toEqual(
-      expect.arrayContaining([CHECKING, "Wastage 5400000001 created successfully"]),
-    );
+    // The success waits its turn behind the check, and goes on showing on the list.
+    await expect
+      .poll(() => messages.all())
+      .toEqual(expect.arrayContaining([CHECKING, "Wastage 5400000001 created successfully"]));
     expect(await documents()).toHaveLength(1);
     expect(await confirmations("rep-wastage-1")).toHaveLength(1);
   });

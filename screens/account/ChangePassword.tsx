@@ -1,20 +1,27 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useActivity, useAppContext, useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useActivity, useAppContext, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ChangePasswordParams, ScreenProps } from "@/app/navigation/types";
 import { goBackTo, useScreenChrome, type BackTarget } from "@/app/navigation/useScreenChrome";
+import { readBackPasswordChange } from "@/services/account/readBacks";
 import { changePassword } from "@/services/api/account";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { Message } from "@/services/messages";
 import { setStorage } from "@/services/storage";
 import { validateInput } from "@/services/validators";
 import { width } from "@/services/window";
 import { Button, Input } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { mainButtonSize } from "@/ui/theme";
 
 import { refreshedUser } from "./logic/userRecord";
+
+/** The question before a change whose reply never came, and could not be checked, goes again. */
+export const PASSWORD_RESEND_TEXT =
+  "The server did not answer the last try, so the password may already have been changed to the new one. Send the change again?";
 
 /** The password change: the current password and a new one, checked by the back-end. */
 export function ChangePassword({
@@ -25,7 +32,7 @@ export function ChangePassword({
   const { setUser } = useAppContext().authInfo;
   const session = useSession();
   const { createActivity } = useActivity();
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({ resendText: PASSWORD_RESEND_TEXT });
   const [current, setCurrent] = useState("");
   const [next, setNext] = useState("");
   // One message serves both fields.
@@ -45,19 +52,24 @@ export function ChangePassword({
       setError("Password is required");
       return;
     }
-    void send.run(async () => {
-      const result = await changePassword(session.token, id, {
-        password: current,
-        newPassword: next,
-      });
+    const change = { password: current, newPassword: next };
+    void send.run(async ({ resent }) => {
+      // A change whose reply never came is checked by signing in with the new password, so
+      // that a change made is not then told "Current password is incorrect" when sent again.
+      const result = await settleByReadBack(
+        await changePassword(session.token, id, change),
+        () => readBackPasswordChange(session.user ?? {}, change),
+        { resent },
+      );
       if (!result.ok) {
+        if (result.kind === "unknown-outcome") return failedEnd(result);
         if (result.message) showFailure(result);
         return "stay";
       }
       Message("customSuccess", "password changed successfully", { carried: true });
       const user = session.user;
       if (user) {
-        const refreshed = refreshedUser(user, result.user);
+        const refreshed = refreshedUser(user, result.reply);
         setUser(refreshed);
         await setStorage("user", refreshed);
       }
@@ -66,7 +78,9 @@ export function ChangePassword({
         type: "password_changed",
         activity: activitySentences.password_changed({ userName: user?.name ?? "" }),
       });
-      goBackTo(navigation, back);
+      // Done after the user has left the screen, the change is kept and told, and the user
+      // is left where they went.
+      if (navigation.isFocused()) goBackTo(navigation, back);
       return "leave";
     });
   };
@@ -117,6 +131,7 @@ export function ChangePassword({
         onPress={updatePassword}
         testID="change-password.submit"
       />
+      <ResendDialog question={send.question} />
     </ScrollView>
   );
 }

@@ -1,18 +1,25 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useActivity, useAppContext, useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useActivity, useAppContext, useSession, useSubmitOnce } from "@/app/hooks";
 import type { AccountParams, ScreenProps } from "@/app/navigation/types";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { readBackDeletion } from "@/services/account/readBacks";
 import { deleteAccount } from "@/services/api/account";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { Message } from "@/services/messages";
 import { removeAll } from "@/services/storage";
 import { width } from "@/services/window";
 import { Button, CheckBox, Dialog } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { Trash } from "@/ui/icons";
 import { mainButtonSize } from "@/ui/theme";
+
+/** The question before a deletion whose reply never came, and could not be checked, goes again. */
+export const DELETE_RESEND_TEXT =
+  "The server did not answer the last try, so this account may already have been deleted. Send the deletion again?";
 
 /** The deletion of the user's own account, after a tick and one more question. */
 export function DeleteAccount({ route }: ScreenProps<AccountParams>): React.JSX.Element {
@@ -20,21 +27,29 @@ export function DeleteAccount({ route }: ScreenProps<AccountParams>): React.JSX.
   const { logout } = useAppContext().authInfo;
   const session = useSession();
   const { createActivity } = useActivity();
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({ resendText: DELETE_RESEND_TEXT });
   const [sure, setSure] = useState(false);
   const [asking, setAsking] = useState(false);
   useScreenChrome({ back: { route: "Profile", returning: true }, profile: false });
 
   const deleteUser = (): void => {
     setAsking(false);
-    void send.run(async () => {
-      const result = await deleteAccount(session.token, _id);
+    void send.run(async ({ resent }) => {
+      // A deletion whose reply never came is checked by the recovery's look-up of the account,
+      // which finds no deleted one; sent again after one that went through, it is refused.
+      const account = { ...session.user, _id };
+      const result = await settleByReadBack(
+        await deleteAccount(session.token, _id),
+        () => readBackDeletion(account),
+        { resent },
+      );
       if (!result.ok) {
+        if (result.kind === "unknown-outcome") return failedEnd(result);
         if (result.message) showFailure(result);
         return "stay";
       }
       // Carried to Login, which the sign-out brings.
-      Message("customSuccess", result.message, { carried: true });
+      Message("customSuccess", result.reply, { carried: true });
       await removeAll();
       void logout();
       await createActivity({
@@ -83,6 +98,7 @@ export function DeleteAccount({ route }: ScreenProps<AccountParams>): React.JSX.
         onSubmit={deleteUser}
         testID="delete-account.dialog"
       />
+      <ResendDialog question={send.question} />
     </ScrollView>
   );
 }

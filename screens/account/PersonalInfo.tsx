@@ -92,7 +92,7 @@ export function PersonalInfo({
         if (result.message) showFailure(result);
         return "stay";
       }
-      Message("customSuccess", result.message, { carried: true });
+      Message("customSuccess", result.reply, { carried: true });
       const updated = signedInUser({ ...record, ...values }, session.token);
       setUser(updated);
       await setStorage("user", updated);
@@ -101,7 +101,9 @@ export function PersonalInfo({
         type: "user_update",
         activity: activitySentences.user_update({ userName: record.name }),
       });
-      goBackTo(navigation, back);
+      // Done after the user has left the screen, the change is kept and told, and the user
+      // is left where they went.
+      if (navigation.isFocused()) goBackTo(navigation, back);
       return "leave";
     });
   };

@@ -1,15 +1,18 @@
 import { within } from "@testing-library/react-native";
-import Toast from "react-native-toast-message";
 
+import { ACCOUNT_CREATED_ON_CHECK } from "@/services/account/readBacks";
+import { CHECKING } from "@/services/api/readBack";
+import { NO_REPLY } from "@/services/api/request";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
+import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 import { withStandin } from "@/test/standin";
 
-import { Register } from "./Register";
+import { Register, REGISTER_RESEND_TEXT } from "./Register";
 
 const standin = withStandin();
 
-const messages = () =>
-  jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+// What the screen said, whether or not the message queue has shown it yet.
+const messages = messagesSaid;
 const registrations = () =>
   standin.log().filter((entry) => entry.method === "POST" && entry.path === "/main/api/user");
 
@@ -39,6 +42,7 @@ beforeEach(async () => {
   await standin.reset();
   await clearDevice();
   jest.clearAllMocks();
+  forgetMessagesSaid();
 });
 
 describe("Register", () => {
@@ -175,5 +179,79 @@ describe("Register", () => {
     expect(screen.getByTestId("register.site.caption")).toHaveTextContent("D002: Banani Outlet");
     expect(screen.getByTestId("register.phone")).toHaveProp("value", "01712345678");
     expect(screen.getByTestId("register.submit")).toHaveTextContent("Register");
+  });
+
+  describe("a registration whose reply never came", () => {
+    const loseReply = () =>
+      standin.fault({ method: "POST", path: "/main/api/user", kind: "lost", times: 1 });
+    const signIns = () => standin.log().filter((entry) => entry.path === "/main/api/user/login");
+
+    it("is checked by signing in: made, it goes on as after its success", async () => {
+      const view = await open();
+      await fill();
+      await chooseSite("D002");
+      await loseReply();
+
+      await press();
+
+      await waitFor(() =>
+        expect(messages()).toContainEqual(["customSuccess", ACCOUNT_CREATED_ON_CHECK]),
+      );
+      expect(messages()).toContainEqual(["customInfo", CHECKING]);
+      expect(registrations()).toHaveLength(1);
+      expect(signIns().map((entry) => entry.body)).toEqual([{ userId: "60006", password: "pa55" }]);
+      await waitFor(() => expect(view.currentRoute().name).toBe("Login"), { timeout: 3000 });
+      expect(standin.log().find((entry) => entry.path === "/main/activity/create")?.body).toEqual({
+        user: "60006",
+        type: "register",
+        activity: "Sadia Islam register with staff id 60006",
+      });
+    });
+
+    it("asks when the check cannot tell, and sent again after it was made, reads as made", async () => {
+      const view = await open();
+      await fill();
+      await chooseSite("D002");
+      await loseReply();
+      await standin.fault({ path: "/main/api/user/login", kind: "html", times: 1 });
+
+      await press();
+      await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+      await waitFor(() =>
+        expect(screen.getByTestId("register.submit")).toHaveTextContent("Register"),
+      );
+
+      await press();
+      expect(screen.getByText(REGISTER_RESEND_TEXT)).toBeTruthy();
+      expect(registrations()).toHaveLength(1);
+      await fireEvent.press(screen.getByTestId("resend.right"));
+
+      await waitFor(() => expect(view.currentRoute().name).toBe("Login"), { timeout: 3000 });
+      expect(registrations()).toHaveLength(2);
+      expect(messages()).toContainEqual(["customSuccess", ACCOUNT_CREATED_ON_CHECK]);
+      expect(messages().map(([, text]) => text)).not.toContain(
+        "An account with this staff id or e-mail already exists",
+      );
+    });
+
+    it("not made (the request never arrived): the button is offered again, without a question", async () => {
+      await open();
+      await fill();
+      await chooseSite("D002");
+      await standin.fault({ method: "POST", path: "/main/api/user", kind: "drop", times: 1 });
+
+      await press();
+      await waitFor(() =>
+        expect(screen.getByTestId("register.submit")).toHaveTextContent("Register"),
+      );
+      expect(messages()).toContainEqual(["customInfo", CHECKING]);
+      await press();
+
+      await waitFor(() =>
+        expect(messages()).toContainEqual(["customSuccess", "Account created successfully"]),
+      );
+      expect(screen.queryByText(REGISTER_RESEND_TEXT)).toBeNull();
+      expect(registrations()).toHaveLength(2);
+    });
   });
 });

@@ -1,17 +1,20 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useActivity, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useActivity, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
+import { readBackRegistration } from "@/services/account/readBacks";
 import { registerUser } from "@/services/api/account";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { getSites } from "@/services/api/sites";
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, CustomToast, CheckBox, FieldError, Input, Picker, type PickerOption } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { greys, mainButtonSize, spinnerColor } from "@/ui/theme";
 
 import { LoginLink } from "./common/LoginLink";
@@ -28,6 +31,10 @@ import {
 
 /** The success message shows this long before the sign-in screen comes. */
 const LOGIN_DELAY_MS = 1500;
+
+/** The question before a registration whose reply never came, and could not be checked, goes again. */
+export const REGISTER_RESEND_TEXT =
+  "The server did not answer the last try, so the account may already have been created. Try signing in with this staff id and password, or send the registration again.";
 
 type FieldSpec = {
   field: RegisterField;
@@ -46,7 +53,7 @@ const LATER_FIELDS: readonly FieldSpec[] = [
 /** The sign-up of a member of staff who has no account yet. */
 export function Register({ navigation }: ScreenProps): React.JSX.Element {
   const { createActivity } = useActivity();
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({ resendText: REGISTER_RESEND_TEXT });
   const moveLater = useDelayedMove(LOGIN_DELAY_MS);
   const [options, setOptions] = useState<PickerOption[]>([]);
   const [loadingSites, setLoadingSites] = useState(true);
@@ -101,14 +108,21 @@ export function Register({ navigation }: ScreenProps): React.JSX.Element {
     }
     setSiteRequired(false);
     const body = registration(values, site.value);
-    void send.run(async () => {
-      const result = await registerUser(body);
+    void send.run(async ({ resent }) => {
+      // A registration whose reply never came is checked by signing in with the new account;
+      // sent again after one that went through, it is refused as an account that exists.
+      const result = await settleByReadBack(
+        await registerUser(body),
+        () => readBackRegistration(body),
+        { resent },
+      );
       if (!result.ok) {
+        if (result.kind === "unknown-outcome") return failedEnd(result);
         // The form and the chosen site stay for a corrected attempt.
         if (result.message) showFailure(result);
         return "stay";
       }
-      Message("customSuccess", result.message);
+      Message("customSuccess", result.reply);
       await createActivity({
         user: body.staffId,
         type: "register",
@@ -197,6 +211,7 @@ export function Register({ navigation }: ScreenProps): React.JSX.Element {
         </View>
         <LoginLink onPress={() => navigation.push("Login")} testID="register.login" />
       </ScrollView>
+      <ResendDialog question={send.question} />
       {/* Login stays beneath with a toast host of its own: this screen's messages need one on top. */}
       <CustomToast />
     </View>

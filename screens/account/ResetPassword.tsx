@@ -77,7 +77,7 @@ export function ResetPassword({
         showFailure(result);
         return "stay";
       }
-      Message("customSuccess", result.message);
+      Message("customSuccess", result.reply);
       await createActivity({
         user: _id,
         type: "user_update",

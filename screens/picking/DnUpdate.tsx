@@ -23,9 +23,13 @@ import { childPacksBody } from "@/screens/picking/logic/packing";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
 import { getChildPackList, updateDn } from "@/services/api/picking";
+import { settleByReadBack } from "@/services/api/readBack";
+import { isUnknownOutcome } from "@/services/api/request";
 import { carryMessages, Message } from "@/services/messages";
+import { readBackDnUpdate } from "@/services/picking/readBacks";
 import { width } from "@/services/window";
 import { Button, Dialog } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { ListScreen, useListLoad } from "@/ui/list-screen";
 import { ServerError } from "@/ui/statusAnimations";
 import { mainButtonSize } from "@/ui/theme";
@@ -46,6 +50,9 @@ export function DnUpdate({ navigation }: ScreenProps): React.JSX.Element {
   return <FinalDnUpdate navigation={navigation} session={session} />;
 }
 
+/** How one DN's update ended. */
+type PostEnd = "taken" | "refused" | "unknown";
+
 /** The DN a warning asks about, with the text that counts the whole selection. */
 type Warning = { group: DnGroup; text: string };
 
@@ -64,7 +71,10 @@ function FinalDnUpdate({
   const [warning, setWarning] = useState<Warning | null>(null);
   const [underWay, setUnderWay] = useState(0);
   const { createActivity } = useActivity();
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({
+    resendText:
+      "The server did not answer the last try, so the DN may already have been updated in SAP. Pull the list down: an updated DN leaves it. Send it again only if it is still listed.",
+  });
   const moveTo = useMoveOnce(navigation);
   const answered = useRef<((proceed: boolean) => void) | null>(null);
 
@@ -112,12 +122,20 @@ function FinalDnUpdate({
       setWarning({ group, text });
     });
 
-  /** Posts one DN's update and writes its activities; true when the ERP took it. */
-  const post = async (group: DnGroup): Promise<boolean> => {
+  /**
+   * Posts one DN's update and writes its activities: "taken" when the ERP took it, "unknown"
+   * when no reply came and the list could not tell, else "refused".
+   */
+  const post = async (group: DnGroup): Promise<PostEnd> => {
     setUnderWay((count) => count + 1);
     try {
       const actor = user?._id ?? "";
-      const result = await updateDn(token, dnUpdateRequest(group));
+      const sent = await updateDn(token, dnUpdateRequest(group));
+      // A reply that never came: an updated DN's packs leave the "child packed" list.
+      const packs = childPacksBody(site);
+      const result = await settleByReadBack(sent, () =>
+        readBackDnUpdate(token, { ...packs, filter: { ...packs.filter, dn: group.dn } }, group.dn),
+      );
       if (result.ok) {
         Message("customSuccess", result.reply);
         await createActivity({
@@ -125,11 +143,11 @@ function FinalDnUpdate({
           type: "dn_update",
           activity: activitySentences.dn_update({ userName: user?.name ?? "", dn: group.dn }),
         });
-        return true;
+        return "taken";
       }
       if (result.kind !== "status-false") {
         Message("customError", result.kind === "not-json" ? UPDATE_SERVER_DOWN : result.message);
-        return false;
+        return isUnknownOutcome(result) ? "unknown" : "refused";
       }
       Message("customError", result.message);
       await createActivity({
@@ -143,7 +161,7 @@ function FinalDnUpdate({
       if (result.message.trim() === MIS_LOGGED_OFF) {
         await createActivity({ user: actor, type: "error", activity: MIS_LOGGED_OFF });
       }
-      return false;
+      return "refused";
     } finally {
       setUnderWay((count) => count - 1);
     }
@@ -166,7 +184,8 @@ function FinalDnUpdate({
         if (await ask(group, text)) posts.push(post(group));
         else held += 1;
       }
-      const taken = (await Promise.all(posts)).filter(Boolean).length;
+      const ends = await Promise.all(posts);
+      const taken = ends.filter((end) => end === "taken").length;
       if (held === 0 && taken === chosen.length && chosen.length === groups.length) {
         // The DNs' success messages go on showing on Home.
         carryMessages();
@@ -174,7 +193,8 @@ function FinalDnUpdate({
         return "leave";
       }
       if (taken > 0) await load.refresh();
-      return "stay";
+      // A DN whose update may have reached SAP is not sent again without the packer's word.
+      return ends.includes("unknown") ? "unsure" : "stay";
     });
 
   const renderRow = useCallback(
@@ -228,9 +248,14 @@ function FinalDnUpdate({
         leftButtonText="cancel"
         rightButtonText="proceed"
         onClose={() => setConfirmOpen(false)}
-        onSubmit={() => void confirm()}
+        onSubmit={() => {
+          // Closed first: after a lost reply the press asks in a window of its own.
+          setConfirmOpen(false);
+          void confirm();
+        }}
         testID="dn-update.confirm"
       />
+      <ResendDialog question={send.question} />
       <Dialog
         isOpen={warning !== null}
         modalHeader="⚠️ Careful with this DN Update"

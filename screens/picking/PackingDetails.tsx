@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useCheckBarcode, useSubmitOnce, type BarcodeRecord, type Session } from "@/app/hooks";
+import {
+  failedEnd,
+  useCheckBarcode,
+  useSubmitOnce,
+  type BarcodeRecord,
+  type Session,
+  type SubmitEnd,
+} from "@/app/hooks";
 import type { ParamsOf, ScreenProps } from "@/app/navigation/types";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import {
@@ -18,11 +25,16 @@ import {
   type PackArticle,
   type PackLine,
 } from "@/screens/picking/logic/packingDetails";
+import { childPacksBody } from "@/screens/picking/logic/packing";
 import { showFailure } from "@/services/api/failures";
 import { createChildPack, getArticleTrackings } from "@/services/api/picking";
+import { settleByReadBack } from "@/services/api/readBack";
+import { withOwnErrorText } from "@/services/api/request";
+import { readBackChildPack } from "@/services/picking/readBacks";
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, Dialog, FalseHeader } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { ListScreen, TableHead, useListLoad } from "@/ui/list-screen";
 import { Ready } from "@/ui/statusAnimations";
 import { mainButtonSize } from "@/ui/theme";
@@ -49,14 +61,16 @@ export function PackingDetails({ route }: ScreenProps<Params>): React.JSX.Elemen
 type KeptInput = { lines: PackLine[]; articles: PackArticle[] };
 
 function ChildPacking({ dn, session }: { dn: string; session: Session }): React.JSX.Element {
-  const { token, site, pressMode } = session;
+  const { token, site, pressMode, user } = session;
   const [lines, setLines] = useState<PackLine[]>([]);
   const [articles, setArticles] = useState<PackArticle[]>([]);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [askOpen, setAskOpen] = useState(false);
   // The article scanned last, with a number new with each scan: its field takes the keyboard.
   const [lastScan, setLastScan] = useState<{ code: string; count: number } | null>(null);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({
+    resendText: `The server did not answer the last try, so the child pack may already have been made. Look for it under Packed in Packing before you send it again.`,
+  });
   const kept = useRef<KeptInput | null>(null);
 
   const load = useListLoad({
@@ -129,7 +143,27 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
         Message("customError", "Something went wrong");
         return "stay";
       }
-      const result = await createChildPack(token, { dn, list });
+      // What was left on each packed line, for reading the pack back should its reply never
+      // come: made, the DN's lines are down by their shares, and the pack is the DN's newest
+      // of this packer that holds them.
+      const entries = list.map((entry) => ({
+        ...entry,
+        before:
+          lines.find((line) => line.dnItem === entry.dnItem && line.material === entry.material)
+            ?.remainingQuantity ?? Number.NaN,
+      }));
+      const packs = childPacksBody(site, user?._id ?? "");
+      const sent = await createChildPack(token, { dn, list });
+      const result = await settleByReadBack(sent, () =>
+        readBackChildPack(
+          token,
+          dn,
+          { ...packs, filter: { ...packs.filter, dn } },
+          { entries },
+          TRACKING_PAGE_SIZE,
+        ),
+      );
+      let end: SubmitEnd = "stay";
       if (result.ok) {
         // The success first: a label that cannot print is told after it, so the warning is
         // never covered by the success. The label goes to the printer on its own; a pack
@@ -138,13 +172,15 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
         if (result.reply.pack) void printChildPackingList(result.reply.pack);
         else Message("customWarn", LABEL_NOT_PRINTED);
       } else {
-        Message("customError", result.kind === "not-json" ? result.parseError : result.message);
+        // A reply that is not JSON is told by its parse failure on this screen.
+        const told = withOwnErrorText(result);
+        if (!told.ok) end = failedEnd(told);
         kept.current = { lines, articles };
       }
       // The DN as it now stands; the button stays busy until it is shown, so the same
       // quantities cannot be sent again meanwhile.
       await load.refresh();
-      return "stay";
+      return end;
     });
 
   const onRefresh = useCallback(() => {
@@ -210,9 +246,14 @@ function ChildPacking({ dn, session }: { dn: string; session: Session }): React.
         leftButtonText="cancel"
         rightButtonText="proceed"
         onClose={() => setConfirmOpen(false)}
-        onSubmit={() => void createPackingList()}
+        onSubmit={() => {
+          // Closed first: after a lost reply the press asks in a window of its own.
+          setConfirmOpen(false);
+          void createPackingList();
+        }}
         testID="packing-details.confirm"
       />
+      <ResendDialog question={send.question} />
       <Dialog
         isOpen={askOpen}
         modalHeader="Are you sure?"

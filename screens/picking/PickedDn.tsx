@@ -1,7 +1,7 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useActivity, useSubmitOnce, type Session } from "@/app/hooks";
+import { failedEnd, useActivity, useSubmitOnce, type Session } from "@/app/hooks";
 import type { ParamsOf, ScreenProps, StackNavigation } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
@@ -10,9 +10,13 @@ import { awaitsPacker, pickedRows, type PickedRow as Row } from "@/screens/picki
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
 import { getArticleTrackings, sendToPackingZone } from "@/services/api/picking";
+import { settleByReadBack } from "@/services/api/readBack";
+import { packingZoneNote, readBackPackingZone } from "@/services/picking/readBacks";
+import type { ArticleTrackingRecord } from "@/services/picking/types";
 import { Message } from "@/services/messages";
 import { width } from "@/services/window";
 import { Button, Dialog } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { ListScreen, TableHead, useListLoad } from "@/ui/list-screen";
 import { EmptyBox } from "@/ui/statusAnimations";
 import { mainButtonSize } from "@/ui/theme";
@@ -49,7 +53,11 @@ function PickedArticles({
   const [rows, setRows] = useState<Row[]>([]);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const { createActivity } = useActivity();
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({
+    resendText: `The server did not answer the last try, so DN ${dn} may already be in the packing zone. Look for it in Packing before you send it again.`,
+  });
+  // The DN's tracking as last loaded: what a lost reply of the send is read back against.
+  const records = useRef<readonly ArticleTrackingRecord[]>([]);
   const delayedMove = useDelayedMove(SENT_DELAY_MS);
   const moveTo = useMoveOnce(navigation);
 
@@ -60,18 +68,22 @@ function PickedArticles({
       if (!isCurrent()) return;
       // A refusal is told too: the empty page alone would claim nothing was picked.
       if (!result.ok) showFailure(result);
-      else setRows(pickedRows(result.reply));
+      else {
+        records.current = result.reply;
+        setRows(pickedRows(result.reply));
+      }
     },
   });
 
   const sendDn = (): Promise<void> =>
     send.run(async () => {
       setConfirmOpen(false);
-      const result = await sendToPackingZone(token, dn);
-      if (!result.ok) {
-        showFailure(result);
-        return "stay";
-      }
+      const note = packingZoneNote(records.current);
+      const sent = await sendToPackingZone(token, dn);
+      const result = await settleByReadBack(sent, () =>
+        readBackPackingZone(token, dn, note, TRACKING_PAGE_SIZE),
+      );
+      if (!result.ok) return failedEnd(result);
       Message("customSuccess", result.reply);
       const user = session.user;
       await createActivity({
@@ -132,9 +144,14 @@ function PickedArticles({
         leftButtonText="cancel"
         rightButtonText="proceed"
         onClose={() => setConfirmOpen(false)}
-        onSubmit={() => void sendDn()}
+        onSubmit={() => {
+          // Closed first: after a lost reply the press asks in a window of its own.
+          setConfirmOpen(false);
+          void sendDn();
+        }}
         testID="picked-dn.confirm"
       />
+      <ResendDialog question={send.question} />
     </ListScreen>
   );
 }

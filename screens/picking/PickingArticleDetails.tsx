@@ -1,7 +1,14 @@
 import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useActivity, useAppContext, useSap, useSubmitOnce, type Session } from "@/app/hooks";
+import {
+  failedEnd,
+  useActivity,
+  useAppContext,
+  useSap,
+  useSubmitOnce,
+  type Session,
+} from "@/app/hooks";
 import type { ParamsOf, ScreenProps, StackNavigation } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
@@ -9,12 +16,14 @@ import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { firstPickProblem } from "@/screens/picking/logic/pickingArticle";
 import { binLimit } from "@/screens/picking/logic/pickingBins";
 import { activitySentences } from "@/services/api/activity";
-import { showFailure } from "@/services/api/failures";
 import { addToArticleTracking } from "@/services/api/picking";
+import { settleByReadBack } from "@/services/api/readBack";
 import { Message } from "@/services/messages";
 import { readNumber } from "@/services/numbers";
+import { pickNote, readBackPick } from "@/services/picking/readBacks";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { BoxImage, SapImage } from "@/ui/images";
 import { capitalizeWords } from "@/ui/text";
 import { greys, mainButtonSize, spinnerColor } from "@/ui/theme";
@@ -60,7 +69,9 @@ function PickForm({
     useAppContext().pickingInfo;
   const { createActivity } = useActivity();
   const [text, setText] = useState("");
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({
+    resendText: `The server did not answer the last try, so ${line.material} may already have been picked. Look at the DN's picked quantities before you send it again.`,
+  });
   const delayedMove = useDelayedMove(PICKED_DELAY_MS);
   const moveTo = useMoveOnce(navigation);
   const stockRequest = useMemo(
@@ -100,11 +111,13 @@ function PickForm({
         Message("customError", problem);
         return "stay";
       }
-      const result = await addToArticleTracking(session.token, pickedItems);
-      if (!result.ok) {
-        showFailure(result);
-        return "stay";
-      }
+      // What was left on each line, for reading the pick back should its reply never come.
+      const shares = pickNote(pickedItems, stoItems);
+      const sent = await addToArticleTracking(session.token, pickedItems);
+      const result = await settleByReadBack(sent, () =>
+        readBackPick(session.token, line.dn, session.site, shares),
+      );
+      if (!result.ok) return failedEnd(result);
       const user = session.user;
       await createActivity({
         user: user?._id ?? "",
@@ -169,6 +182,7 @@ function PickForm({
           testID="picking-article-details.submit"
         />
       </ScrollView>
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );

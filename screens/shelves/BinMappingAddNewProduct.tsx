@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import {
   useActivity,
   useBarcodeScan,
+  useFlow,
   useSession,
   useSubmitOnce,
   type SubmitEnd,
@@ -16,22 +17,28 @@ import { ACCESS } from "@/screens/shelves/logic/access";
 import {
   addScanned,
   canAddToBin,
+  isMappedList,
   judgeStockRound,
   MAPPING_UNDER_WAY,
   missingStockText,
   NO_BIN_TO_MAP,
+  stockStep,
+  stockStillMissing,
   typedBinQuantity,
   type AddProductParams,
 } from "@/screens/shelves/logic/binMapping";
 import { ownErrorText } from "@/screens/shelves/logic/failures";
 import { activitySentences } from "@/services/api/activity";
 import { getBarcodeDetails, unknownBarcodeText } from "@/services/api/barcodes";
+import { isUnknownOutcome } from "@/services/api/request";
 import { addProducts, postInventory } from "@/services/api/shelves";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
+import { readBackMapping } from "@/services/shelves/readBacks";
 import { mappingInventoryRecord } from "@/services/shelves/records";
 import type { MappedProduct } from "@/services/shelves/types";
 import { width } from "@/services/window";
 import { Button, CameraScan, CustomToast, Dialog, ScreenLoader } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { CHECKING_BARCODE, TableHead, useListFooter } from "@/ui/list-screen";
 import { Scan } from "@/ui/statusAnimations";
 import { greys, mainButtonSize } from "@/ui/theme";
@@ -41,6 +48,9 @@ import { NoAccessPage } from "./common/NoAccessPage";
 
 /** After a full success the bin's contents come back this long after the message. */
 export const RETURN_DELAY_MS = 1000;
+
+/** Shown while a mapping of this bin sent from this screen earlier is still on its way. */
+export const STILL_SENDING = "The last mapping of this bin is still being sent…";
 
 const COLUMNS = [
   { label: "Article Info", flex: 1 },
@@ -60,16 +70,30 @@ export function BinMappingAddNewProduct({
   const { createActivity } = useActivity();
   const moveTo = useMoveOnce(navigation);
   const returnToBin = useDelayedMove(RETURN_DELAY_MS);
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({
+    resendText: `The server did not answer the last try, so the products may already be in bin ${bin}, with their stock. Look in Audit for this bin before you send it again.`,
+  });
   const [products, setProducts] = useState<MappedProduct[]>([]);
   // Look-ups may overlap: each appends to the list as it stands when its reply arrives.
   const latest = useRef<MappedProduct[]>([]);
   const [checks, setChecks] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
-  // Once mapped, the products wait only for the stock records still missing.
-  const [mapped, setMapped] = useState<MappedProduct[] | null>(null);
-  const [missing, setMissing] = useState<MappedProduct[]>([]);
-  const footer = useListFooter(products.length);
+  // The mapping and its stock records are kept per bin: reopened after another screen or a
+  // restart, the screen sends only the stock records still missing, for the mapped quantities.
+  const flow = useFlow(bin ? `bin-mapping:${bin}` : null);
+  const mappedStep = flow.steps["add-products"];
+  const mapped =
+    mappedStep?.state === "done" && isMappedList(mappedStep.value) ? mappedStep.value : null;
+  const missing = mapped ? stockStillMissing(mapped, flow.steps) : [];
+  // While another opening's mapping is out, its list is what this bin is being given.
+  const underWay =
+    flow.sending && mappedStep?.state !== "done" && isMappedList(mappedStep?.note)
+      ? mappedStep.note
+      : null;
+  const shown = mapped ?? underWay ?? products;
+  // Some stock records went unsent on this screen: the retry stands, also while it runs.
+  const [stockTried, setStockTried] = useState(false);
+  const footer = useListFooter(shown.length);
 
   useScreenChrome({
     back: { route: "BinMappingDetails", params: { bin } },
@@ -80,6 +104,41 @@ export function BinMappingAddNewProduct({
     latest.current = next;
     setProducts(next);
   };
+
+  const codesOf = (list: readonly MappedProduct[]): string[] =>
+    list.map((product) => product.article_code);
+  const readBack = (note: unknown) =>
+    readBackMapping(token, site, bin, isMappedList(note) ? codesOf(note) : []);
+
+  // A step whose reply never came (the app stopped, the connection dropped) is looked at when
+  // the screen opens: the mapping is read back from the bin, with its list shown again while
+  // it is not known to be mapped; a stock record, which cannot be read back, waits for the
+  // user's word.
+  const { check } = flow;
+  const { setUnsure } = send;
+  const mappedState = mappedStep?.state;
+  const stockUnknown = mapped?.some(
+    (product) => flow.steps[stockStep(product.article_code)]?.state === "unknown",
+  );
+  useEffect(() => {
+    if (mappedState === "unknown" && mappedStep && isMappedList(mappedStep.note)) {
+      const list = mappedStep.note;
+      if (latest.current.length === 0) update(list);
+      void check("add-products", readBack, () => list).then((found) => {
+        if (found === "unknown") setUnsure(true);
+      });
+    } else if (stockUnknown) setUnsure(true);
+    // The read-back reads the session and the bin, which the states follow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mappedState, stockUnknown, check, setUnsure]);
+
+  // A mapping sent from an earlier opening of this bin ended while this one waited: once
+  // nothing of it is left to send, the bin's contents show what it holds now.
+  const mappedElsewhere = flow.settledElsewhere && !flow.sending && mapped === null;
+  useEffect(() => {
+    // What that mapping said on this screen goes on showing on the bin's contents.
+    if (mappedElsewhere) carryMessages(() => moveTo("BinMappingDetails", { bin }));
+  }, [mappedElsewhere, moveTo, bin]);
 
   // From "confirm" on, the list is the one being mapped: a product scanned then, or looked up
   // only then, would be added after the list was sent and never be mapped. It is refused.
@@ -122,14 +181,23 @@ export function BinMappingAddNewProduct({
   const addStock = async (all: MappedProduct[], pending: MappedProduct[]): Promise<SubmitEnd> => {
     const info = { bin, gondola: binInfo?.gondola ?? "" };
     const results = await Promise.all(
-      pending.map((product) => postInventory(token, mappingInventoryRecord(product, info, site))),
+      pending.map((product) =>
+        flow.run(stockStep(product.article_code), () =>
+          postInventory(token, mappingInventoryRecord(product, info, site)),
+        ),
+      ),
     );
     const round = judgeStockRound(pending, results, ownErrorText);
-    setMissing(round.failed);
     if (round.message !== null) {
+      setStockTried(true);
       Message("customError", round.message);
-      return "stay";
+      // A stock record whose reply never came may be in the inventory: it is not sent again
+      // without the user's word.
+      return results.some(isUnknownOutcome) ? "unsure" : "stay";
     }
+    // The list stays on screen until the bin's contents replace it.
+    update(all);
+    await flow.end();
     Message("customSuccess", "Stock added to inventory successfully");
     for (const product of all) {
       if (!user) break;
@@ -147,46 +215,52 @@ export function BinMappingAddNewProduct({
     return "leave";
   };
 
-  const map = (): Promise<void> =>
-    send.run(async () => {
-      setDialogOpen(false);
-      if (!bin) {
-        Message("customError", NO_BIN_TO_MAP);
-        return "stay";
-      }
-      takesScans.current = false;
-      const sent = latest.current;
-      const result = await addProducts(token, {
-        binID: bin,
-        newProducts: sent.map(({ article_code, article_name, quantity }) => ({
-          article_code,
-          article_name,
-          quantity,
-        })),
-      });
-      if (!result.ok) {
-        Message("customError", ownErrorText(result));
-        takesScans.current = true;
-        return "stay";
-      }
-      Message("customSuccess", result.reply.message);
-      setMapped(sent);
-      return addStock(sent, sent);
-    });
+  const mapAll = async (): Promise<SubmitEnd> => {
+    if (!bin) {
+      Message("customError", NO_BIN_TO_MAP);
+      return "stay";
+    }
+    // Mapped already: only the stock records still missing go.
+    if (mapped) return addStock(mapped, missing);
+    takesScans.current = false;
+    const sent = latest.current;
+    const result = await flow.run(
+      "add-products",
+      () =>
+        addProducts(token, {
+          binID: bin,
+          newProducts: sent.map(({ article_code, article_name, quantity }) => ({
+            article_code,
+            article_name,
+            quantity,
+          })),
+        }),
+      // A reply that never came: the bin's products tell whether the list was mapped.
+      { keep: () => sent, note: sent, readBack },
+    );
+    if (!result.ok) {
+      Message("customError", ownErrorText(result));
+      takesScans.current = true;
+      return isUnknownOutcome(result) ? "unsure" : "stay";
+    }
+    Message("customSuccess", result.reply.message);
+    return addStock(sent, sent);
+  };
 
-  const retryStock = (): Promise<void> =>
-    send.run(async () => (mapped ? addStock(mapped, missing) : "stay"));
+  // A press while an earlier opening's mapping of this bin is out waits for it.
+  const map = (): Promise<void> =>
+    send.run(() => (flow.sending ? Promise.resolve("stay" as const) : flow.hold(mapAll)));
 
   const renderRow = useCallback(
     ({ item }: { item: MappedProduct }) => (
       <NewProductRow
         product={item}
-        locked={mapped !== null}
+        locked={mapped !== null || underWay !== null}
         onQuantity={onQuantity}
         onRemove={onRemove}
       />
     ),
-    [mapped, onQuantity, onRemove],
+    [mapped, underWay, onQuantity, onRemove],
   );
 
   if (session.ready && !session.can(ACCESS.bins)) {
@@ -196,7 +270,7 @@ export function BinMappingAddNewProduct({
   let body: React.JSX.Element;
   if (checks > 0) {
     body = <ScreenLoader text={CHECKING_BARCODE} testID="bin-mapping-add-product.checking" />;
-  } else if (products.length === 0) {
+  } else if (shown.length === 0) {
     body = (
       <View style={styles.empty} testID="bin-mapping-add-product.empty">
         <Scan styles={styles.animation} />
@@ -208,7 +282,7 @@ export function BinMappingAddNewProduct({
       <>
         <TableHead columns={COLUMNS} />
         <FlatList
-          data={products}
+          data={shown}
           renderItem={renderRow}
           keyExtractor={(product) => product.article_code}
           extraData={mapped}
@@ -217,7 +291,7 @@ export function BinMappingAddNewProduct({
           testID="bin-mapping-add-product.list"
         />
         <View style={styles.foot}>
-          {mapped && missing.length > 0 ? (
+          {mapped && missing.length > 0 && !flow.sending && (stockTried || !send.busy) ? (
             <>
               <Text style={styles.missing} testID="bin-mapping-add-product.missing">
                 {missingStockText(missing)}
@@ -227,16 +301,16 @@ export function BinMappingAddNewProduct({
                 size={mainButtonSize(width)}
                 variant="danger"
                 loading={send.busy}
-                onPress={() => void retryStock()}
+                onPress={() => void map()}
                 testID="bin-mapping-add-product.retry"
               />
             </>
-          ) : mapped || canAddToBin(products) ? (
+          ) : mapped || canAddToBin(shown) ? (
             <Button
-              text={send.busy || mapped ? "Adding..." : "Add to Bin"}
+              text={send.busy || mapped || flow.sending ? "Adding..." : "Add to Bin"}
               size={mainButtonSize(width)}
               variant="brand"
-              loading={send.busy || mapped !== null}
+              loading={send.busy || mapped !== null || flow.sending}
               onPress={() => setDialogOpen(true)}
               testID="bin-mapping-add-product.add"
             />
@@ -248,6 +322,11 @@ export function BinMappingAddNewProduct({
 
   return (
     <View style={styles.screen} testID="bin-mapping-add-product">
+      {flow.sending ? (
+        <Text style={styles.note} testID="bin-mapping-add-product.note">
+          {STILL_SENDING}
+        </Text>
+      ) : null}
       {body}
       <Dialog
         isOpen={dialogOpen}
@@ -256,9 +335,14 @@ export function BinMappingAddNewProduct({
         leftButtonText="cancel"
         rightButtonText="confirm"
         onClose={() => setDialogOpen(false)}
-        onSubmit={() => void map()}
+        onSubmit={() => {
+          // Closed first: after a lost reply the press asks in a window of its own.
+          setDialogOpen(false);
+          void map();
+        }}
         testID="bin-mapping-add-product.dialog"
       />
+      <ResendDialog question={send.question} />
       {/* The terminal scans with its own scanner and draws no button; a phone has only the
           camera to add products with. */}
       <CameraScan />
@@ -276,4 +360,5 @@ const styles = StyleSheet.create({
   hint: { color: greys.muted, fontSize: 16, textAlign: "center", marginTop: 6 },
   foot: { paddingVertical: 10, gap: 8 },
   missing: { color: "#ef4444", fontWeight: "600", textAlign: "center" },
+  note: { color: greys.strong, fontSize: 14, textAlign: "center" },
 });

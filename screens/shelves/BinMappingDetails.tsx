@@ -14,8 +14,10 @@ import {
   type BinContents,
 } from "@/screens/shelves/logic/binMapping";
 import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { deleteProduct, getFilteredBins } from "@/services/api/shelves";
 import { Message } from "@/services/messages";
+import { readBackRemoval } from "@/services/shelves/readBacks";
 import { binFilter } from "@/services/shelves/records";
 import type { BinMappingDetailsParams, BinRow } from "@/services/shelves/types";
 import { width } from "@/services/window";
@@ -75,7 +77,12 @@ export function BinMappingDetails({
     const code = row.article_code;
     if (removingNow.current.has(code)) return;
     markRemoving(code, true);
-    const result = await deleteProduct(token, { bin_ID: row.bin_ID, article_code: code });
+    const sent = await deleteProduct(token, { bin_ID: row.bin_ID, article_code: code });
+    // A reply that never came: the bin's products tell whether the article left it. Sending
+    // the removal again would be refused once it had, so it is read back rather than asked.
+    const result = await settleByReadBack(sent, () =>
+      readBackRemoval(token, site, row.bin_ID, code),
+    );
     if (result.ok) {
       Message("customSuccess", result.reply);
       load.onRefresh();

@@ -9,7 +9,7 @@ import {
   View,
 } from "react-native";
 
-import { useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
@@ -22,16 +22,18 @@ import {
   type QuantityValue,
 } from "@/screens/shelves/logic/deShelveArticleDetails";
 import { binText } from "@/screens/shelves/logic/deShelving";
-import { showFailure } from "@/services/api/failures";
+import { settleByReadBack } from "@/services/api/readBack";
 import { createConfirmReports } from "@/services/api/reports";
 import { postDeShelve } from "@/services/api/shelves";
 import { Message } from "@/services/messages";
 import { readNumber } from "@/services/numbers";
 import { missingReportRequest } from "@/services/reports/requests";
+import { readBackDeShelve } from "@/services/shelves/readBacks";
 import { deShelveRequest } from "@/services/shelves/records";
 import type { DeShelveParams } from "@/services/shelves/types";
 import { width } from "@/services/window";
 import { Button, CheckBox, CustomToast, Input, ScreenLoader } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { BoxImage } from "@/ui/images";
 import { TableHead } from "@/ui/list-screen";
 import { colors, greys, mainButtonSize } from "@/ui/theme";
@@ -55,7 +57,9 @@ export function DeShelveArticleDetails({
   const item = route.params;
   const session = useSession();
   const { token, site, user } = session;
-  const send = useSubmitOnce();
+  // Which post went unanswered, for the question before it is sent again.
+  const [unanswered, setUnanswered] = useState<"zone" | "missing">("zone");
+  const send = useSubmitOnce({ resendText: resendText(unanswered, item.material) });
   const moveTo = useMoveOnce(navigation);
   const returnToList = useDelayedMove(RETURN_DELAY_MS);
   const [value, setValue] = useState<QuantityValue>(() => item.quantity);
@@ -80,15 +84,27 @@ export function DeShelveArticleDetails({
       }
       if (!token || !site || !user) return "stay";
       const quantity = readNumber(String(value)) ?? 0;
+      // The missing report is created confirmed and leaves no list to read it back from; a
+      // quantity sent to the zone is read back from the stock it left.
       const result = missing
         ? await createConfirmReports(
             token,
             missingReportRequest({ _id: user._id, site }, item, quantity),
           )
-        : await postDeShelve(token, deShelveRequest(item, { _id: user._id, site }, quantity));
+        : await settleByReadBack(
+            await postDeShelve(token, deShelveRequest(item, { _id: user._id, site }, quantity)),
+            () =>
+              readBackDeShelve(token, site, {
+                material: item.material,
+                source: item.source,
+                bin: item.bin,
+                before: item.quantity,
+                quantity,
+              }),
+          );
       if (!result.ok) {
-        showFailure(result);
-        return "stay";
+        setUnanswered(missing ? "missing" : "zone");
+        return failedEnd(result);
       }
       Message(
         "customSuccess",
@@ -191,9 +207,17 @@ export function DeShelveArticleDetails({
           />
         </ScrollView>
       </KeyboardAvoidingView>
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );
+}
+
+/** The question before a post that may have been applied is sent again. */
+function resendText(post: "zone" | "missing", material: string): string {
+  return post === "zone"
+    ? `The server did not answer the last try, so ${material} may already be in the NC zone. Look for it in Non Conforming before you send it again.`
+    : `The server did not answer the last try, so the missing report of ${material} may already have been filed. Send it again only if you know it was not.`;
 }
 
 const styles = StyleSheet.create({

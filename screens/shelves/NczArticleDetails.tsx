@@ -9,21 +9,24 @@ import {
   View,
 } from "react-native";
 
-import { useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useDelayedMove } from "@/app/navigation/useDelayedMove";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { ACCESS } from "@/screens/shelves/logic/access";
-import { ownErrorText } from "@/screens/shelves/logic/failures";
 import { NCZ_TYPES, nczUpdateProblem } from "@/screens/shelves/logic/nonConforming";
+import { settleByReadBack } from "@/services/api/readBack";
 import { updateReport } from "@/services/api/reports";
+import { isUnsafeSegment, UNEXPECTED_REPLY, withOwnErrorText } from "@/services/api/request";
 import { Message } from "@/services/messages";
 import { readNumber } from "@/services/numbers";
 import { nczReportUpdate } from "@/services/reports/requests";
 import { NCZ_REASONS, type ReportRecord } from "@/services/reports/types";
+import { readBackNczUpdate } from "@/services/shelves/readBacks";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input, Picker, ScreenLoader, type PickerOption } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { BoxImage } from "@/ui/images";
 import { greys, mainButtonSize } from "@/ui/theme";
 import { capitalizeWords } from "@/ui/text";
@@ -41,8 +44,10 @@ export function NczArticleDetails({
   const record = route.params;
   const remaining = Number(record.remainingQuantity ?? 0);
   const session = useSession();
-  const { token, user } = session;
-  const send = useSubmitOnce();
+  const { token, site, user } = session;
+  const send = useSubmitOnce({
+    resendText: `The server did not answer the last try, so the quantity of ${record.material} may already have been named. Look at its record in Non Conforming before you send it again.`,
+  });
   const moveTo = useMoveOnce(navigation);
   const returnToList = useDelayedMove(RETURN_DELAY_MS);
   const [quantity, setQuantity] = useState(() => String(record.remainingQuantity ?? ""));
@@ -69,17 +74,25 @@ export function NczArticleDetails({
         return "stay";
       }
       if (!user || !reason || !type) return "stay";
-      const result = await updateReport(
-        token,
-        record._id,
-        nczReportUpdate(user, reason.value, type.value, readNumber(quantity) ?? 0),
-      );
-      if (!result.ok) {
-        // This screen tells a reply that is not JSON by its parse failure.
-        Message("customError", ownErrorText(result));
+      // The record's id goes into the address: one that cannot stay a segment is no record.
+      if (isUnsafeSegment(record._id)) {
+        Message("customError", UNEXPECTED_REPLY);
         return "stay";
       }
-      Message("customSuccess", result.reply);
+      const named = readNumber(quantity) ?? 0;
+      const sent = await updateReport(
+        token,
+        record._id,
+        nczReportUpdate(user, reason.value, type.value, named),
+      );
+      // A reply that never came: the zone's list tells whether the quantity left the record.
+      const result = await settleByReadBack(sent, () =>
+        readBackNczUpdate(token, site, { id: record._id, before: remaining, quantity: named }),
+      );
+      // This screen tells a reply that is not JSON by its parse failure.
+      const told = withOwnErrorText(result);
+      if (!told.ok) return failedEnd(told);
+      Message("customSuccess", told.reply);
       // The button stays busy until the list has replaced this screen: a press meanwhile
       // would name the same quantity twice.
       returnToList(() => moveTo("NonConforming"));
@@ -146,6 +159,7 @@ export function NczArticleDetails({
           />
         </ScrollView>
       </KeyboardAvoidingView>
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );

@@ -26,8 +26,9 @@ import {
   shelvingFacts,
 } from "@/screens/shelves/logic/shelveArticleDetails";
 import { activitySentences } from "@/services/api/activity";
+import { isUnsafeSegment, UNEXPECTED_REPLY } from "@/services/api/request";
 import { postInShelf, postInventory } from "@/services/api/shelves";
-import { Message } from "@/services/messages";
+import { carryMessages, Message } from "@/services/messages";
 import { readNumber } from "@/services/numbers";
 import { readBackInShelf, sameEntries } from "@/services/shelves/readBacks";
 import { inShelfEntry, shelvingInventoryRecord } from "@/services/shelves/records";
@@ -127,7 +128,8 @@ export function ShelveArticleDetails({
   // the stock record is left, the record has changed, and the list shows what it holds now.
   const shelvedElsewhere = flow.settledElsewhere && !flow.sending && shelved === null;
   useEffect(() => {
-    if (shelvedElsewhere) moveTo("Shelving");
+    // What that press said on this screen goes on showing on the list.
+    if (shelvedElsewhere) carryMessages(() => moveTo("Shelving"));
   }, [shelvedElsewhere, moveTo]);
 
   const postShelvingData = (): Promise<void> =>
@@ -143,6 +145,11 @@ export function ShelveArticleDetails({
       }
       const quantity = readNumber(quantityText);
       if (!site || quantity === null) return "stay";
+      // The record's id goes into the address: one that cannot stay a segment is no record.
+      if (isUnsafeSegment(row._id)) {
+        Message("customError", UNEXPECTED_REPLY);
+        return "stay";
+      }
       const entry = inShelfEntry(row.bins, quantity);
       const text = quantityText.trim();
       const posted = await flow.run("in-shelf", () => postInShelf(token, row._id, entry), {

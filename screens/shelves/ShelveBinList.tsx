@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useActivity, useBarcodeScan, useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useActivity, useBarcodeScan, useSession, useSubmitOnce } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
@@ -11,14 +11,17 @@ import { binNotAtSiteText } from "@/screens/shelves/logic/binMapping";
 import { binListView, listedBin } from "@/screens/shelves/logic/shelveBinList";
 import { activitySentences } from "@/services/api/activity";
 import { showFailure } from "@/services/api/failures";
-import { UNEXPECTED_REPLY } from "@/services/api/request";
+import { settleByReadBack } from "@/services/api/readBack";
+import { isUnsafeSegment, UNEXPECTED_REPLY } from "@/services/api/request";
 import { addProducts, checkBin, getArticleBins, getFilteredBins } from "@/services/api/shelves";
 import { shortBinNumber } from "@/services/bins";
 import { Message } from "@/services/messages";
+import { readBackMapping } from "@/services/shelves/readBacks";
 import { binFilter, binRefFromAddedBin } from "@/services/shelves/records";
 import type { BinRef, ChosenBin, ShelvingRow } from "@/services/shelves/types";
 import { width } from "@/services/window";
 import { CameraScan, CustomToast, Dialog, ScreenLoader } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { CHECKING_BARCODE, TableHead } from "@/ui/list-screen";
 import { Scan } from "@/ui/statusAnimations";
 import { greys } from "@/ui/theme";
@@ -39,11 +42,18 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
   const access = session.can(ACCESS.shelving);
   const { createActivity } = useActivity();
   const moveTo = useMoveOnce(navigation);
-  const assign = useSubmitOnce();
+  const assign = useSubmitOnce({
+    resendText:
+      "The server did not answer the last try, so the article may already be assigned to the bin. Look at the bin in Bin Mapping before you send it again.",
+  });
   const fromRow = Array.isArray(row.bins) && row.bins.length > 0;
   const [bins, setBins] = useState<BinRef[]>(() => (fromRow ? row.bins : []));
   // The bins are asked for once the token and the site are known, unless the row brings some.
-  const binsFor = !fromRow && session.ready && access && token && site ? `${token}|${site}` : null;
+  // The record's article code goes into the address: one that cannot stay a segment is no
+  // article, and its bins are not asked for.
+  const unsafeCode = isUnsafeSegment(row.code);
+  const binsFor =
+    !fromRow && !unsafeCode && session.ready && access && token && site ? `${token}|${site}` : null;
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const loadingBins = binsFor !== null && loadedFor !== binsFor;
   const [checking, setChecking] = useState(false);
@@ -57,6 +67,10 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
     subtitle: capitalizeWords(row.description ?? ""),
     titleTestID: "shelve-bin-list.title",
   });
+
+  useEffect(() => {
+    if (!fromRow && unsafeCode) Message("customError", UNEXPECTED_REPLY);
+  }, [fromRow, unsafeCode]);
 
   useEffect(() => {
     if (binsFor === null) return undefined;
@@ -120,16 +134,18 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
   const assignToBin = (): void => {
     if (!token || !user?._id || !passed) return;
     const code = passed;
+    // The question closes first: a second press after a lost reply asks in a window of its own.
+    setPassed(null);
     void assign.run(async () => {
-      setPassed(null);
-      const result = await addProducts(token, {
+      const sent = await addProducts(token, {
         binID: code,
         newProducts: [{ article_code: row.code, article_name: row.description }],
       });
-      if (!result.ok) {
-        showFailure(result);
-        return "stay";
-      }
+      // A reply that never came: the bin's products at the site tell whether it was mapped.
+      const result = await settleByReadBack(sent, () =>
+        readBackMapping(token, site, code, [row.code]),
+      );
+      if (!result.ok) return failedEnd(result);
       const { bin } = result.reply;
       if (!bin) {
         // The article is mapped, but to which bin the reply does not say: nothing to shelve into.
@@ -231,6 +247,7 @@ export function ShelveBinList({ navigation, route }: ScreenProps<ShelvingRow>): 
           />
         </>
       )}
+      <ResendDialog question={assign.question} />
       <CustomToast />
     </View>
   );

@@ -1,9 +1,11 @@
+import { NO_REPLY } from "@/services/api/request";
 import { issueToken } from "@/standin/state";
 import { clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
 import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { CustomerEngage } from "./CustomerEngage";
+import { surveyResendText } from "./survey-form/useSurveyPost";
 
 const standin = withStandin();
 
@@ -96,6 +98,22 @@ describe("CustomerEngage", () => {
     expect(screen.getByTestId(`${ID}.product.caption`)).toHaveTextContent("3. Cotton T-Shirt M");
     expect(screen.getByTestId(`${ID}.push`).props.value).toBe("4");
     expect(screen.getByTestId(`${ID}.submit`)).toHaveTextContent("Submit");
+  });
+
+  it("after a post whose reply never came, keeps the form and asks before it goes again", async () => {
+    await standin.fault({ path: "/main/api/survey", method: "POST", kind: "lost", times: 1 });
+    await open();
+    await fill("8300001", "4", "2");
+    await fireEvent.press(screen.getByTestId(`${ID}.submit`));
+    await waitFor(() => expect(messages()).toEqual([["customError", NO_REPLY]]));
+    expect(screen.getByTestId(`${ID}.push`).props.value).toBe("4");
+
+    await fireEvent.press(screen.getByTestId(`${ID}.submit`));
+    expect(screen.getByText(surveyResendText("cer", "Cotton T-Shirt M"))).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId("resend.right"));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId(`${ID}.push`).props.value).toBe(""));
   });
 
   it("says there is nothing for CER when the list is empty", async () => {

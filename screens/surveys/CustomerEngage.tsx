@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useSession } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { showFailure } from "@/services/api/failures";
-import { getCerMaterials, postSurvey } from "@/services/api/surveys";
+import { getCerMaterials } from "@/services/api/surveys";
 import { Message } from "@/services/messages";
 import { cerRecord } from "@/services/surveys/records";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input, Picker, ScreenLoader } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { mainButtonSize } from "@/ui/theme";
 
 import { cerOptions, cerProblem, readCount, type CerOption } from "./logic/customerEngage";
@@ -18,6 +19,8 @@ import { accessOf } from "./survey-form/access";
 import { AccessPage } from "./survey-form/NoAccessPage";
 import { SurveyEmpty } from "./survey-form/SurveyEmpty";
 import { useNextEntry } from "./survey-form/useNextEntry";
+import { useSurveyPost } from "./survey-form/useSurveyPost";
+import { SurveyNote } from "./survey-form/SurveyNote";
 
 export const CER_SUBMITTED = "CER is submitted successfully";
 
@@ -35,7 +38,7 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
   const [product, setProduct] = useState<CerOption | null>(null);
   const [pushText, setPushText] = useState("");
   const [convertText, setConvertText] = useState("");
-  const send = useSubmitOnce();
+  const { send, waiting, note, post } = useSurveyPost("cer", site, product);
   const next = useNextEntry();
   const listed = useRef(false);
 
@@ -62,12 +65,11 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
         if (problem) Message("customError", problem);
         return "stay";
       }
+      if (waiting) return "stay";
       const record = cerRecord({ product, pushCount, convertCount, site });
-      const result = await postSurvey(token, record);
-      if (!result.ok) {
-        showFailure(result);
-        return "stay";
-      }
+      const result = await post(token, record);
+      // The form stays for another try; after no reply, the next press asks first.
+      if (!result.ok) return failedEnd(result);
       Message("customSuccess", CER_SUBMITTED);
       next.emptied();
       setProduct(null);
@@ -125,13 +127,14 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
           />
         </View>
         <Button
-          text={send.busy ? "Submitting" : "Submit"}
+          text={send.busy || note ? "Submitting" : "Submit"}
           size={mainButtonSize(width)}
           variant="brand"
-          loading={send.busy}
+          loading={send.busy || note !== null}
           onPress={() => void submit()}
           testID={`${TEST_ID}.submit`}
         />
+        {note ? <SurveyNote text={note} testID={`${TEST_ID}.note`} /> : null}
       </ScrollView>
     );
   }
@@ -139,6 +142,7 @@ export function CustomerEngage(_props: ScreenProps): React.JSX.Element {
   return (
     <View style={styles.screen} testID={TEST_ID}>
       {body}
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );

@@ -1,4 +1,5 @@
 import type { User } from "@/app/context/types";
+import { NO_REPLY } from "@/services/api/request";
 import { issueToken } from "@/standin/state";
 import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/test/render";
 import { withStandin } from "@/test/standin";
@@ -6,6 +7,7 @@ import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
 import { LifeStyle } from "./LifeStyle";
 import { PhysicalStock } from "./PhysicalStock";
+import { SURVEY_STILL_SENDING, surveyResendText } from "./survey-form/useSurveyPost";
 
 const standin = withStandin();
 
@@ -204,6 +206,104 @@ describe("PhysicalStock", () => {
       plant: "dK01",
       storageLocation: "0004",
     });
+  });
+});
+
+describe("a count whose reply never came", () => {
+  const question = () => screen.queryByText(surveyResendText("fm stock count", "Cotton T-Shirt M"));
+  const countCotton = async () => {
+    await choose("category", "Lifestyle");
+    await choose("product", "8300001");
+    await stockLoaded();
+  };
+  const reopen = async (view: Awaited<ReturnType<typeof open>>) => {
+    await act(async () =>
+      view.navigation.dispatch({ type: "REPLACE", payload: { name: "Survey" } }),
+    );
+    await act(async () =>
+      view.navigation.dispatch({ type: "REPLACE", payload: { name: "PhysicalStock" } }),
+    );
+  };
+
+  it("asks before the same article's count goes again, also once the screen was left, and sends only on 'send again'", async () => {
+    const view = await open();
+    await countCotton();
+    await standin.fault({ path: "/main/api/survey", method: "POST", kind: "lost", times: 1 });
+    await submit("6");
+    await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+    await stockLoaded();
+
+    await fireEvent.press(submitButton());
+    expect(question()).toBeTruthy();
+    await fireEvent.press(screen.getByTestId("resend.left"));
+    expect(question()).toBeNull();
+    expect(surveys()).toHaveLength(1);
+
+    // The same article counted on the screen opened afresh: still in doubt.
+    await reopen(view);
+    await countCotton();
+    await submit("6");
+    expect(question()).toBeTruthy();
+    expect(surveys()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId("resend.right"));
+
+    await waitFor(() => expect(surveys()).toHaveLength(2));
+    await waitFor(() =>
+      expect(messages()).toContainEqual(["customSuccess", "Survey is submitted successfully"]),
+    );
+  });
+
+  it("asks nothing for another article, nor for the same one once it has gone through", async () => {
+    const view = await open();
+    await countCotton();
+    await standin.fault({ path: "/main/api/survey", method: "POST", kind: "lost", times: 1 });
+    await submit("6");
+    await waitFor(() => expect(messages()).toContainEqual(["customError", NO_REPLY]));
+    await stockLoaded();
+
+    await choose("category", "Baby Care");
+    await choose("product", "2100080");
+    await stockLoaded();
+    await submit("3");
+    await waitFor(() => expect(surveys()).toHaveLength(2));
+    expect(screen.queryByText(surveyResendText("fm stock count", "Baby Lotion 200ml"))).toBeNull();
+
+    await reopen(view);
+    await countCotton();
+    await submit("6");
+    await fireEvent.press(screen.getByTestId("resend.right"));
+    await waitFor(() => expect(surveys()).toHaveLength(3));
+    await reopen(view);
+    await countCotton();
+    await submit("7");
+    await waitFor(() => expect(surveys()).toHaveLength(4));
+    expect(question()).toBeNull();
+  });
+
+  it("waits for a count of the same article still out from a screen left since", async () => {
+    const view = await open();
+    await countCotton();
+    await standin.fault({
+      path: "/main/api/survey",
+      method: "POST",
+      kind: "delay",
+      delayMs: 2000,
+      times: 1,
+    });
+    await submit("6");
+    await waitFor(() => expect(sent("/api/survey")).toHaveLength(1));
+    await reopen(view);
+    await choose("category", "Lifestyle");
+    await choose("product", "8300001");
+    await waitFor(() => expect(screen.getByText(SURVEY_STILL_SENDING)).toBeTruthy());
+    expect(submitButton()).toHaveTextContent("Submitting");
+    await submit("6");
+    await waitFor(() => expect(screen.queryByText(SURVEY_STILL_SENDING)).toBeNull(), {
+      timeout: 3000,
+    });
+    await stockLoaded();
+    expect(surveys()).toHaveLength(1);
+    expect(sent("/api/survey")).toHaveLength(1);
   });
 });
 

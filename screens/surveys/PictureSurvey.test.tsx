@@ -7,6 +7,7 @@ import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/te
 import { withStandin } from "@/test/standin";
 
 import { PictureSurvey } from "./PictureSurvey";
+import { surveyResendText } from "./survey-form/useSurveyPost";
 
 // Node's FormData cannot stream a React Native {uri} part, so the photo goes the way the
 // browser build sends it: its data: address read into a Blob.
@@ -135,6 +136,26 @@ describe("PictureSurvey", () => {
     await fireEvent.press(submitButton());
     await waitFor(() => expect(surveys()).toHaveLength(1));
     expect(surveys()[0]?.imageUrl).not.toBe("");
+  });
+
+  it("after a post whose reply never came, keeps the photo and asks before it goes again", async () => {
+    await standin.fault({ path: "/main/api/survey", method: "POST", kind: "lost", times: 1 });
+    await open();
+    await choose("category", "Baby Care");
+    await choose("product", "2100080");
+    await photograph();
+    await fireEvent.press(submitButton());
+    await waitFor(() => expect(submitButton()).toHaveTextContent("Submit"));
+    expect(screen.getByTestId(`${ID}.photo`)).toBeTruthy();
+
+    await fireEvent.press(submitButton());
+    expect(screen.getByText(surveyResendText("degrowth", "Baby Lotion 200ml"))).toBeTruthy();
+    expect(sent("/api/survey")).toHaveLength(1);
+    expect(uploads()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId("resend.right"));
+    await waitFor(() => expect(surveys()).toHaveLength(2));
+    // Sent again, the photo goes again under a name of its own.
+    expect(uploads()).toHaveLength(2);
   });
 
   it("clears the product and its options when another category is chosen", async () => {

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useImagePicker, useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useImagePicker, useSession } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { showFailure } from "@/services/api/failures";
-import { getSurveyMaterials, postSurvey } from "@/services/api/surveys";
+import { getSurveyMaterials } from "@/services/api/surveys";
 import { Message } from "@/services/messages";
 import { pictureSurveyRecord, surveyUploadPath } from "@/services/surveys/records";
 import { width } from "@/services/window";
 import { Button, CustomToast, Picker, ScreenLoader } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { mainButtonSize } from "@/ui/theme";
 
 import {
@@ -30,6 +31,8 @@ import { accessOf } from "./survey-form/access";
 import { AccessPage } from "./survey-form/NoAccessPage";
 import { SurveyEmpty } from "./survey-form/SurveyEmpty";
 import { useNextEntry } from "./survey-form/useNextEntry";
+import { SurveyNote } from "./survey-form/SurveyNote";
+import { useSurveyPost } from "./survey-form/useSurveyPost";
 
 const TEST_ID = "picture-survey";
 
@@ -47,7 +50,7 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
   const [product, setProduct] = useState<ProductOption | null>(null);
   const [uploading, setUploading] = useState(false);
   const { image, takePhoto, reTakePhoto, removePhoto } = useImagePicker();
-  const send = useSubmitOnce();
+  const { send, waiting, note, post } = useSurveyPost("degrowth", site, product);
   const next = useNextEntry();
   const listed = useRef(false);
   const productRun = useRef(0);
@@ -99,7 +102,7 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
         if (problem) Message("customError", problem);
         return "stay";
       }
-      if (!image) return "stay";
+      if (!image || waiting) return "stay";
       const path = surveyUploadPath(site, product.material, new Date());
       const address = await uploadSurveyPhoto(
         image,
@@ -115,11 +118,9 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
         site,
         imageUrl: address,
       });
-      const result = await postSurvey(token, record);
-      if (!result.ok) {
-        showFailure(result);
-        return "stay";
-      }
+      const result = await post(token, record);
+      // The form and the photo stay for another try; after no reply, the next press asks first.
+      if (!result.ok) return failedEnd(result);
       Message("customSuccess", SURVEY_SUBMITTED);
       next.emptied();
       setCategory(null);
@@ -175,14 +176,15 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
         />
         <View style={styles.submit}>
           <Button
-            text={pictureSubmitText({ uploading, posting })}
+            text={pictureSubmitText({ uploading, posting: posting || note !== null })}
             size={mainButtonSize(width)}
             variant="brand"
-            loading={send.busy}
+            loading={send.busy || note !== null}
             disabled={!image}
             onPress={() => void submit()}
             testID={`${TEST_ID}.submit`}
           />
+          {note ? <SurveyNote text={note} testID={`${TEST_ID}.note`} /> : null}
         </View>
       </ScrollView>
     );
@@ -191,6 +193,7 @@ export function PictureSurvey(_props: ScreenProps): React.JSX.Element {
   return (
     <View style={styles.screen} testID={TEST_ID}>
       {body}
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );

@@ -1,3 +1,4 @@
+import { NO_REPLY, UNEXPECTED_REPLY } from "@/services/api/request";
 import { deviceTestHook } from "@/services/device/testHook";
 import { getStorage } from "@/services/storage";
 import type { PoArticlesParams } from "@/services/surveys/types";
@@ -6,7 +7,7 @@ import { act, clearDevice, fireEvent, renderScreen, screen, waitFor } from "@/te
 import { withStandin } from "@/test/standin";
 import { forgetMessagesSaid, messagesSaid } from "@/test/messages";
 
-import { PoArticles } from "./PoArticles";
+import { PO_STILL_SENDING, PoArticles, poResendText } from "./PoArticles";
 
 const standin = withStandin();
 
@@ -264,5 +265,112 @@ describe("PoArticles", () => {
     await fireEvent.press(screen.getByTestId(`${ID}.confirm.right`));
     await waitFor(() => expect(sent("/api/po/createPo")).toHaveLength(1));
     expect(sent("/api/po/createPo")[0]?.body).toMatchObject({ STGE_LOC: "0001", plant: "dk01" });
+  });
+
+  describe("a PO whose outcome is unknown", () => {
+    const proceed = async () => {
+      await fireEvent.press(screen.getByTestId(`${ID}.create`));
+      await fireEvent.press(screen.getByTestId(`${ID}.confirm.right`));
+    };
+    const toReview = async () => {
+      await screen.findByTestId(`${ID}.row.2100080`);
+      await type("2100080", "2", "15");
+      await fireEvent.press(screen.getByTestId(`${ID}.review-po`));
+    };
+    const question = () => screen.queryByText(poResendText("Cash Bazar Traders"));
+
+    it.each([
+      ["its reply never came", { kind: "lost" as const }, NO_REPLY],
+      [
+        "its reply came without the number",
+        { kind: "json" as const, body: { status: true, message: "PO created", data: {} } },
+        UNEXPECTED_REPLY,
+      ],
+    ])(
+      "when %s: the next creation asks in the window, even after Profile, and sends only on 'send again'",
+      async (_case, fault, text) => {
+        const view = await open();
+        await toReview();
+        await standin.fault({ path: "/main/api/po/createPo", times: 1, ...fault });
+
+        await proceed();
+        await waitFor(() => expect(messages()).toContainEqual(["customError", text]));
+        await waitFor(() =>
+          expect(screen.getByTestId(`${ID}.create`)).toHaveTextContent("Create PO"),
+        );
+        expect(await getStorage("createdItems")).toBeNull();
+
+        // The question outlives the screen: to Profile and back, the lines as they were.
+        await act(async () =>
+          view.navigation.dispatch({ type: "REPLACE", payload: { name: "Profile", params: {} } }),
+        );
+        await act(async () =>
+          view.navigation.dispatch({
+            type: "REPLACE",
+            payload: { name: "PoArticles", params: CASH_BAZAR },
+          }),
+        );
+        await screen.findByTestId(`${ID}.row.2100080`);
+        await fireEvent.press(screen.getByTestId(`${ID}.review-po`));
+        await proceed();
+        expect(question()).toBeTruthy();
+        await fireEvent.press(screen.getByTestId("resend.left"));
+        expect(question()).toBeNull();
+        expect(screen.getByTestId(`${ID}.review.line.2100080`)).toBeTruthy();
+        expect(sent("/api/po/createPo")).toHaveLength(1);
+
+        await proceed();
+        await fireEvent.press(screen.getByTestId("resend.right"));
+        await screen.findByTestId(`${ID}.created.po`);
+        expect(sent("/api/po/createPo")).toHaveLength(2);
+        // Once created, the vendor's next PO goes without a question.
+        await fireEvent.press(screen.getByTestId(`${ID}.created.close`));
+        await waitFor(() =>
+          expect(screen.getByTestId(`${ID}.row.2100080.quantity`).props.value).toBe(""),
+        );
+        await toReview();
+        await proceed();
+        await waitFor(() => expect(sent("/api/po/createPo")).toHaveLength(3));
+        expect(question()).toBeNull();
+      },
+    );
+
+    it("one that completes after its screen was left is recorded, and its lines are not offered again", async () => {
+      const view = await open();
+      await toReview();
+      await standin.fault({ path: "/main/api/po/createPo", kind: "delay", delayMs: 600, times: 1 });
+      await proceed();
+      // The window closed and the screen left while the PO is out.
+      await fireEvent.press(screen.getByTestId(`${ID}.review.close`));
+      await act(async () =>
+        view.navigation.dispatch({ type: "REPLACE", payload: { name: "Profile", params: {} } }),
+      );
+      await act(async () =>
+        view.navigation.dispatch({
+          type: "REPLACE",
+          payload: { name: "PoArticles", params: CASH_BAZAR },
+        }),
+      );
+      // Opened again meanwhile, it waits for that PO.
+      await screen.findByTestId(`${ID}.row.2100080`);
+      await fireEvent.press(screen.getByTestId(`${ID}.review-po`));
+      await waitFor(() => expect(screen.getByText(PO_STILL_SENDING)).toBeTruthy());
+      await fireEvent.press(screen.getByTestId(`${ID}.create`));
+      expect(screen.queryByTestId(`${ID}.confirm.right`)).toBeNull();
+
+      await waitFor(() =>
+        expect(messages()).toContainEqual(["customSuccess", "PO 4500000001 created successfully"]),
+      );
+      await waitFor(async () =>
+        expect(await getStorage("createdItems")).toEqual([
+          expect.objectContaining({ type: "PO Created", number: 4500000001 }),
+        ]),
+      );
+      await waitFor(() => expect(sent("/activity/create")).toHaveLength(1));
+      await waitFor(() =>
+        expect(screen.getByTestId(`${ID}.row.2100080.quantity`).props.value).toBe(""),
+      );
+      expect(sent("/api/po/createPo")).toHaveLength(1);
+    });
   });
 });

@@ -2,18 +2,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
 import {
+  failedEnd,
   useActivity,
   useAppContext,
   useCheckBarcode,
+  useFlow,
   useSession,
   useSubmitOnce,
   type ManualItem,
+  type SubmitEnd,
 } from "@/app/hooks";
 import type { ScreenProps } from "@/app/navigation/types";
 import { useMoveOnce } from "@/app/navigation/useMoveOnce";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { activitySentences } from "@/services/api/activity";
-import { showFailure } from "@/services/api/failures";
 import { createPurchaseOrder } from "@/services/api/purchaseOrders";
 import { Message } from "@/services/messages";
 import { getVendorProducts } from "@/services/returns/vendorArticles";
@@ -54,6 +56,14 @@ import { AccessPage } from "./survey-form/NoAccessPage";
 
 const TEST_ID = "po-articles";
 
+/** The question before a PO whose reply never came, or came without its number, goes again. */
+export function poResendText(vendorName: string): string {
+  return `The server did not answer the last try, so this PO for ${vendorName} may already have been created in SAP, though its number never reached the app (History lists only the POs whose number came back). Send it again?`;
+}
+
+/** Shown in the review while a PO of this vendor sent from an earlier opening is still out. */
+export const PO_STILL_SENDING = "The last PO of this vendor is still being sent…";
+
 const COLUMNS = [
   { label: "Article Info", flex: 2 },
   { label: "Quantity", flex: 1, align: "center" },
@@ -88,8 +98,22 @@ export function PoArticles({
   const [stage, setStage] = useState<PoWindowStage>({ kind: "closed" });
   const [reloading, setReloading] = useState(false);
   const [heightShare, setHeightShare] = useState(() => listHeightShare(height, "opening", false));
-  const send = useSubmitOnce();
+  const send = useSubmitOnce({ resendText: poResendText(params.name) });
   const check = useCheckBarcode(token ?? "");
+  // The vendor's PO as a flow of one step: a PO whose reply never came stays in doubt for the
+  // user and the vendor after Profile, a back, another screen or a restart, so it is not
+  // created again unasked; one created after its screen was left is known to the next opening.
+  const flow = useFlow(site && params.vendorId ? `po:${site}:${params.vendorId}` : null);
+  const created = flow.steps.create?.state;
+  const mounted = useRef(true);
+  // This screen's own PO is on its way: its end is this screen's, not another opening's.
+  const posting = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const lines = useMemo(() => poLines(rows), [rows]);
   const shown = useMemo(() => searchRows(rows, search), [rows, search]);
@@ -110,6 +134,25 @@ export function PoArticles({
     },
     [token, site, params.vendorId, setManualItems],
   );
+
+  const { setUnsure } = send;
+  useEffect(() => setUnsure(created === "unknown"), [created, setUnsure]);
+
+  const loadAfresh = useCallback(async () => {
+    setManualItems([]);
+    setReloading(true);
+    await getVendorDetails(false);
+    setReloading(false);
+  }, [getVendorDetails, setManualItems]);
+
+  // A PO of this vendor created after the screen that sent it was left: the rows it was made of
+  // are not offered again.
+  const { end } = flow;
+  useEffect(() => {
+    if (created !== "done" || posting.current) return;
+    void end();
+    void loadAfresh();
+  }, [created, end, loadAfresh]);
 
   const granted = access === "granted";
   const ready = Boolean(token && site && params.vendorId);
@@ -155,46 +198,67 @@ export function PoArticles({
   };
 
   const createPo = (): Promise<void> =>
-    send.run(async () => {
+    send.run(() => {
       setStage({ kind: "review" });
-      const problem = poProblem(rows);
-      const request = poCreateRequest(params, site, lines);
-      if (problem || request.items.length === 0) {
-        Message("customError", problem ?? INVALID_QUANTITY);
-        return "stay";
-      }
-      const result = await createPurchaseOrder(token, request);
-      if (!result.ok) {
-        // The review stays open with its lines for another try.
-        showFailure(result);
-        return "stay";
-      }
-      const { po, message } = result.reply;
-      Message("customSuccess", message);
-      if (user) {
-        await createdInfo.addToCreatedDocument({
-          id: user._id,
-          type: "PO Created",
-          number: po,
-          date: new Date().toISOString(),
-        });
-      }
-      // Receiving takes the number as text, whatever form the reply gives it in. The window
-      // turns to the number in the review's place, its toast host and the success kept.
-      setStage({ kind: "created", po: String(po) });
-      if (user) {
-        await createActivity({
-          user: user._id,
-          type: "po_create",
-          activity: activitySentences.po_create({ userName: user.name, po: String(po) }),
-        });
-      }
-      setManualItems([]);
-      setReloading(true);
-      await getVendorDetails(false);
-      setReloading(false);
-      return "stay";
+      // A PO of this vendor sent from an earlier opening is still out: this one waits for it.
+      // Nor does one go before what is kept of the vendor's last one has been read.
+      return flow.sending || !flow.ready ? Promise.resolve("stay" as const) : flow.hold(sendPo);
     });
+
+  const sendPo = async (): Promise<SubmitEnd> => {
+    posting.current = true;
+    try {
+      return await postOrder();
+    } finally {
+      posting.current = false;
+    }
+  };
+
+  const postOrder = async (): Promise<SubmitEnd> => {
+    const orderRows = latest.current.rows;
+    const problem = poProblem(rows);
+    const request = poCreateRequest(params, site, lines);
+    if (problem || request.items.length === 0) {
+      Message("customError", problem ?? INVALID_QUANTITY);
+      return "stay";
+    }
+    const result = await flow.run("create", () => createPurchaseOrder(token, request));
+    // The review stays open with its lines for another try; after no reply, it asks first.
+    if (!result.ok) return failedEnd(result);
+    // Left while the PO was out: the rows it was made of are not offered again, unless the list
+    // has changed hands since (another vendor's rows, or rows loaded afresh).
+    const forgetRows = () => setManualItems((items) => (items === orderRows ? [] : items));
+    if (!mounted.current) forgetRows();
+    const { po, message } = result.reply;
+    // The PO is recorded whatever became of the screen: its number, its activity, its message.
+    Message("customSuccess", message);
+    if (user) {
+      await createdInfo.addToCreatedDocument({
+        id: user._id,
+        type: "PO Created",
+        number: po,
+        date: new Date().toISOString(),
+      });
+    }
+    // Receiving takes the number as text, whatever form the reply gives it in. The window
+    // turns to the number in the review's place, its toast host and the success kept.
+    if (mounted.current) setStage({ kind: "created", po: String(po) });
+    if (user) {
+      await createActivity({
+        user: user._id,
+        type: "po_create",
+        activity: activitySentences.po_create({ userName: user.name, po: String(po) }),
+      });
+    }
+    if (mounted.current) {
+      await flow.end();
+      await loadAfresh();
+    } else {
+      // The next opening of this vendor sees the step done, and loads afresh.
+      forgetRows();
+    }
+    return "stay";
+  };
 
   const renderRow = useCallback(
     ({ item }: { item: PoRow }) => <PoRowView row={item} onChange={handleInputChange} />,
@@ -298,7 +362,18 @@ export function PoArticles({
         stage={stage}
         lines={lines}
         total={formatAmount(totalAmount(lines))}
-        creating={send.busy}
+        creating={send.busy || flow.sending}
+        note={flow.sending ? PO_STILL_SENDING : null}
+        question={
+          send.question && {
+            ...send.question,
+            // "cancel" goes back to the lines, as the question of the creation does.
+            cancel: () => {
+              send.question?.cancel();
+              setStage({ kind: "review" });
+            },
+          }
+        }
         onClose={() => setStage({ kind: "closed" })}
         onCreate={() => setStage({ kind: "confirm" })}
         onCancel={() => setStage({ kind: "review" })}

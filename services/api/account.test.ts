@@ -1,4 +1,4 @@
-import { NO_REPLY } from "./request";
+import { UNEXPECTED_REPLY } from "./request";
 import { issueToken } from "@/standin/state";
 import { withStandin } from "@/test/standin";
 
@@ -28,13 +28,45 @@ function storedUser(id: string): Record<string, unknown> | undefined {
   return standin.app.standin.state.collections.users.find((user) => user._id === id);
 }
 
+describe("an account id that would not stay one path segment", () => {
+  it.each(["..", ".", ""])("%p is refused as a bad reply, and nothing is sent", async (id) => {
+    const calls = [
+      updatePersonalInfo(id, info, "token"),
+      changePassword("token", id, { password: "a", newPassword: "b" }),
+      deleteAccount("token", id),
+      resetPassword(id, { newPassword: "b", phone: "01711000001" }),
+    ];
+    for (const result of await Promise.all(calls)) {
+      expect(result).toMatchObject({ ok: false, kind: "bad-reply", message: UNEXPECTED_REPLY });
+    }
+    expect(standin.log()).toEqual([]);
+  });
+
+  it.each(["..", "."])("in a phone look-up's reply (%p) is no account", async (id) => {
+    await standin.fault({
+      path: "/main/api/user/getPhone",
+      kind: "json",
+      body: {
+        status: true,
+        message: "User found",
+        user: { _id: id, name: "X", phone: "0171****001" },
+      },
+    });
+    expect(await lookUpPhone("10001")).toMatchObject({
+      ok: false,
+      kind: "bad-reply",
+      message: UNEXPECTED_REPLY,
+    });
+  });
+});
+
 describe("updatePersonalInfo", () => {
   it("patches the user with the four fields and the record's token", async () => {
     const token = issueToken(standin.app.standin.state, "u-multi");
 
     const result = await updatePersonalInfo("u-multi", info, token);
 
-    expect(result).toEqual({ ok: true, message: "User info updated successfully" });
+    expect(result).toMatchObject({ ok: true, reply: "User info updated successfully" });
     const [sent] = standin.log();
     expect(sent).toMatchObject({ method: "PATCH", path: "/main/api/user/u-multi" });
     expect(sent.headers).toMatchObject({
@@ -70,8 +102,8 @@ describe("updatePersonalInfo", () => {
 
   it.each([
     [{ kind: "html" as const }, "not-json", "Server is down"],
-    // The update may have been applied: its outcome is unknown, not a refusal.
-    [{ kind: "drop" as const }, "unknown-outcome", NO_REPLY],
+    // The same four values sent again change nothing: a lost reply is a plain failure.
+    [{ kind: "drop" as const }, "failure", "fetch failed"],
   ])("reports a failure (%o) as a value", async (fault, kind, message) => {
     await standin.fault({ path: "/main/api/user/*", ...fault });
 
@@ -93,8 +125,8 @@ describe("changePassword", () => {
       newPassword: "n3w",
     });
 
-    expect(result).toMatchObject({ ok: true, user: { _id: "u-multi", name: "Nadia Karim" } });
-    expect(result.ok && result.user).not.toHaveProperty("password");
+    expect(result).toMatchObject({ ok: true, reply: { _id: "u-multi", name: "Nadia Karim" } });
+    expect(result.ok && result.reply).not.toHaveProperty("password");
     expect(standin.log()[0]).toMatchObject({
       method: "PATCH",
       path: "/main/api/user/u-multi",
@@ -122,7 +154,7 @@ describe("deleteAccount", () => {
 
     const result = await deleteAccount(token, "u-multi");
 
-    expect(result).toEqual({ ok: true, message: "Account deleted successfully" });
+    expect(result).toMatchObject({ ok: true, reply: "Account deleted successfully" });
     expect(standin.log()[0].body).toEqual({ isDeleted: true });
     expect(storedUser("u-multi")).toMatchObject({ isDeleted: true });
     expect(await postLogin({ userId: "L20002", password: "secret2" })).toMatchObject({
@@ -147,7 +179,7 @@ describe("registerUser", () => {
   it("creates an account without a token, sending the fields in order, that can sign in", async () => {
     const result = await registerUser(NEW_ACCOUNT);
 
-    expect(result).toEqual({ ok: true, message: "Account created successfully" });
+    expect(result).toMatchObject({ ok: true, reply: "Account created successfully" });
     const [sent] = standin.log();
     expect(sent).toMatchObject({ method: "POST", path: "/main/api/user" });
     expect(Object.keys(sent.body as object)).toEqual([
@@ -213,7 +245,7 @@ describe("lookUpPhone and resetPassword", () => {
 
     const right = await resetPassword("u-multi", { newPassword: "n3w", phone: "01811000002" });
 
-    expect(right).toEqual({ ok: true, message: "Password reset successfully" });
+    expect(right).toMatchObject({ ok: true, reply: "Password reset successfully" });
     expect(standin.log().at(-1)?.body).toEqual({ newPassword: "n3w", phone: "01811000002" });
     expect(sentWithoutToken()).toBe(true);
     expect(await postLogin({ userId: "L20002", password: "n3w" })).toMatchObject({ ok: true });

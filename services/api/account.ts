@@ -1,9 +1,29 @@
-import { path, request, replyMessage, type RequestFailure } from "./request";
+import { isRecord } from "../validators";
+import {
+  isUnsafeSegment,
+  messageOf,
+  path,
+  request,
+  UNEXPECTED_REPLY,
+  type RequestFailure,
+  type RequestResult,
+} from "./request";
 
 /** The four personal fields of the user record that the main back-end edits. */
 export type PersonalInfo = { name: string; email: string; staffId: string; phone: string };
 
-export type UpdateResult = { ok: true; message: string } | RequestFailure;
+/** A change of the account; on success, the reply's own text. */
+export type UpdateResult = RequestResult<string>;
+
+/**
+ * An account id that would not stay one path segment ("", "." or ".."), as a reply or the
+ * stored user may carry one: nothing is sent, and the id reads as the bad reply it came from.
+ */
+function unsafeIdFailure(id: string): RequestFailure | null {
+  return isUnsafeSegment(id)
+    ? { ok: false, kind: "bad-reply", message: UNEXPECTED_REPLY, httpStatus: 0, reply: { _id: id } }
+    : null;
+}
 
 /**
  * Saves the personal fields of the user `id`. All four go out even when one changed, in the
@@ -14,53 +34,64 @@ export async function updatePersonalInfo(
   info: PersonalInfo,
   token: string | null | undefined,
 ): Promise<UpdateResult> {
-  const result = await request({
-    method: "PATCH",
-    base: "main",
-    path: path`/api/user/${id}`,
-    body: { name: info.name, email: info.email, staffId: info.staffId, phone: info.phone },
-    token,
-  });
-  return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
+  return (
+    unsafeIdFailure(id) ??
+    request({
+      method: "PATCH",
+      base: "main",
+      path: path`/api/user/${id}`,
+      // The same four values sent again leave the record as the first one left it.
+      repeatable: true,
+      body: { name: info.name, email: info.email, staffId: info.staffId, phone: info.phone },
+      token,
+      select: messageOf,
+    })
+  );
 }
 
 export type PasswordChange = { password: string; newPassword: string };
 
-/** The user record as the back-end holds it after the change; null when the reply has none. */
-export type PasswordChangeResult =
-  { ok: true; user: Record<string, unknown> | null } | RequestFailure;
+/**
+ * The user record as the back-end holds it after the change (null when the reply has none),
+ * which the device lays over its own.
+ */
+export type ChangedUser = Record<string, unknown> | null;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-/** Changes the password of the user `id`; the back-end checks the current one. */
+/**
+ * Changes the password of the user `id`; the back-end checks the current one, so the same
+ * change sent again after it went through is refused.
+ */
 export async function changePassword(
   token: string | null,
   id: string,
   change: PasswordChange,
-): Promise<PasswordChangeResult> {
-  const result = await request<{ user?: unknown }>({
-    method: "PATCH",
-    base: "main",
-    path: path`/api/user/${id}`,
-    body: { password: change.password, newPassword: change.newPassword },
-    token,
-  });
-  if (!result.ok) return result;
-  return { ok: true, user: isRecord(result.reply.user) ? result.reply.user : null };
+): Promise<RequestResult<ChangedUser>> {
+  return (
+    unsafeIdFailure(id) ??
+    request({
+      method: "PATCH",
+      base: "main",
+      path: path`/api/user/${id}`,
+      body: { password: change.password, newPassword: change.newPassword },
+      token,
+      select: ({ user }) => (isRecord(user) ? user : null),
+    })
+  );
 }
 
 /** Deletes the account `id`: the back-end marks it deleted and refuses it from then on. */
 export async function deleteAccount(token: string | null, id: string): Promise<UpdateResult> {
-  const result = await request({
-    method: "PATCH",
-    base: "main",
-    path: path`/api/user/${id}`,
-    body: { isDeleted: true },
-    token,
-  });
-  return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
+  return (
+    unsafeIdFailure(id) ??
+    request({
+      method: "PATCH",
+      base: "main",
+      path: path`/api/user/${id}`,
+      body: { isDeleted: true },
+      token,
+      select: messageOf,
+    })
+  );
 }
 
 /** A new account, in the order the back-end expects; `site` is the chosen site's code. */
@@ -73,15 +104,15 @@ export type Registration = {
 };
 
 /** Creates an account. Sent before anyone is signed in, so without a token. */
-export async function registerUser(registration: Registration): Promise<UpdateResult> {
+export function registerUser(registration: Registration): Promise<UpdateResult> {
   const { name, staffId, phone, password, site } = registration;
-  const result = await request({
+  return request({
     method: "POST",
     base: "main",
     path: path`/api/user`,
     body: { name, staffId, phone, password, site },
+    select: messageOf,
   });
-  return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
 }
 
 /** The account a password recovery is for, as the phone look-up answers it. */
@@ -93,7 +124,10 @@ const phoneOwner = (reply: Record<string, unknown>): PhoneOwner | undefined => {
   const user = reply.user;
   if (!isRecord(user)) return undefined;
   const { _id, name, phone } = user;
-  if (typeof _id !== "string" || _id === "" || typeof phone !== "string") return undefined;
+  // The id becomes a path segment of the reset: one that would not stay one is no account.
+  if (typeof _id !== "string" || isUnsafeSegment(_id) || typeof phone !== "string") {
+    return undefined;
+  }
   return { _id, name: typeof name === "string" ? name : "", phone };
 };
 
@@ -118,13 +152,18 @@ export type PasswordReset = { newPassword: string; phone: string };
 
 /** Sets a new password for the account `id` without a sign-in, so without a token. */
 export async function resetPassword(id: string, reset: PasswordReset): Promise<UpdateResult> {
-  const result = await request({
-    method: "PATCH",
-    base: "main",
-    path: path`/api/user/resetPass/${id}`,
-    body: { newPassword: reset.newPassword, phone: reset.phone },
-  });
-  return result.ok ? { ok: true, message: replyMessage(result.reply) } : result;
+  return (
+    unsafeIdFailure(id) ??
+    request({
+      method: "PATCH",
+      base: "main",
+      path: path`/api/user/resetPass/${id}`,
+      // The same password set again changes nothing more than the first time did.
+      repeatable: true,
+      body: { newPassword: reset.newPassword, phone: reset.phone },
+      select: messageOf,
+    })
+  );
 }
 
 /** An access request as the activity log records it. */

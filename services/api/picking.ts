@@ -22,6 +22,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
+/** A list of records: a null or a text among them makes a reply of another shape. */
+function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
 /** The picking list's split of the picker's STOs. */
 export type PickingListReply = {
   notPickedItems: StoTrackingRecord[];
@@ -41,7 +46,7 @@ export function getPickingList(
     body,
     token,
     select: (reply) =>
-      Array.isArray(reply.notPickedItems) && Array.isArray(reply.pickedItems)
+      isRecordList(reply.notPickedItems) && isRecordList(reply.pickedItems)
         ? {
             notPickedItems: reply.notPickedItems as StoTrackingRecord[],
             pickedItems: reply.pickedItems as StoTrackingRecord[],

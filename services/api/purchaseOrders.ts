@@ -1,12 +1,16 @@
 import type { PoCreateReply, PoCreateRequest } from "../surveys/types";
-import { path, replyMessage, request, type RequestResult } from "./request";
+import { path, replyMessage, request, UNEXPECTED_REPLY, type RequestResult } from "./request";
 
-/** Creates a purchase order in SAP; a reply without the new number is a bad reply. */
-export function createPurchaseOrder(
+/**
+ * Creates a purchase order in SAP. A success whose reply lacks the new number made a PO the
+ * app cannot name: like a reply that never came, its outcome is unknown to the user, who must
+ * not create it again unasked.
+ */
+export async function createPurchaseOrder(
   token: string | null,
   body: PoCreateRequest,
 ): Promise<RequestResult<PoCreateReply>> {
-  return request({
+  const result = await request({
     method: "POST",
     base: "main",
     path: path`/api/po/createPo`,
@@ -21,4 +25,11 @@ export function createPurchaseOrder(
       return { message: replyMessage(reply), po };
     },
   });
+  if (result.ok || result.kind !== "bad-reply") return result;
+  return {
+    ok: false,
+    kind: "unknown-outcome",
+    message: UNEXPECTED_REPLY,
+    errorText: UNEXPECTED_REPLY,
+  };
 }

@@ -11,6 +11,7 @@ import {
   createSapDocument,
   getArticleDescription,
   getSapStock,
+  getSiteStockItems,
   useSap,
   type SapStockRequest,
 } from "./sap";
@@ -49,6 +50,20 @@ describe("getSapStock", () => {
   ] as const)("fails on %s", async (_, fault, stockRequest, message) => {
     if (fault) await standin.fault({ path: SAP_PATH, ...fault });
     expect(await getSapStock(token, stockRequest)).toEqual({ ok: false, message });
+  });
+});
+
+describe("getSiteStockItems", () => {
+  const answer = (body: unknown) =>
+    standin.fault({ path: SAP_PATH, kind: "json", body: { status: true, ...(body as object) } });
+  it.each([
+    ["no items", {}, { ok: true, reply: [] }],
+    ["items of null", { items: null }, { ok: true, reply: [] }],
+    ["a record for items", { items: { stock: 4 } }, { ok: false, kind: "bad-reply" }],
+    ["a text among the items", { items: [{ stock: 4 }, "x"] }, { ok: false, kind: "bad-reply" }],
+  ])("reads a reply with %s", async (_case, body, read) => {
+    await answer(body);
+    expect(await getSiteStockItems(token, lotion)).toMatchObject(read);
   });
 });
 

@@ -70,19 +70,21 @@ export async function getSapStock(
 
 /**
  * Every SAP stock item of the articles at a site and storage location; a reply without items
- * gives an empty list.
+ * gives an empty list, and one whose items are no list of records is a bad reply.
  */
 export async function getSiteStockItems(
   token: string | null,
   stockRequest: SapStockRequest,
 ): Promise<RequestResult<SapStockItem[]>> {
   const result = await postSapStock(token, stockRequest);
-  if (!result.ok) return result;
-  const items = result.reply.items;
-  const list = Array.isArray(items)
-    ? items.filter((item): item is SapStockItem => item !== null && typeof item === "object")
-    : [];
-  return { ...result, reply: list };
+  if (!result.ok || result.reply.items == null)
+    return result.ok ? { ...result, reply: [] } : result;
+  const items = listField<SapStockItem>("items")(result.reply);
+  if (items === undefined) {
+    const { httpStatus, reply } = result;
+    return { ok: false, kind: "bad-reply", message: UNEXPECTED_REPLY, httpStatus, reply };
+  }
+  return { ...result, reply: items };
 }
 
 export type SapStockState = { isLoading: boolean; sapStock: number };

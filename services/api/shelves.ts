@@ -16,6 +16,7 @@ import type {
 } from "@/services/shelves/types";
 import type { ReportRecord } from "@/services/reports/types";
 
+import { isRecord } from "../validators";
 import {
   listField,
   messageOf,
@@ -180,7 +181,8 @@ export function getInventory(
 
 const deShelveLists: Select<DeShelveLists> = (reply) => {
   const { data, missingExpData } = reply;
-  if (!Array.isArray(data) || !Array.isArray(missingExpData)) return undefined;
+  const isList = (list: unknown): boolean => Array.isArray(list) && list.every(isRecord);
+  if (!isList(data) || !isList(missingExpData)) return undefined;
   return { data: data as DeShelveItem[], missingExpData: missingExpData as DeShelveItem[] };
 };
 

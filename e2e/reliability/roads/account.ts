@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { expect } from "../../fixtures";
 import { USER } from "../../journeys";
 
-import { NO_REPLY, type Road, SHOWN } from "./road";
+import { type Road, SHOWN } from "./road";
 
 /** The signed-in user of the fault suite, u-single: the path of its own account's changes. */
 const OWN_ACCOUNT = `/main/api/user/${USER._id}`;
@@ -40,7 +40,8 @@ export const accountRoad: Road[] = [
   {
     call: "the update of the personal info",
     fault: { method: "PATCH", path: OWN_ACCOUNT },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // The same four values sent again change nothing: a dropped update is a plain failure.
+    shown: SHOWN,
     open: async (page) => {
       await openProfile(page);
       await page.getByTestId("profile.row.PersonalInfo").click();
@@ -55,7 +56,8 @@ export const accountRoad: Road[] = [
   {
     call: "the password change",
     fault: { method: "PATCH", path: OWN_ACCOUNT },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // A dropped change is read back by signing in with the new password: not in force.
+    shown: SHOWN,
     open: async (page) => {
       await openSettingsRow(page, "ChangePassword");
       await page.getByTestId("change-password.current").fill(USER.password);
@@ -87,7 +89,8 @@ export const accountRoad: Road[] = [
   {
     call: "the registration",
     fault: { method: "POST", path: "/main/api/user" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // A dropped registration is read back by signing in with the new account: not made.
+    shown: SHOWN,
     open: async (page) => {
       await signOut(page);
       await page.getByTestId("login.register").click();
@@ -127,7 +130,8 @@ export const accountRoad: Road[] = [
   {
     call: "the password reset",
     fault: { method: "PATCH", path: `/main/api/user/resetPass/${USER._id}` },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // The same password set again changes nothing: a dropped reset is a plain failure.
+    shown: SHOWN,
     open: async (page) => {
       await signOut(page);
       await page.getByTestId("login.forgot-password").click();
@@ -148,7 +152,8 @@ export const accountRoad: Road[] = [
   {
     call: "the account deletion",
     fault: { method: "PATCH", path: OWN_ACCOUNT },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // A dropped deletion is read back by the recovery's look-up: the account is still there.
+    shown: SHOWN,
     open: async (page) => {
       await openSettingsRow(page, "DeleteAccount");
       await page.getByTestId("delete-account.sure").click();

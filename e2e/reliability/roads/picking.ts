@@ -13,18 +13,18 @@ import {
   signInAs,
 } from "../../journeys";
 
-import { NO_REPLY, QUIET_REFUSAL, type Road, SHOWN } from "./road";
+import { QUIET_REFUSAL, type Road, SHOWN } from "./road";
 
 const back = (page: Page) => page.getByTestId("header.back").click();
 /** Every call of these roads is walked by the picker and packer of DK01. */
-const asDcUser = (page: Page) => signInAs(page, DC_USER);
+export const asDcUser = (page: Page) => signInAs(page, DC_USER);
 /** The platform toast of a timed load may show beside a quiet failure. */
 const LOAD_TIMES = ["Data loaded in 0 seconds", "Data loaded in 1 seconds"];
 
 /** From the open DN to the article screen of the lotion, through its bin. */
-const openLotion = (page: Page) => openPickArticle(page, "8901000000019", "DK01-G03-L1B02");
+export const openLotion = (page: Page) => openPickArticle(page, "8901000000019", "DK01-G03-L1B02");
 
-async function openPickedTab(page: Page): Promise<void> {
+export async function openPickedTab(page: Page): Promise<void> {
   await expect(page.getByTestId("picking.list")).toBeVisible();
   await page.getByTestId("picking.tabs.item.2").click();
   await expect(page.getByTestId("picking.row.st-3")).toBeVisible();
@@ -91,7 +91,7 @@ export const pickingRoad: Road[] = [
   {
     call: "the picking post",
     fault: { method: "POST", path: "/main/api/article-tracking/picking" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    shown: SHOWN,
     open: async (page) => {
       await asDcUser(page);
       await openPicking(page);
@@ -129,7 +129,7 @@ export const pickingRoad: Road[] = [
   {
     call: "sending a picked DN to the packing zone",
     fault: { method: "POST", path: "/main/api/child-packing/send-to-packing-zone" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    shown: SHOWN,
     open: async (page) => {
       await asDcUser(page);
       await openPicking(page);
@@ -201,7 +201,7 @@ export const packingRoad: Road[] = [
   {
     call: "the CP list of a child pack",
     fault: { method: "POST", path: "/main/api/child-packing" },
-    shown: { ...PACKING_SHOWN, drop: NO_REPLY },
+    shown: PACKING_SHOWN,
     open: async (page) => {
       await asDcUser(page);
       await openPacking(page);
@@ -234,7 +234,7 @@ export const packingRoad: Road[] = [
   {
     call: "the final update of a DN",
     fault: { method: "POST", path: "/main/bapi/dn/update" },
-    shown: { ...SHOWN, html: "Server is down 🙁", drop: NO_REPLY },
+    shown: { ...SHOWN, html: "Server is down 🙁" },
     open: async (page) => {
       await asDcUser(page);
       await page.getByTestId("menu.DnUpdate").click();

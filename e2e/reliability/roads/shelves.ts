@@ -143,7 +143,8 @@ export const shelvesRoad: Road[] = [
   {
     call: "the assignment of an article to a new bin",
     fault: { method: "POST", path: "/shelves/api/bins/addProducts" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    // A dropped request is read back from the bin: not mapped, the button is offered again.
+    shown: { ...SHOWN, drop: DROPPED },
     seed: seedKettle,
     open: async (page) => {
       await openBinChoice(page);
@@ -192,8 +193,8 @@ export const shelvesRoad: Road[] = [
   },
 ];
 
-const BIN = "D001-G05-L3B07";
-const grantBins = () => grantPermissions("bin-access");
+export const BIN = "D001-G05-L3B07";
+export const grantBins = () => grantPermissions("bin-access");
 const binTitle = (page: Page) => expect(page.getByTestId("header.title")).toHaveText(`BIN ${BIN}`);
 const fillBinSearch = async (page: Page): Promise<void> => {
   await page.getByTestId("menu.BinMapping").click();
@@ -203,14 +204,14 @@ const addButton = (page: Page) => page.getByTestId("bin-mapping-add-product.add"
 const retryButton = (page: Page) => page.getByTestId("bin-mapping-add-product.retry");
 
 /** From Home to the mapping of 2 biscuits to the bin, before "Add to Bin". */
-const openMappingForm = async (page: Page): Promise<void> => {
+export const openMappingForm = async (page: Page): Promise<void> => {
   await openBinContents(page, BIN);
   await expect(page.getByTestId("bin-mapping-details.row.0")).toBeVisible();
   await page.getByTestId("bin-mapping-details.map-product").click();
   await device(page).cameraScan("8901000000026");
   await page.getByTestId("bin-mapping-add-product.row.2818353.quantity").fill("2");
 };
-const confirmMapping = async (page: Page): Promise<void> => {
+export const confirmMapping = async (page: Page): Promise<void> => {
   await addButton(page).click();
   await page.getByTestId("bin-mapping-add-product.dialog.right").click();
 };
@@ -248,7 +249,7 @@ export const binsRoad: Road[] = [
   {
     call: "the removal of an article from a bin",
     fault: { method: "POST", path: "/shelves/api/bins/deleteProducts" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    shown: SHOWN,
     seed: grantBins,
     open: async (page) => {
       await openBinContents(page, BIN);
@@ -297,7 +298,7 @@ export const binsRoad: Road[] = [
     call: "the mapping of products to a bin",
     fault: { method: "POST", path: "/shelves/api/bins/addProducts" },
     // The mapping tells a page that is not JSON by its parse failure.
-    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: NO_REPLY },
+    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: DROPPED },
     seed: grantBins,
     open: openMappingForm,
     trigger: confirmMapping,
@@ -318,6 +319,7 @@ export const binsRoad: Road[] = [
       http: BROKEN,
       drop: NO_REPLY,
     },
+    asks: true,
     seed: grantBins,
     open: openMappingForm,
     // The mapping goes once; after it only the missing stock is sent again.
@@ -349,7 +351,7 @@ export const binsRoad: Road[] = [
   },
 ];
 
-const grantZone = () => grantPermissions("deshelving-access", "non-conforming-access");
+export const grantZone = () => grantPermissions("deshelving-access", "non-conforming-access");
 const deShelveSubmit = (page: Page) => page.getByTestId("de-shelve-article-details.submit");
 const nczSubmit = (page: Page) => page.getByTestId("ncz-article-details.submit");
 
@@ -379,7 +381,7 @@ export const zoneRoad: Road[] = [
   {
     call: "sending a de-shelved quantity to the zone",
     fault: { method: "POST", path: "/main/api/service/post-deshelve" },
-    shown: { ...SHOWN, drop: NO_REPLY },
+    shown: SHOWN,
     seed: grantZone,
     open: async (page) => {
       await openZoneList(page, "DeShelving");
@@ -396,6 +398,7 @@ export const zoneRoad: Road[] = [
     call: "the missing report of de-shelving",
     fault: { method: "POST", path: "/main/api/reports/create-confirm-reports" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     seed: grantZone,
     open: async (page) => {
       await openZoneList(page, "DeShelving");
@@ -431,7 +434,7 @@ export const zoneRoad: Road[] = [
     call: "naming a quantity of the zone",
     fault: { method: "PATCH", path: "/main/api/reports/rep-ncz-1" },
     // This screen tells a page that is not JSON by its parse failure.
-    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: NO_REPLY },
+    shown: { html: /JSON/, "status-false": REFUSED, http: BROKEN, drop: DROPPED },
     seed: grantZone,
     open: openNczForm,
     trigger: (page) => nczSubmit(page).click(),

@@ -131,6 +131,7 @@ export const surveysRoad: Road[] = [
     call: "the post of a stock count",
     fault: { method: "POST", path: "/main/api/survey" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     open: async (page) => {
       await openStockCount(page);
       await chooseInTurn(page, 0);
@@ -179,6 +180,7 @@ export const surveysRoad: Road[] = [
     call: "the post of a picture survey",
     fault: { method: "POST", path: "/main/api/survey" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     open: openPictureSurvey,
     trigger: (page) => page.getByTestId("picture-survey.submit").click(),
     settled: (page) => submitReads(page, "picture-survey", "Submit"),
@@ -201,6 +203,7 @@ export const surveysRoad: Road[] = [
     call: "the post of a CER",
     fault: { method: "POST", path: "/main/api/survey" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     open: async (page) => {
       await asSurveyUser(page);
       await openSurvey(page, "CustomerEngage", "customer-engage");
@@ -279,6 +282,7 @@ export const surveysRoad: Road[] = [
     call: "the creation of a PO",
     fault: { path: "/main/api/po/createPo" },
     shown: { ...SHOWN, drop: NO_REPLY },
+    asks: true,
     open: async (page) => {
       await asSurveyUser(page);
       await openPoArticles(page);

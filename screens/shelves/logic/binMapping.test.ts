@@ -5,10 +5,13 @@ import {
   addScanned,
   binQuantityText,
   canAddToBin,
+  isMappedList,
   judgeStockRound,
   loadedContents,
   missingStockText,
   removalText,
+  stockStep,
+  stockStillMissing,
   typedBinQuantity,
 } from "./binMapping";
 
@@ -145,5 +148,35 @@ describe("a round of stock posts", () => {
 
   it("says which products are missing their stock", () => {
     expect(missingStockText([product("1", 1), product("3", 1)])).toBe("Stock not added for 1, 3");
+  });
+});
+
+describe("a mapping's kept steps", () => {
+  const mapped = [product("1", 2), product("2", 3)];
+  const done = { state: "done" as const, at: 1 };
+  const unknown = { state: "unknown" as const, at: 1 };
+
+  it.each([
+    ["no stock record yet", {}, ["1", "2"]],
+    ["one added", { [stockStep("1")]: done }, ["2"]],
+    [
+      "one of unknown outcome: still missing",
+      { [stockStep("1")]: done, [stockStep("2")]: unknown },
+      ["2"],
+    ],
+    ["all added", { [stockStep("1")]: done, [stockStep("2")]: done }, []],
+  ])("%s leaves the stock of %j to send", (_case, steps, missing) => {
+    expect(stockStillMissing(mapped, steps).map((p) => p.article_code)).toEqual(missing);
+  });
+
+  it.each<[unknown, boolean]>([
+    [mapped, true],
+    [[], false],
+    [[{ article_code: "1", article_name: "x" }], false],
+    [[{ article_code: 1, article_name: "x", quantity: 2 }], false],
+    [{ article_code: "1" }, false],
+    [null, false],
+  ])("takes %j as a kept list: %s", (value, kept) => {
+    expect(isMappedList(value)).toBe(kept);
   });
 });

@@ -1,5 +1,6 @@
 import type { BarcodeDetails } from "@/services/api/barcodes";
 import type { RequestResult } from "@/services/api/request";
+import type { FlowSteps } from "@/services/flowSteps";
 import { INVALID_QUANTITY, readDraft } from "@/services/numbers";
 import type {
   AddProductParams,
@@ -120,3 +121,30 @@ export const NO_BIN_TO_MAP = "No bin to map the products to";
 
 /** A product scanned while the list is being mapped is not added to it. */
 export const MAPPING_UNDER_WAY = "Products are being added to the bin. Scan again once they are";
+
+/** The flow step of one mapped product's stock record. */
+export function stockStep(code: string): string {
+  return `stock:${code}`;
+}
+
+/** The mapped products whose stock record is not yet known to be added. */
+export function stockStillMissing(
+  mapped: readonly MappedProduct[],
+  steps: FlowSteps,
+): MappedProduct[] {
+  return mapped.filter((product) => steps[stockStep(product.article_code)]?.state !== "done");
+}
+
+/** A product list as a flow step keeps it: what was mapped, with its quantities. */
+export function isMappedList(value: unknown): value is MappedProduct[] {
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every(
+      (product: Partial<MappedProduct> | null) =>
+        typeof product?.article_code === "string" &&
+        typeof product.article_name === "string" &&
+        typeof product.quantity === "number",
+    )
+  );
+}

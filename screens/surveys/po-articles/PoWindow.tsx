@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
+import type { ResendQuestion } from "@/app/hooks";
 import type { PoRow } from "@/services/surveys/types";
 import { height, width } from "@/services/window";
 import { Button, CustomToast, Modal } from "@/ui";
 import { ConfirmPanel } from "@/ui/ConfirmPanel";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { TableHead } from "@/ui/list-screen";
 import { greys, mainButtonSize } from "@/ui/theme";
 
@@ -26,6 +28,10 @@ export type PoWindowProps = {
   /** The total amount in the device's number format. */
   total: string;
   creating: boolean;
+  /** One line over the button, such as why it waits. */
+  note?: string | null;
+  /** Whether to send again a PO whose reply never came: asked in the window's place. */
+  question?: ResendQuestion | null;
   onClose: () => void;
   /** "Create PO": the question comes. */
   onCreate: () => void;
@@ -44,6 +50,8 @@ export function PoWindow({
   lines,
   total,
   creating,
+  note = null,
+  question = null,
   onClose,
   onCreate,
   onCancel,
@@ -58,7 +66,9 @@ export function PoWindow({
       onPress={onClose}
       testID={created ? "po-articles.created" : "po-articles.review"}
     >
-      {stage.kind === "created" ? (
+      {question ? (
+        <ResendDialog question={question} inWindow />
+      ) : stage.kind === "created" ? (
         <>
           <Text style={styles.icon}>📜</Text>
           <Text style={styles.number} testID="po-articles.created.po">
@@ -106,6 +116,11 @@ export function PoWindow({
           <Text style={styles.total} testID="po-articles.review.total">
             Total Amount: {total}
           </Text>
+          {note ? (
+            <Text style={styles.note} testID="po-articles.review.note">
+              {note}
+            </Text>
+          ) : null}
           <Button
             text={creating ? "Creating PO..." : "Create PO"}
             size={mainButtonSize(width)}
@@ -142,6 +157,7 @@ const styles = StyleSheet.create({
   centre: { textAlign: "center" },
   right: { textAlign: "right" },
   total: { color: greys.title, fontSize: 16, fontWeight: "bold", marginVertical: 12 },
+  note: { color: greys.strong, fontSize: 14, textAlign: "center", marginBottom: 8 },
   number: {
     color: greys.title,
     fontSize: 18,

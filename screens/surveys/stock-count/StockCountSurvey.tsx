@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useSession, useSubmitOnce } from "@/app/hooks";
+import { failedEnd, useSession } from "@/app/hooks";
 import { useScreenChrome } from "@/app/navigation/useScreenChrome";
 import { showFailure } from "@/services/api/failures";
 import { getShelfPrices } from "@/services/api/receiving";
 import { getSiteStockItems } from "@/services/api/sap";
-import { getFastMovingMaterials, postSurvey } from "@/services/api/surveys";
+import { getFastMovingMaterials } from "@/services/api/surveys";
 import { Message } from "@/services/messages";
 import { sapStorageLocation } from "@/services/siteKind";
 import { priceEntries, sapEntries, stockCountRecord } from "@/services/surveys/records";
 import type { InternalStockEntry } from "@/services/surveys/types";
 import { width } from "@/services/window";
 import { Button, CustomToast, Input, Picker, ScreenLoader } from "@/ui";
+import { ResendDialog } from "@/ui/ResendDialog";
 import { mainButtonSize } from "@/ui/theme";
 
 import {
@@ -32,6 +33,8 @@ import { accessOf } from "../survey-form/access";
 import { AccessPage } from "../survey-form/NoAccessPage";
 import { SurveyEmpty } from "../survey-form/SurveyEmpty";
 import { useNextEntry } from "../survey-form/useNextEntry";
+import { SurveyNote } from "../survey-form/SurveyNote";
+import { useSurveyPost } from "../survey-form/useSurveyPost";
 
 const NO_OPTIONS: StockCountOptions = { categories: [], products: [] };
 
@@ -68,7 +71,7 @@ export function StockCountSurvey({
   const [stockText, setStockText] = useState("");
   const [entries, setEntries] = useState<StockEntries>(NO_ENTRIES);
   const [stockLoading, setStockLoading] = useState(false);
-  const send = useSubmitOnce();
+  const { send, waiting, note, post } = useSurveyPost("fm stock count", site, product);
   const next = useNextEntry();
   const listed = useRef(false);
   const stockRun = useRef(0);
@@ -151,6 +154,7 @@ export function StockCountSurvey({
         if (problem) Message("customError", problem);
         return "stay";
       }
+      if (waiting) return "stay";
       const record = stockCountRecord({
         product,
         category: category.value,
@@ -159,11 +163,9 @@ export function StockCountSurvey({
         eps: entries.eps,
         site,
       });
-      const result = await postSurvey(token, record);
-      if (!result.ok) {
-        showFailure(result);
-        return "stay";
-      }
+      const result = await post(token, record);
+      // The form stays for another try; after no reply, the next press asks first.
+      if (!result.ok) return failedEnd(result);
       Message("customSuccess", SURVEY_SUBMITTED);
       next.emptied();
       setCategory(null);
@@ -222,13 +224,14 @@ export function StockCountSurvey({
           />
         </View>
         <Button
-          text={send.busy ? "Submitting" : loading ? "Loading stock" : "Submit"}
+          text={send.busy || note ? "Submitting" : loading ? "Loading stock" : "Submit"}
           size={mainButtonSize(width)}
           variant="brand"
-          loading={send.busy || loading}
+          loading={send.busy || note !== null || loading}
           onPress={() => void submit()}
           testID={`${testID}.submit`}
         />
+        {note ? <SurveyNote text={note} testID={`${testID}.note`} /> : null}
       </ScrollView>
     );
   }
@@ -236,6 +239,7 @@ export function StockCountSurvey({
   return (
     <View style={styles.screen} testID={testID}>
       {body}
+      <ResendDialog question={send.question} />
       <CustomToast />
     </View>
   );
