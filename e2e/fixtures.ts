@@ -187,12 +187,6 @@ const REPORTED_ONLY = ["color-contrast"];
 /** Runs axe-core on the page as it is; a page that is navigating away answers nothing. */
 async function checkPage(page: Page, screen: string): Promise<AccessibilityFinding[]> {
   try {
-    // A window still fading out is left without its role for a moment: the check waits it out.
-    await page
-      .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
-        timeout: 2000,
-      })
-      .catch(() => undefined);
     const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
     return results.violations.map((violation) => ({
       screen,

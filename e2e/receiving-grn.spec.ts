@@ -149,7 +149,18 @@ test("a PO line is received, its challan and the vendor's details taken, and its
   await expect(page.getByTestId("grn-review.send")).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/grn-review.png` });
+  // The review gives way to the vendor's form. While it fades out it is no longer the dialog
+  // in front, and must not stay a modal without a dialog's role (with fades slowed, both stand).
+  const timeline = await page.context().newCDPSession(page);
+  await timeline.send("Animation.enable");
+  await timeline.send("Animation.setPlaybackRate", { playbackRate: 0.02 });
   await page.getByTestId("grn-review.vendor").click();
+  await expect(page.getByTestId("vendor-form")).toBeVisible();
+  await expect(page.getByTestId("grn-review")).toHaveCount(1);
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
+  await expect(page.locator('[aria-modal="true"]')).toHaveAttribute("role", "dialog");
+  await timeline.send("Animation.setPlaybackRate", { playbackRate: 1 });
+  await expect(page.getByTestId("grn-review")).toHaveCount(0);
 
   await signAndPhotograph(page);
   await page.waitForTimeout(400);
