@@ -18,6 +18,7 @@ import {
   watchReadableToasts,
   type Row,
 } from "./journeys";
+import { measureTargets, TARGET_SIZE } from "./targets";
 
 const PO = "4100000031";
 
@@ -401,6 +402,9 @@ test("on a phone the audit's views and Add Products take codes by the camera; a 
   await expect(page.getByTestId("audit-bin-details.list")).toBeVisible();
   await camera.click();
   await expect(page.getByTestId("camera-scan-view")).toBeVisible();
+  // Measured while the camera stands open: a test moving on quickly would otherwise leave its
+  // controls to a moment a loaded machine may or may not give.
+  expect(await page.evaluate(measureTargets, TARGET_SIZE)).toEqual([]);
   await page.screenshot({ path: "test-results/shelves/audit-bin-camera.png" });
   await device(page).cameraScan("2500100");
   await expect(page.getByTestId("audit-batch-list.title")).toHaveText("Fresh Milk 1L(2500100)");

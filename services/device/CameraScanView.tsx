@@ -124,6 +124,9 @@ const styles = StyleSheet.create({
   close: {
     position: "absolute",
     alignSelf: "center",
+    // A finger's height: the padding around one line of text came to 43 px.
+    minHeight: 44,
+    justifyContent: "center",
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderRadius: 24,
