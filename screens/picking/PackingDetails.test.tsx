@@ -16,11 +16,13 @@ const LOTION = "8901000000019";
 const open = () =>
   openAs(standin, PackingDetails as never, { name: "PackingDetails", params: DN, routes: ROUTES });
 
+/** Scans a code and waits for its look-up to end: a loaded machine takes more than a moment. */
 async function scan(code: string): Promise<void> {
   await act(async () => {
     deviceTestHook.cameraScan(code);
     await sleep(50);
   });
+  await waitFor(() => expect(screen.queryByTestId("packing-details.checking")).toBeNull());
 }
 
 const field = (code: string) => screen.getByTestId(`packing-details.article.${code}.quantity`);

@@ -96,7 +96,9 @@ describe("DeShelving", () => {
     expect(screen.getByTestId("de-shelving.tabs.item.1")).toHaveTextContent(/5\s*Expired/);
 
     await scan("8901000000026");
-    expect(messages()).toEqual([["customInfo", "Article 2818353 not found in the list"]]);
+    await waitFor(() =>
+      expect(messages()).toEqual([["customInfo", "Article 2818353 not found in the list"]]),
+    );
 
     await act(async () => {
       screen.getByTestId("de-shelving.list").props.refreshControl.props.onRefresh();
@@ -119,7 +121,9 @@ describe("DeShelving", () => {
     const { currentRoute } = await open(DeShelving, "DeShelving");
     await screen.findByTestId("de-shelving.row.ds-lotion");
     await scan("8901000000040");
-    expect(messages()).toEqual([["customInfo", "Article 2500100 not found in the list"]]);
+    await waitFor(() =>
+      expect(messages()).toEqual([["customInfo", "Article 2500100 not found in the list"]]),
+    );
     await fireEvent.press(screen.getByTestId("de-shelving.tabs.item.2"));
     await scan("8901000000019");
     await scan("8901000000040");

@@ -83,9 +83,13 @@ describe("Shelving", () => {
     await screen.findByTestId("shelving.row.ps-loose");
 
     await scan("8901000000033");
-    expect(messages()).toEqual([["customInfo", "Shelve 2400001 by taping on the product"]]);
+    await waitFor(() =>
+      expect(messages()).toEqual([["customInfo", "Shelve 2400001 by taping on the product"]]),
+    );
     await scan("8901000000040");
-    expect(messages()).toContainEqual(["customInfo", "Article 2500100 not found in the list"]);
+    await waitFor(() =>
+      expect(messages()).toContainEqual(["customInfo", "Article 2500100 not found in the list"]),
+    );
 
     await fireEvent.press(screen.getByTestId("shelving.row.ps-loose"));
     await waitFor(() => expect(currentRoute().name).toBe("ShelveBinList"));
