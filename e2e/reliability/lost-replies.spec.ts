@@ -72,6 +72,34 @@ const question = (page: Page) => page.getByTestId("resend");
 const answer = (page: Page, choice: "send again" | "cancel") =>
   page.getByTestId(choice === "cancel" ? "resend.left" : "resend.right").click();
 
+/** A way of leaving a half-done flow's screen and opening the same record again. */
+type Reopen = (page: Page) => Promise<void>;
+const viaProfile: Reopen = async (page) => {
+  await page.getByTestId("header.profile").click();
+  await page.getByTestId("profile.back").click();
+};
+/**
+ * The three ways a worker leaves a screen and comes back to it: Profile and its back, the
+ * screen's own back and then `afterBack`, a restart of the app and then `afterRestart`.
+ */
+const reopenings = (afterBack: Reopen, afterRestart: Reopen): [string, Reopen][] => [
+  ["after Profile", viaProfile],
+  [
+    "after a back",
+    async (page) => {
+      await page.getByTestId("header.back").click();
+      await afterBack(page);
+    },
+  ],
+  [
+    "after a restart",
+    async (page) => {
+      await page.reload();
+      await afterRestart(page);
+    },
+  ],
+];
+
 const SHELVING = "/main/api/product-shelving/in-shelf/ps-road";
 const shelvingSubmit = (page: Page) => page.getByTestId("shelve-article-details.submit");
 /** From the shelving list to the same kettle's form again, as the list offers it now. */
@@ -136,30 +164,10 @@ test.describe("shelving an article", () => {
     expect(await inShelfEntries()).toHaveLength(1);
   });
 
-  for (const [how, leave] of [
-    [
-      "after Profile",
-      async (page: Page) => {
-        await page.getByTestId("header.profile").click();
-        await page.getByTestId("profile.back").click();
-      },
-    ],
-    [
-      "after a back",
-      async (page: Page) => {
-        await page.getByTestId("header.back").click();
-        await reopenForm(page);
-      },
-    ],
-    [
-      "after a restart",
-      async (page: Page) => {
-        await page.reload();
-        await openShelving(page);
-        await reopenForm(page);
-      },
-    ],
-  ] as const) {
+  for (const [how, leave] of reopenings(reopenForm, async (page) => {
+    await openShelving(page);
+    await reopenForm(page);
+  })) {
     test(`a half-done shelving reopened ${how} sends only its stock record`, async ({ page }) => {
       await standin.setCollection("inventoryFailures", [{ nth: 1 }]);
       await signIn(page);
@@ -814,30 +822,10 @@ test.describe("mapping products to a bin", () => {
     expect(await addProductsPosts()).toHaveLength(1);
   });
 
-  for (const [how, leave] of [
-    [
-      "after Profile",
-      async (page: Page) => {
-        await page.getByTestId("header.profile").click();
-        await page.getByTestId("profile.back").click();
-      },
-    ],
-    [
-      "after a back",
-      async (page: Page) => {
-        await page.getByTestId("header.back").click();
-        await reopenMapping(page);
-      },
-    ],
-    [
-      "after a restart",
-      async (page: Page) => {
-        await page.reload();
-        await openBinContents(page, BIN);
-        await reopenMapping(page);
-      },
-    ],
-  ] as const) {
+  for (const [how, leave] of reopenings(reopenMapping, async (page) => {
+    await openBinContents(page, BIN);
+    await reopenMapping(page);
+  })) {
     test(`a half-done mapping reopened ${how} sends only its stock`, async ({ page }) => {
       await standin.setCollection("inventoryFailures", [{ nth: 1 }]);
       await signIn(page);
@@ -989,32 +977,14 @@ test.describe("picking and packing", () => {
 // ---------------------------------------------------------------------------------------
 // Returns to vendor, transfers and write-offs: the SAP documents and their confirmations
 
-/** The ways a half-done flow's screen is left and the same record opened again. */
-type Reopen = (page: Page) => Promise<void>;
-const viaProfile: Reopen = async (page) => {
-  await page.getByTestId("header.profile").click();
-  await page.getByTestId("profile.back").click();
-};
 /** The ways of leaving a list screen opened from Home by `open`, and coming back to it. */
-const reopenList = (open: Reopen): [string, Reopen][] => [
-  ["after Profile", viaProfile],
-  [
-    "after a back",
-    async (page) => {
-      await page.getByTestId("header.back").click();
-      await expect(page.getByTestId("home.menu")).toBeVisible();
-      await open(page);
-    },
-  ],
-  [
-    "after a restart",
-    async (page) => {
-      await page.reload();
-      await expect(page.getByTestId("home.menu")).toBeVisible();
-      await open(page);
-    },
-  ],
-];
+const reopenList = (open: Reopen): [string, Reopen][] => {
+  const fromHome: Reopen = async (page) => {
+    await expect(page.getByTestId("home.menu")).toBeVisible();
+    await open(page);
+  };
+  return reopenings(fromHome, fromHome);
+};
 const refuseOnce = (path: string) =>
   standin.fault({ path, method: "PATCH", kind: "status-false", times: 1 });
 const delayOnce = (path: string) =>
@@ -1297,25 +1267,10 @@ test.describe("a wastage write-off", () => {
     expect(await confirmations("rep-wastage-1")).toHaveLength(1);
   });
 
-  const reopenings: [string, Reopen][] = [
-    ["after Profile", viaProfile],
-    [
-      "after a back",
-      async (page) => {
-        await page.getByTestId("header.back").click();
-        await openReport(page);
-      },
-    ],
-    [
-      "after a restart",
-      async (page) => {
-        await page.reload();
-        await expect(page.getByTestId("home.menu")).toBeVisible();
-        await openReport(page);
-      },
-    ],
-  ];
-  for (const [how, reopen] of reopenings) {
+  for (const [how, reopen] of reopenings(openReport, async (page) => {
+    await expect(page.getByTestId("home.menu")).toBeVisible();
+    await openReport(page);
+  })) {
     test(`a written-off report reopened ${how} sends only its photo and its confirmation`, async ({
       page,
     }) => {
